@@ -1,0 +1,9 @@
+/** Browser flows: the web build served by the stand-in server, driven in Chromium. */
+module.exports = {
+  rootDir: '..',
+  roots: ['<rootDir>/e2e'],
+  testEnvironment: 'node',
+  testMatch: ['**/*.e2e.ts'],
+  testTimeout: 60000,
+  maxWorkers: 4,
+};

@@ -1,0 +1,13 @@
+import Constants from 'expo-constants';
+
+import { type AppConfig, type BuildSettings, buildAppConfig } from './buildAppConfig';
+import { defaultApiBaseUrl } from './defaultApiBaseUrl';
+
+const expoConfig = Constants.expoConfig;
+const settings = (expoConfig?.extra as { settings?: BuildSettings } | undefined)?.settings;
+
+export const appConfig: AppConfig = buildAppConfig(settings, expoConfig?.version, {
+  apiBaseUrl: defaultApiBaseUrl(),
+});
+
+export type { AppConfig } from './buildAppConfig';

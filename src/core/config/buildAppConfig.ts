@@ -1,0 +1,95 @@
+/** The build's settings record as app.config.ts writes it (every member optional). */
+export interface BuildSettings {
+  apiBaseUrl?: string | null;
+  appVersion?: string | null;
+  legacyMixCode?: string | null;
+  agreementUrl?: string | null;
+  qiniuUploadUrl?: string | null;
+  feedbackWx?: string | null;
+  gromore?: {
+    appId?: string | null;
+    appName?: string | null;
+    debug?: boolean | null;
+    limitPersonalAds?: boolean | null;
+    programmaticRecommend?: boolean | null;
+    useMediation?: boolean | null;
+  } | null;
+  payment?: {
+    alipayScheme?: string | null;
+    wechatAppId?: string | null;
+    wechatOpenId?: string | null;
+    wechatUniversalLink?: string | null;
+  } | null;
+}
+
+export interface AppConfig {
+  apiBaseUrl: string;
+  appVersion: string;
+  legacyMixCode: string;
+  agreementUrl: string;
+  qiniuUploadUrl: string;
+  feedbackWx: string;
+  gromore: {
+    appId: string;
+    appName: string;
+    debug: boolean;
+    limitPersonalAds: boolean;
+    programmaticRecommend: boolean;
+    useMediation: boolean;
+  };
+  payment: {
+    alipayScheme: string;
+    wechatAppId: string;
+    wechatOpenId: string;
+    wechatUniversalLink: string;
+  };
+}
+
+export interface AppConfigDefaults {
+  apiBaseUrl: string;
+}
+
+/** Present means neither null nor absent; an empty text counts as present. */
+function pick<T>(value: T | null | undefined, fallback: T): T {
+  return value === null || value === undefined ? fallback : value;
+}
+
+export const DEFAULT_APP_VERSION = '0.1.0';
+export const PRODUCTION_API_BASE_URL = 'https://api.melvanta.com/';
+
+export function buildAppConfig(
+  settings: BuildSettings | null | undefined,
+  manifestVersion: unknown,
+  defaults: AppConfigDefaults = { apiBaseUrl: PRODUCTION_API_BASE_URL },
+): AppConfig {
+  const s = settings ?? {};
+  const g = s.gromore ?? {};
+  const p = s.payment ?? {};
+  const appVersion =
+    typeof manifestVersion === 'string' && manifestVersion.trim() !== ''
+      ? manifestVersion
+      : pick(s.appVersion, DEFAULT_APP_VERSION);
+  return {
+    apiBaseUrl: pick(s.apiBaseUrl, defaults.apiBaseUrl),
+    appVersion,
+    // The digest code is secret: it only ever comes from the build environment.
+    legacyMixCode: pick(s.legacyMixCode, ''),
+    agreementUrl: pick(s.agreementUrl, 'https://www.melvanta.com/agreement.html'),
+    qiniuUploadUrl: pick(s.qiniuUploadUrl, 'https://upload.qiniup.com'),
+    feedbackWx: pick(s.feedbackWx, 'melvanta_kefu'),
+    gromore: {
+      appId: pick(g.appId, ''),
+      appName: pick(g.appName, 'Melvanta'),
+      debug: pick(g.debug, false),
+      limitPersonalAds: pick(g.limitPersonalAds, true),
+      programmaticRecommend: pick(g.programmaticRecommend, true),
+      useMediation: pick(g.useMediation, true),
+    },
+    payment: {
+      alipayScheme: pick(p.alipayScheme, 'melvapp'),
+      wechatAppId: pick(p.wechatAppId, ''),
+      wechatOpenId: pick(p.wechatOpenId, ''),
+      wechatUniversalLink: pick(p.wechatUniversalLink, ''),
+    },
+  };
+}

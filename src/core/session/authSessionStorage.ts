@@ -1,0 +1,85 @@
+import { z } from 'zod';
+
+import { getJson, removeValue, setJson } from '../storage/jsonStorage';
+import { secureStore } from '../storage/secureStore';
+import { storageKeys } from '../storage/storageKeys';
+import { type AuthUser, legacyUserRecordSchema } from './authTypes';
+
+/** Secrets of the session live apart from "auth.session", in the secure store. */
+export const AUTH_SECRET_KEY = 'auth.session.secret';
+
+const storedSessionSchema = z.object({
+  userId: z.string(),
+  // Only sessions written by older builds carry the token here.
+  token: z.string().optional(),
+  nickname: z.string().optional(),
+  avatarUrl: z.string().optional(),
+  mobile: z.string().optional(),
+  legacy: legacyUserRecordSchema,
+});
+
+const storedSecretSchema = z.object({
+  token: z.string().optional(),
+  legacyToken: z.string().optional(),
+});
+
+export class CorruptSessionError extends Error {
+  constructor() {
+    super('保存的登录信息已损坏');
+    this.name = 'CorruptSessionError';
+  }
+}
+
+async function readSecret(): Promise<z.infer<typeof storedSecretSchema>> {
+  const text = await secureStore.getItem(AUTH_SECRET_KEY);
+  if (!text) return {};
+  try {
+    const parsed = storedSecretSchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The saved user with its secrets joined back in; null when none is saved. */
+export async function readAuthSession(): Promise<AuthUser | null> {
+  let raw: unknown;
+  try {
+    raw = await getJson(storageKeys.authSession);
+  } catch (error) {
+    if (error instanceof SyntaxError) throw new CorruptSessionError();
+    throw error;
+  }
+  if (raw === null) return null;
+  const parsed = storedSessionSchema.safeParse(raw);
+  if (!parsed.success) throw new CorruptSessionError();
+  const stored = parsed.data;
+  const secret = await readSecret();
+  const user: AuthUser = { ...stored, legacy: { ...stored.legacy } };
+  const token = secret.token ?? stored.token;
+  const legacyToken = secret.legacyToken ?? stored.legacy._token;
+  if (token !== undefined) user.token = token;
+  else delete user.token;
+  if (legacyToken !== undefined) user.legacy._token = legacyToken;
+  if (stored.token !== undefined || stored.legacy._token !== undefined) {
+    // Move a session saved by an older build out of the clear.
+    await saveAuthSession(user).catch(() => undefined);
+  }
+  return user;
+}
+
+export async function saveAuthSession(user: AuthUser): Promise<void> {
+  const { token, legacy, ...rest } = user;
+  const { _token: legacyToken, ...publicLegacy } = legacy;
+  if (token === undefined && legacyToken === undefined) {
+    await secureStore.removeItem(AUTH_SECRET_KEY);
+  } else {
+    await secureStore.setItem(AUTH_SECRET_KEY, JSON.stringify({ token, legacyToken }));
+  }
+  await setJson(storageKeys.authSession, { ...rest, legacy: publicLegacy });
+}
+
+export async function clearAuthSession(): Promise<void> {
+  await removeValue(storageKeys.authSession);
+  await secureStore.removeItem(AUTH_SECRET_KEY);
+}
