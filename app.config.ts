@@ -53,7 +53,8 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Melvanta' },
+  icon: './src/assets/images/icon.png',
+  web: { bundler: 'metro', output: 'single', name: 'Melvanta', favicon: './src/assets/images/favicon.png' },
   plugins: ['expo-secure-store', 'expo-audio', 'expo-asset', 'expo-video', 'expo-sharing', 'expo-font'],
   extra: { settings },
 };

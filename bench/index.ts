@@ -1,0 +1,58 @@
+import { Bench } from 'tinybench';
+
+import { maskForLog } from '../src/core/api/logMasking';
+import { buildMultipartBody, type FieldEntries } from '../src/core/api/multipartBody';
+
+// Request-core hot paths: every request builds a body and logs masked records.
+const fields: FieldEntries = [
+  ['_t', 1700000000],
+  ['plat', 'android'],
+  ['uid', '10086'],
+  ['user_id', '10086'],
+  ['version', '2.1.0'],
+  ['page', 2],
+  ['type', 1],
+  ['order', 'NEW'],
+  ['keyword', '萨克斯 长音'],
+  ['content', '今天练了四十分钟长音，感觉气息稳定多了。'.repeat(3)],
+  ['images', JSON.stringify(['a.jpg', 'b.jpg', 'c.jpg'])],
+  ['sign', 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6'],
+];
+
+const reply = {
+  errno: 0,
+  msg: 'ok',
+  data: {
+    list: Array.from({ length: 50 }, (_, i) => ({
+      id: i,
+      user_id: 1000 + i,
+      username: `用户${i}`,
+      face: `https://img.example/u/${i}.jpg`,
+      _token: `secret-${i}`,
+      content: '分享一段练习录音'.repeat(4),
+      images: [{ url: `https://img.example/p/${i}.jpg`, sign: 'x' }],
+      tags: [['长音', '音阶'], [{ token: 't' }]],
+      like_num: i * 3,
+    })),
+  },
+};
+
+async function main(): Promise<void> {
+  const bench = new Bench({ time: 500 });
+  bench
+    .add('build 12-field multipart body', () => {
+      buildMultipartBody(fields);
+    })
+    .add('mask 50-row reply for the log', () => {
+      maskForLog(reply);
+    });
+  await bench.run();
+  for (const task of bench.tasks) {
+    const result = task.result as { throughput?: { mean: number }; latency?: { mean: number } } | undefined;
+    const opsPerSecond = result?.throughput?.mean ?? 0;
+    const meanMs = result?.latency?.mean ?? 0;
+    console.log(`${task.name}: ${Math.round(opsPerSecond).toLocaleString('en')} ops/s, mean ${(meanMs * 1000).toFixed(2)} µs`);
+  }
+}
+
+void main();
