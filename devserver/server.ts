@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { fail } from './envelope';
 import { parseForm } from './multipart';
+import { createUploadStore, handleQiniuUpload, QINIU_UPLOAD_PATH, type UploadStore } from './qiniuUpload';
 import { devFeatures } from './routes';
 import { serveStatic } from './staticFiles';
 import type { DevFeature, DevState, RouteContext, RouteResult, RouteTable } from './types';
@@ -27,6 +28,10 @@ export interface DevServer {
   /** Base URL of the API, ending in "/". */
   apiBaseUrl: string;
   state: DevState;
+  /** The object-storage upload endpoint (the app's `qiniuUploadUrl`). */
+  qiniuUploadUrl: string;
+  /** Files received by the upload endpoint, by key. */
+  uploads: UploadStore;
   server: Server;
   close(): Promise<void>;
 }
@@ -104,9 +109,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
+  const uploads = createUploadStore();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith(API_PREFIX)) {
+    if (url.pathname === QINIU_UPLOAD_PATH) {
+      void handleQiniuUpload(req, res, url, uploads).catch((error: unknown) => {
+        if (!options.quiet) console.warn('[devserver] upload failed', error);
+        if (!res.headersSent) writeJson(res, 500, { error: (error as Error).message });
+      });
+    } else if (url.pathname.startsWith(API_PREFIX)) {
       void handleApi(req, res, url);
     } else if (options.staticRoot) {
       void serveStatic(options.staticRoot, req, res, url.pathname).catch(() => {
@@ -127,11 +138,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     origin,
     apiBaseUrl: `${origin}${API_PREFIX}`,
     state,
+    qiniuUploadUrl: `${origin}${QINIU_UPLOAD_PATH}`,
+    uploads,
     server,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => {
+          uploads.dispose();
+          resolve();
+        });
       }),
   };
 }
