@@ -47,6 +47,7 @@ export interface AppConfig {
 
 export interface AppConfigDefaults {
   apiBaseUrl: string;
+  qiniuUploadUrl?: string;
 }
 
 /** Present means neither null nor absent; an empty text counts as present. */
@@ -56,6 +57,7 @@ function pick<T>(value: T | null | undefined, fallback: T): T {
 
 export const DEFAULT_APP_VERSION = '0.1.0';
 export const PRODUCTION_API_BASE_URL = 'https://api.melvanta.com/';
+export const PRODUCTION_QINIU_UPLOAD_URL = 'https://upload.qiniup.com';
 
 export function buildAppConfig(
   settings: BuildSettings | null | undefined,
@@ -75,7 +77,7 @@ export function buildAppConfig(
     // The digest code is secret: it only ever comes from the build environment.
     legacyMixCode: pick(s.legacyMixCode, ''),
     agreementUrl: pick(s.agreementUrl, 'https://www.melvanta.com/agreement.html'),
-    qiniuUploadUrl: pick(s.qiniuUploadUrl, 'https://upload.qiniup.com'),
+    qiniuUploadUrl: pick(s.qiniuUploadUrl, defaults.qiniuUploadUrl ?? PRODUCTION_QINIU_UPLOAD_URL),
     feedbackWx: pick(s.feedbackWx, 'melvanta_kefu'),
     gromore: {
       appId: pick(g.appId, ''),
