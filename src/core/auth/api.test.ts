@@ -69,8 +69,9 @@ describe('account requests against the stand-in', () => {
 
     // The code never reaches the log in the clear, whichever spelling carries it.
     const logged = JSON.stringify(lines);
-    expect(logged).toContain('verfy');
-    expect(logged).not.toMatch(/"verfy":"1234"/);
+    expect(logged).toContain('"verfy":"***"');
+    expect(logged).toContain('"password":"***"');
+    expect(logged).not.toMatch(/"verfy":"1234"|new pw/);
   });
 
   it('binds a phone without a third-party id field when none is given', async () => {
