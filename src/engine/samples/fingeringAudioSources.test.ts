@@ -27,7 +27,9 @@ describe('fingeringAudioSources', () => {
   it('gives every token the pitch its spelling names and a committed file', () => {
     for (const token of tokens) {
       expect({ token, midi: fingeringAudioSources[token].midi }).toEqual({ token, midi: tokenMidi(token) });
-      expect(existsSync(path.join(ASSET_DIR, `note-${token.replace('#', '-sharp')}.mp3`))).toBe(true);
+      const fileName = `note-${token.replace('#', '-sharp')}.mp3`;
+      expect({ token, asset: fingeringAudioSources[token].asset }).toEqual({ token, asset: fileName });
+      expect(existsSync(path.join(ASSET_DIR, fileName))).toBe(true);
     }
   });
 
