@@ -74,8 +74,9 @@ try {
     writeFileSync(midiPath, noteMidiFile(midi, program));
     // Reverb and chorus off: a dry single note.
     run('fluidsynth', ['-n', '-i', '-q', '-R', '0', '-C', '0', '-g', '1.0', '-r', String(SAMPLE_RATE), '-F', rawPath, SOUNDFONT, midiPath]);
-    // Mono, leading silence cut, fixed length with a fade-out, peak at -1 dBFS.
-    run('sox', [rawPath, clipPath, 'remix', '-', 'silence', '1', '0.002', '-50d', 'trim', '0', String(CLIP_SECONDS),
+    // Mono, leading silence cut, fixed length with a fade-out, peak at -1 dBFS;
+    // -R seeds the dither so a re-run gives the same bytes.
+    run('sox', ['-R', rawPath, clipPath, 'remix', '-', 'silence', '1', '0.002', '-50d', 'trim', '0', String(CLIP_SECONDS),
       'fade', 't', '0.005', String(CLIP_SECONDS), String(FADE_SECONDS), 'gain', '-n', '-1']);
     run('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE_KBPS), '--resample', '44.1', clipPath, path.join(OUT_DIR, fileNameOf(token))]);
     console.log(`${fileNameOf(token)}  MIDI ${midi}  program ${program}`);
