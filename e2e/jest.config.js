@@ -6,4 +6,6 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   testTimeout: 60000,
   maxWorkers: 4,
+  // pitchy ships only as an ES module.
+  transformIgnorePatterns: ['/node_modules/(?!(pitchy|fft\\.js)/)'],
 };
