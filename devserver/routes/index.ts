@@ -1,5 +1,13 @@
 import type { DevFeature } from '../types';
+import { adRoutes } from './adRoutes';
+import { seedAdState } from './adState';
 import { devRoutes } from './devRoutes';
+import { startupRoutes } from './startupRoutes';
+import { seedStartupState } from './startupState';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devFeatures: DevFeature[] = [{ name: 'dev', routes: devRoutes }];
+export const devFeatures: DevFeature[] = [
+  { name: 'dev', routes: devRoutes },
+  { name: 'startup', routes: startupRoutes, init: (state) => void (state.startup = seedStartupState()) },
+  { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
+];
