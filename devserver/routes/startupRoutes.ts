@@ -14,7 +14,18 @@ function userRecord(userId: string): Record<string, unknown> {
   return { user_id: Number(userId) || userId, level: 3, points: 120, works: 4, fans: 12, follows: 8, msg: 0, remind: 0 };
 }
 
-export const startupRoutes: RouteTable = {
+const logged = (table: RouteTable): RouteTable =>
+  Object.fromEntries(
+    Object.entries(table).map(([path, handler]) => [
+      path,
+      (ctx: RouteContext) => {
+        startupStateOf(ctx.state).requests.push(path);
+        return handler(ctx);
+      },
+    ]),
+  );
+
+export const startupRoutes: RouteTable = logged({
   'Upgrade/initialize': (ctx) => {
     const startup = startupStateOf(ctx.state);
     const userId = requesterId(ctx);
@@ -50,4 +61,4 @@ export const startupRoutes: RouteTable = {
     }
     return ok({ latestVersion: startup.latestVersion, userDataErrno: startup.userDataErrno });
   },
-};
+});

@@ -11,6 +11,8 @@ export interface StartupState {
   privacyHtml: string;
   initConfig: Record<string, unknown>;
   remoteConfig: Record<string, unknown>;
+  /** Paths answered, in order, for tests that check what was sent. */
+  requests: string[];
 }
 
 export const NEWER_VERSION = '9.1.0';
@@ -40,6 +42,7 @@ export const seedStartupState = (): StartupState => ({
     introduce: '萨克斯爱好者的练习与分享社区，来Melvanta练琴、交流，展示你的演奏！',
     show_shop: 1,
   },
+  requests: [],
 });
 
 export function startupStateOf(state: DevState): StartupState {
