@@ -30,7 +30,8 @@ export const startupRoutes: RouteTable = logged({
     const startup = startupStateOf(ctx.state);
     const userId = requesterId(ctx);
     // Signed out: the server sends an empty list in place of the user record.
-    return ok({ ...startup.initConfig, user_info: userId === '0' ? [] : userRecord(userId) });
+    const userInfo = startup.initUserInfo ?? (userId === '0' ? [] : userRecord(userId));
+    return { errno: startup.initErrno, msg: 'ok', data: { ...startup.initConfig, user_info: userInfo } };
   },
   'Upgrade/config': (ctx) => ok({ ...startupStateOf(ctx.state).remoteConfig }),
   // ?offer=newer (or the state's latestVersion) reports a newer version than the caller's.
@@ -44,6 +45,7 @@ export const startupRoutes: RouteTable = logged({
   'Upgrade/startLoad': (ctx) => {
     const startup = startupStateOf(ctx.state);
     if (flagOn(ctx.query.get('refuse'))) return fail(1, '用户数据不可用');
+    if (startup.userDataStatus !== null) return { status: startup.userDataStatus, body: fail(1, '服务暂不可用') };
     if (startup.userDataErrno !== null) return fail(startup.userDataErrno, '用户数据不可用');
     return ok(userRecord(requesterId(ctx)));
   },

@@ -8,6 +8,12 @@ export interface StartupState {
   upgradeUrl: string;
   /** Non-null: "Upgrade/startLoad" refuses the user data with this code. */
   userDataErrno: number | string | null;
+  /** Non-null: "Upgrade/startLoad" answers with this HTTP status (a failed request). */
+  userDataStatus: number | null;
+  /** The code of "Upgrade/initialize"; the client only counts the number 0. */
+  initErrno: number | string;
+  /** Non-null: the `user_info` "Upgrade/initialize" sends, in place of the requester's record. */
+  initUserInfo: unknown;
   privacyHtml: string;
   initConfig: Record<string, unknown>;
   remoteConfig: Record<string, unknown>;
@@ -23,6 +29,9 @@ export const seedStartupState = (): StartupState => ({
   upgradeNote: NEWER_VERSION_NOTE,
   upgradeUrl: 'https://www.melvanta.com/download',
   userDataErrno: null,
+  userDataStatus: null,
+  initErrno: 0,
+  initUserInfo: null,
   privacyHtml: [
     '<h3>Melvanta 隐私政策</h3>',
     '<p>我们仅在提供练习、社区与购物服务所必需的范围内收集和使用你的个人信息。</p>',
