@@ -18,6 +18,7 @@ const settings = {
   appVersion: env('MELV_APP_VERSION'),
   legacyMixCode: env('MELV_LEGACY_MIX_CODE'),
   agreementUrl: env('MELV_AGREEMENT_URL'),
+  siteUrl: env('MELV_SITE_URL'),
   qiniuUploadUrl: env('MELV_QINIU_UPLOAD_URL'),
   feedbackWx: env('MELV_FEEDBACK_WX'),
   gromore: {

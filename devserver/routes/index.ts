@@ -1,6 +1,15 @@
 import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
+import { adRoutes } from './adRoutes';
+import { seedAdState } from './adState';
 import { devRoutes } from './devRoutes';
+import { startupRoutes } from './startupRoutes';
+import { seedStartupState } from './startupState';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devFeatures: DevFeature[] = [{ name: 'dev', routes: devRoutes }, accountFeature];
+export const devFeatures: DevFeature[] = [
+  { name: 'dev', routes: devRoutes },
+  accountFeature,
+  { name: 'startup', routes: startupRoutes, init: (state) => void (state.startup = seedStartupState()) },
+  { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
+];

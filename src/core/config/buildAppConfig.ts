@@ -4,6 +4,7 @@ export interface BuildSettings {
   appVersion?: string | null;
   legacyMixCode?: string | null;
   agreementUrl?: string | null;
+  siteUrl?: string | null;
   qiniuUploadUrl?: string | null;
   feedbackWx?: string | null;
   gromore?: {
@@ -27,6 +28,8 @@ export interface AppConfig {
   appVersion: string;
   legacyMixCode: string;
   agreementUrl: string;
+  /** The product's public web site, the link of every share. */
+  siteUrl: string;
   qiniuUploadUrl: string;
   feedbackWx: string;
   gromore: {
@@ -77,6 +80,7 @@ export function buildAppConfig(
     // The digest code is secret: it only ever comes from the build environment.
     legacyMixCode: pick(s.legacyMixCode, ''),
     agreementUrl: pick(s.agreementUrl, 'https://www.melvanta.com/agreement.html'),
+    siteUrl: pick(s.siteUrl, 'https://www.melvanta.com/'),
     qiniuUploadUrl: pick(s.qiniuUploadUrl, defaults.qiniuUploadUrl ?? PRODUCTION_QINIU_UPLOAD_URL),
     feedbackWx: pick(s.feedbackWx, 'melvanta_kefu'),
     gromore: {

@@ -1,0 +1,23 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { queryClient } from '../handles/queryClient';
+import { assertPrivacyAgreementAccepted } from '../privacy/privacyConsent';
+import { getAdConfig } from './adApi';
+import { type AdConfig, selectCurrentAdConfig } from './adConfig';
+
+// Held for the life of the process once fetched; a failure caches nothing.
+export const adConfigQueryOptions = queryOptions({
+  queryKey: ['ads', 'config'] as const,
+  queryFn: async () => {
+    await assertPrivacyAgreementAccepted();
+    return getAdConfig();
+  },
+  staleTime: Infinity,
+  gcTime: Infinity,
+  retry: false,
+});
+
+export async function ensureAdConfig(): Promise<AdConfig> {
+  await assertPrivacyAgreementAccepted();
+  return selectCurrentAdConfig(await queryClient.fetchQuery(adConfigQueryOptions));
+}
