@@ -31,3 +31,16 @@ export function noise(length: number, amplitude = 0.5, seed = 1): Float32Array {
 }
 
 export const midiToHz = (midi: number, reference = 440) => reference * 2 ** ((midi - 69) / 12);
+
+/** A tone whose pitch swings ±`depthCents` around `frequency` at `rateHz`, phase-continuous. */
+export function vibratoTone(frequency: number, rateHz: number, depthCents: number, seconds: number, amplitude = 0.5): Float32Array {
+  const length = Math.round(seconds * TEST_SAMPLE_RATE);
+  const out = new Float32Array(length);
+  let phase = 0;
+  for (let i = 0; i < length; i += 1) {
+    const cents = depthCents * Math.sin((2 * Math.PI * rateHz * i) / TEST_SAMPLE_RATE);
+    phase += (2 * Math.PI * frequency * 2 ** (cents / 1200)) / TEST_SAMPLE_RATE;
+    out[i] = amplitude * Math.sin(phase);
+  }
+  return out;
+}
