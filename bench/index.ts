@@ -2,6 +2,8 @@ import { Bench } from 'tinybench';
 
 import { maskForLog } from '../src/core/api/logMasking';
 import { buildMultipartBody, type FieldEntries } from '../src/core/api/multipartBody';
+import { benchTuner } from './tunerBench';
+import { benchVibrato } from './vibratoBench';
 
 // Request-core hot paths: every request builds a body and logs masked records.
 const fields: FieldEntries = [
@@ -53,6 +55,8 @@ async function main(): Promise<void> {
     const meanMs = result?.latency?.mean ?? 0;
     console.log(`${task.name}: ${Math.round(opsPerSecond).toLocaleString('en')} ops/s, mean ${(meanMs * 1000).toFixed(2)} µs`);
   }
+  await benchTuner();
+  await benchVibrato();
 }
 
 void main();

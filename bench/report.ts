@@ -1,0 +1,16 @@
+import type { Bench } from 'tinybench';
+
+export function meanMsOf(bench: Bench, name: string): number {
+  const task = bench.tasks.find((entry) => entry.name === name);
+  const result = task?.result as { latency?: { mean: number } } | undefined;
+  return result?.latency?.mean ?? NaN;
+}
+
+export function printTasks(bench: Bench): void {
+  for (const task of bench.tasks) {
+    const result = task.result as { throughput?: { mean: number }; latency?: { mean: number } } | undefined;
+    const opsPerSecond = result?.throughput?.mean ?? 0;
+    const meanMs = result?.latency?.mean ?? 0;
+    console.log(`${task.name}: ${Math.round(opsPerSecond).toLocaleString('en')} ops/s, mean ${(meanMs * 1000).toFixed(2)} µs`);
+  }
+}

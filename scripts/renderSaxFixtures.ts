@@ -1,0 +1,48 @@
+/**
+ * Renders the short saxophone WAV fixtures used by the pitch tests.
+ * Needs Debian's fluidsynth, fluid-soundfont-gm and sox. Run: npx tsx scripts/renderSaxFixtures.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { Midi } from '@tonejs/midi';
+
+const SOUNDFONT = '/usr/share/sounds/sf2/FluidR3_GM.sf2';
+const OUT_DIR = path.resolve(__dirname, '../src/engine/testing/fixtures');
+
+// General MIDI programs, counted from 0.
+const ALTO_SAX = 65;
+const TENOR_SAX = 66;
+
+export const SAX_FIXTURES = [
+  { file: 'alto-a4.wav', program: ALTO_SAX, midi: 69 },
+  { file: 'alto-eb4.wav', program: ALTO_SAX, midi: 63 },
+  { file: 'alto-c6.wav', program: ALTO_SAX, midi: 84 },
+  { file: 'tenor-bb2.wav', program: TENOR_SAX, midi: 46 },
+  { file: 'tenor-f3.wav', program: TENOR_SAX, midi: 53 },
+] as const;
+
+function render(): void {
+  const work = mkdtempSync(path.join(tmpdir(), 'sax-'));
+  try {
+    for (const fixture of SAX_FIXTURES) {
+      const midi = new Midi();
+      const track = midi.addTrack();
+      track.instrument.number = fixture.program;
+      track.addNote({ midi: fixture.midi, time: 0, duration: 1.5, velocity: 0.8 });
+      const midPath = path.join(work, `${fixture.file}.mid`);
+      const rawPath = path.join(work, `${fixture.file}.raw.wav`);
+      writeFileSync(midPath, Buffer.from(midi.toArray()));
+      execFileSync('fluidsynth', ['-ni', '-g', '0.8', '-r', '44100', '-F', rawPath, SOUNDFONT, midPath], { stdio: 'ignore' });
+      // Mono, 16-bit, the steady part of the note only (skip the attack).
+      execFileSync('sox', [rawPath, '-c', '1', '-b', '16', path.join(OUT_DIR, fixture.file), 'trim', '0.25', '0.8']);
+      console.log(`wrote ${fixture.file}`);
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) render();

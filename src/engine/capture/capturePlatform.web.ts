@@ -1,0 +1,171 @@
+import type {
+  CaptureAudioSession,
+  CapturePlatform,
+  CaptureRecorder,
+  RecorderBufferOptions,
+  RecorderResult,
+  RecordingPermission,
+} from './captureTypes';
+import { createFrameAccumulator } from './frameAccumulator';
+
+// The browser's own voice processing would reshape the signal the detector reads.
+const MICROPHONE_CONSTRAINTS: MediaStreamConstraints = {
+  audio: { channelCount: 1, echoCancellation: false, noiseSuppression: false, autoGainControl: false },
+};
+
+const WORKLET_SOURCE = `
+class MelvCaptureProcessor extends AudioWorkletProcessor {
+  process(inputs) {
+    const channel = inputs[0] && inputs[0][0];
+    if (channel) this.port.postMessage(channel.slice(0));
+    return true;
+  }
+}
+registerProcessor('melv-capture', MelvCaptureProcessor);
+`;
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+async function queryPermission(): Promise<RecordingPermission> {
+  try {
+    const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+    if (status.state === 'granted') return 'Granted';
+    if (status.state === 'denied') return 'Denied';
+  } catch {
+    // Browsers without the microphone permission name ask on getUserMedia.
+  }
+  return 'Undetermined';
+}
+
+const session: CaptureAudioSession = {
+  checkRecordingPermission: queryPermission,
+  async requestRecordingPermission() {
+    if (!navigator.mediaDevices?.getUserMedia) return 'Denied';
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia(MICROPHONE_CONSTRAINTS);
+      stream.getTracks().forEach((track) => track.stop());
+      return 'Granted';
+    } catch {
+      return 'Denied';
+    }
+  },
+  // Browsers have no audio-session categories.
+  setSessionOptions: () => undefined,
+  setSessionActive: async () => undefined,
+};
+
+function createAudioContext(sampleRate: number): AudioContext {
+  try {
+    return new AudioContext({ sampleRate });
+  } catch {
+    return new AudioContext();
+  }
+}
+
+/** Web Audio microphone behind the same interface as the native recorder. */
+class WebMicrophoneRecorder implements CaptureRecorder {
+  private options: RecorderBufferOptions | null = null;
+  private onBuffer: ((event: { buffer: { sampleRate: number; getChannelData(): Float32Array } }) => void) | null = null;
+  private onFailure: ((event: { message?: string }) => void) | null = null;
+  private context: AudioContext | null = null;
+  private stream: MediaStream | null = null;
+  private recording = false;
+
+  onAudioReady(options: RecorderBufferOptions, callback: NonNullable<WebMicrophoneRecorder['onBuffer']>): RecorderResult {
+    this.options = options;
+    this.onBuffer = callback;
+    return { status: 'success' };
+  }
+
+  clearOnAudioReady(): void {
+    this.onBuffer = null;
+  }
+
+  onError(callback: (event: { message?: string }) => void): void {
+    this.onFailure = callback;
+  }
+
+  clearOnError(): void {
+    this.onFailure = null;
+  }
+
+  isRecording(): boolean {
+    return this.recording;
+  }
+
+  async start(): Promise<RecorderResult> {
+    const options = this.options;
+    if (!options) return { status: 'error', message: '录音参数未设置。' };
+    if (!navigator.mediaDevices?.getUserMedia) return { status: 'error', message: '当前浏览器不支持麦克风采集。' };
+    try {
+      this.stream = await navigator.mediaDevices.getUserMedia(MICROPHONE_CONSTRAINTS);
+      let context = createAudioContext(options.sampleRate);
+      let source: MediaStreamAudioSourceNode;
+      try {
+        source = context.createMediaStreamSource(this.stream);
+      } catch {
+        // Some browsers refuse a stream at a rate other than the device's.
+        await context.close();
+        context = new AudioContext();
+        source = context.createMediaStreamSource(this.stream);
+      }
+      this.context = context;
+      const sampleRate = context.sampleRate;
+      const accumulator = createFrameAccumulator(options.bufferLength, (frame) => {
+        this.onBuffer?.({ buffer: { sampleRate, getChannelData: () => frame } });
+      });
+      await this.connectTap(context, source, (chunk) => accumulator.push(chunk));
+      this.stream.getAudioTracks().forEach((track) => {
+        track.onended = () => this.onFailure?.({ message: '麦克风已断开。' });
+      });
+      await context.resume();
+      this.recording = true;
+      return { status: 'success' };
+    } catch (error) {
+      await this.stop();
+      return { status: 'error', message: messageOf(error, '麦克风启动失败。') };
+    }
+  }
+
+  async stop(): Promise<void> {
+    this.recording = false;
+    this.stream?.getTracks().forEach((track) => {
+      track.onended = null;
+      track.stop();
+    });
+    this.stream = null;
+    const context = this.context;
+    this.context = null;
+    if (context && context.state !== 'closed') await context.close().catch(() => undefined);
+  }
+
+  private async connectTap(context: AudioContext, source: AudioNode, onChunk: (chunk: Float32Array) => void) {
+    if (context.audioWorklet && typeof AudioWorkletNode !== 'undefined') {
+      const url = URL.createObjectURL(new Blob([WORKLET_SOURCE], { type: 'application/javascript' }));
+      try {
+        await context.audioWorklet.addModule(url);
+      } finally {
+        URL.revokeObjectURL(url);
+      }
+      const node = new AudioWorkletNode(context, 'melv-capture', { numberOfInputs: 1, numberOfOutputs: 0 });
+      node.port.onmessage = (event: MessageEvent<Float32Array>) => onChunk(event.data);
+      source.connect(node);
+      return;
+    }
+    // Older browsers: the deprecated processor still works; its output is silent.
+    const processor = context.createScriptProcessor(2048, 1, 1);
+    processor.onaudioprocess = (event) => onChunk(new Float32Array(event.inputBuffer.getChannelData(0)));
+    const mute = context.createGain();
+    mute.gain.value = 0;
+    source.connect(processor);
+    processor.connect(mute);
+    mute.connect(context.destination);
+  }
+}
+
+export const capturePlatform: CapturePlatform = {
+  session,
+  createRecorder: () => new WebMicrophoneRecorder() as unknown as CaptureRecorder,
+};

@@ -1,0 +1,9 @@
+export type CaptureRunState =
+  | 'idle'
+  | 'requesting-permission'
+  | 'listening'
+  | 'ready'
+  | 'weak-signal'
+  | 'analyzing'
+  | 'complete'
+  | 'error';
