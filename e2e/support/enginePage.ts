@@ -7,7 +7,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from './browserApp';
 
-/** Bundles the engine's Web Audio code for a page (esbuild comes with tsx). */
+/** Bundles the engine's Web Audio code for a page. */
 async function bundleEngine(): Promise<string> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'enginePageEntry.ts')],
