@@ -24,6 +24,7 @@ export function WebViewPlaceholderScreen() {
       {page.allowed ? (
         <WebView
           ref={webRef}
+          testID="app-web-view"
           source={{ uri: params.url.trim() }}
           startInLoadingState
           originWhitelist={WEB_ORIGINS}

@@ -50,7 +50,8 @@ function LoadingCard({ message, size, overlay }: { message: string; size: AppLoa
   const rotation = useSharedValue(0);
   const scale = useSharedValue(0.985);
   const ringOpacity = useSharedValue(STILL_OPACITY);
-  const animate = !reduceMotion;
+  // Nothing moves until the setting is known.
+  const animate = reduceMotion === false;
 
   useEffect(() => {
     if (!animate) {

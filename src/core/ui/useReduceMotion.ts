@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** The system reduce-motion setting, read once and followed until unmount. */
-export function useReduceMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+/** The system reduce-motion setting, read once and followed until unmount; null until first read. */
+export function useReduceMotion(): boolean | null {
+  const [reduced, setReduced] = useState<boolean | null>(null);
   useEffect(() => {
     let active = true;
     AccessibilityInfo.isReduceMotionEnabled()

@@ -7,7 +7,10 @@ import { type ShownToast, TOAST_VARIANTS } from './toastModel';
 export function ToastCard({ toast }: { toast: ShownToast }) {
   const look = TOAST_VARIANTS[toast.variant];
   return (
-    <View style={[styles.card, { borderLeftColor: look.accent }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      accessible
+      style={[styles.card, { borderLeftColor: look.accent }]}
+      accessibilityRole="alert" accessibilityLiveRegion="polite">
       <View style={[styles.badge, { backgroundColor: look.badgeFill }]}>
         <AppText variant="caption" color={look.accent} style={styles.badgeText}>
           {look.badge}

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,13 +54,19 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     [progress, hideToast],
   );
 
+  const latestShow = useRef(showToast);
+  useLayoutEffect(() => {
+    latestShow.current = showToast;
+  }, [showToast]);
+
+  // Registered once for the host's lifetime; removal also drops a pending hide.
   useEffect(() => {
-    const unregister = registerToastHandler(showToast);
+    const unregister = registerToastHandler((options) => latestShow.current(options));
     return () => {
       unregister();
       cancelTimer();
     };
-  }, [showToast]);
+  }, []);
 
   const api = useMemo<ToastApi>(() => ({ showToast, hideToast }), [showToast, hideToast]);
   const cardStyle = useAnimatedStyle(() => ({
