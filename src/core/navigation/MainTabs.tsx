@@ -8,6 +8,7 @@ import { colors } from '@/core/ui/theme';
 import type { MainTabParams, MainTabRoute } from './appRouteParams';
 import { placeholderFor } from './placeholderScreens';
 import { getStoreCaptureInitialTab, MAIN_TABS } from './routeTable';
+import { TabBarButton } from './TabBarButton';
 
 const Tab = createBottomTabNavigator<MainTabParams>();
 
@@ -41,8 +42,7 @@ export function MainTabs() {
         tabBarActiveTintColor: colors.inkDeep,
         tabBarInactiveTintColor: colors.steel,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '700' },
-        // The bar's own 8-point spacing replaces the item padding the library adds.
-        tabBarItemStyle: { paddingVertical: 0 },
+        tabBarButton: TabBarButton,
         tabBarStyle: {
           borderTopWidth: 1,
           borderTopColor: colors.hairlineSoft,
