@@ -48,7 +48,7 @@ export function ZoomableImagePreview({ uri, aspectRatio, onClose }: ZoomableImag
             <Ionicons name="close" size={22} color={colors.canvas} />
           </Pressable>
         </View>
-        <View style={styles.viewport} onLayout={onLayout}>
+        <View testID="zoom-preview-viewport" style={styles.viewport} onLayout={onLayout}>
           {viewport.width > 0 && viewport.height > 0 ? (
             <PreviewCanvas
               // A new address, viewport size or ratio starts from a fresh, unzoomed canvas.
