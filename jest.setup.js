@@ -7,8 +7,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-audio-api', () => require('react-native-audio-api/src/mock'));
 jest.mock('react-native-webview', () => {
+  const React = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: View, WebView: View };
+  // A view with the imperative methods pages call through a ref.
+  class WebView extends React.Component {
+    reload() {}
+    goBack() {}
+    injectJavaScript() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: WebView, WebView };
 });
 // The secure store has no native side under Jest: keep secrets in memory.
 jest.mock('expo-secure-store', () => {
@@ -26,3 +36,10 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: () => [true, null],
+}));

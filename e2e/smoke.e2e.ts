@@ -6,8 +6,9 @@ describe('web build', () => {
 
   it('loads and shows its first screen without console errors', async () => {
     app = await openApp('/');
-    await app.page.getByText('Melvanta').first().waitFor({ timeout: 30000 });
-    expect(await app.page.getByText('萨克斯练习与分享社区').isVisible()).toBe(true);
+    await app.page.getByRole('tab', { name: /首页/ }).waitFor({ timeout: 30000 });
+    expect(await app.page.getByText('迁移状态').isVisible()).toBe(true);
+    expect(await app.page.getByText('旧页面路由：HomeTab').isVisible()).toBe(true);
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -1,18 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { flushPendingNavigationActions, rootNavigationRef } from '@/core/handles/navigationHandle';
+import { queryClient } from '@/core/handles/queryClient';
+import { appLinking } from '@/core/navigation/appLinking';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { navigationTheme } from '@/core/navigation/navigationTheme';
+import { ToastProvider } from '@/core/ui/toast/ToastProvider';
+import { useIconFonts } from '@/core/ui/useIconFonts';
 
 export default function App() {
+  const iconsReady = useIconFonts();
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Melvanta</Text>
-      <Text style={styles.subtitle}>萨克斯练习与分享社区</Text>
-      <StatusBar style="dark" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ToastProvider>
+            {iconsReady ? (
+              <NavigationContainer
+                ref={rootNavigationRef}
+                linking={appLinking}
+                theme={navigationTheme}
+                onReady={flushPendingNavigationActions}
+                documentTitle={{ formatter: (options) => (options?.title ? `${options.title} - Melvanta` : 'Melvanta') }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            ) : null}
+            <StatusBar style="dark" />
+          </ToastProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1F1F1F' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#666666' },
+  root: { flex: 1 },
 });

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+
 /** What the pending-action logic needs of a navigation container handle. */
 export interface NavigationHandleLike {
   isReady(): boolean;
@@ -10,7 +12,7 @@ export interface NavigationHandleLike {
 
 export const LOGIN_ROUTE = 'Login';
 
-export const rootNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const rootNavigationRef = createNavigationContainerRef<AppRouteParams>();
 
 export function createPendingNavigation(ref: NavigationHandleLike) {
   let pendingReset = false;

@@ -1,0 +1,82 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { type BrowserApp, openApp } from './support/browserApp';
+
+const SHOTS = path.resolve(__dirname, '../reports/screenshots');
+mkdirSync(SHOTS, { recursive: true });
+
+const TABS = [
+  ['首页', '首页', 'HomeTab', '/app/home'],
+  ['圈子', '圈子', 'CommunityTab', '/app/community'],
+  ['动态谱', '动态谱', 'MusicScoreTab', '/app/music-scores'],
+  ['教学', '视频教学', 'LearningTab', '/app/learning'],
+  ['我的', '我的', 'ProfileTab', '/app/profile'],
+] as const;
+
+const routeLine = (app: BrowserApp, route: string) => app.page.getByText(`旧页面路由：${route}`, { exact: true });
+
+describe('navigation in the browser build', () => {
+  let app: BrowserApp;
+  afterEach(() => app?.close());
+
+  it('shows the five tabs with Chinese labels and switches between them', async () => {
+    app = await openApp('/');
+    await routeLine(app, 'HomeTab').waitFor({ timeout: 30000 });
+    for (const [label] of TABS) expect(await app.page.getByRole('tab', { name: label }).isVisible()).toBe(true);
+    await app.page.screenshot({ path: path.join(SHOTS, 'home-tab.png') });
+    for (const [label, title, route, url] of TABS.slice(1)) {
+      await app.page.getByRole('tab', { name: label }).click();
+      await routeLine(app, route).waitFor();
+      expect(await app.page.getByText(title, { exact: true }).first().isVisible()).toBe(true);
+      expect(new URL(app.page.url()).pathname).toBe(url);
+      expect(await app.page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+    }
+    await app.page.screenshot({ path: path.join(SHOTS, 'profile-tab.png') });
+    await app.page.getByRole('tab', { name: '首页' }).click();
+    await routeLine(app, 'HomeTab').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('opens /app/users/42 as the OwnerProfile route with uid 42 and goes back to the tabs', async () => {
+    app = await openApp('/app/users/42');
+    await routeLine(app, 'OwnerProfile?uid=42').waitFor({ timeout: 30000 });
+    expect(await app.page.getByText('个人主页', { exact: true }).first().isVisible()).toBe(true);
+    await app.page.screenshot({ path: path.join(SHOTS, 'owner-profile-placeholder.png') });
+    await app.page.getByRole('button', { name: '返回首页' }).click();
+    await routeLine(app, 'HomeTab').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/app/home');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['/app/videos/88', 'VideoDetail?videoId=88', '视频详情'],
+    ['/app/dynamic-music/3', 'DynamicMusicDetail?dynamicId=3', '动态谱详情'],
+    ['/app/learning', 'LearningTab', '视频教学'],
+  ])('opens %s', async (url, route, title) => {
+    app = await openApp(url);
+    await routeLine(app, route).waitFor({ timeout: 30000 });
+    expect(await app.page.getByText(title, { exact: true }).first().isVisible()).toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('a stack route opened by a link goes back with the header back button', async () => {
+    app = await openApp('/app/articles/9');
+    await routeLine(app, 'ArticleDetail?articleId=9').waitFor({ timeout: 30000 });
+    await app.page.getByRole('button', { name: /back|返回/i }).first().click();
+    await routeLine(app, 'HomeTab').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['an encoded slash', '/app/users/a%2Fb'],
+    ['a 65-character id', `/app/products/${'7'.repeat(65)}`],
+    ['the server universal-link path', '/ulink/app/users/42'],
+  ])('opens no detail page for %s', async (_label, url) => {
+    app = await openApp(url);
+    await routeLine(app, 'HomeTab').waitFor({ timeout: 30000 });
+    expect(await app.page.getByText('个人主页').count()).toBe(0);
+    expect(await app.page.getByText('商品详情').count()).toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HomeFeaturePlaceholderScreen } from '@/core/screens/HomeFeaturePlaceholderScreen';
+import { WebViewPlaceholderScreen } from '@/core/screens/WebViewPlaceholderScreen';
+import { colors } from '@/core/ui/theme';
+
+import type { AppRouteName, AppRouteParams } from './appRouteParams';
+import { MainTabs } from './MainTabs';
+import { placeholderFor } from './placeholderScreens';
+import { getStoreCaptureInitialRoute, type HeaderRule, headerTitleFor, STACK_ROUTES } from './routeTable';
+
+const Stack = createNativeStackNavigator<AppRouteParams>();
+
+/** Pages built in the foundation; every other route shows the placeholder until its subsystem lands. */
+const BUILT_PAGES: Partial<Record<AppRouteName, ComponentType>> = {
+  MainTabs,
+  HomeFeature: HomeFeaturePlaceholderScreen,
+  WebView: WebViewPlaceholderScreen,
+};
+
+const SHARED_OPTIONS: NativeStackNavigationOptions = {
+  contentStyle: { backgroundColor: colors.canvas },
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  headerTintColor: colors.inkDeep,
+  headerTitleStyle: { fontSize: 18, fontWeight: '700' },
+};
+
+function optionsFor(header: HeaderRule) {
+  return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions =>
+    header.kind === 'none' ? { headerShown: false } : { headerShown: true, title: headerTitleFor(header, route.params) };
+}
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={getStoreCaptureInitialRoute() ?? 'MainTabs'} screenOptions={SHARED_OPTIONS}>
+      {STACK_ROUTES.map(({ name, header }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={BUILT_PAGES[name] ?? placeholderFor(name, header, name)}
+          options={optionsFor(header)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

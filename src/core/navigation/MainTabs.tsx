@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/ui/theme';
+
+import type { MainTabParams, MainTabRoute } from './appRouteParams';
+import { placeholderFor } from './placeholderScreens';
+import { getStoreCaptureInitialTab, MAIN_TABS } from './routeTable';
+import { TabBarButton } from './TabBarButton';
+
+const Tab = createBottomTabNavigator<MainTabParams>();
+
+type IconRenderer = (props: { focused: boolean; color: string; size: number }) => React.ReactNode;
+
+const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
+  HomeTab: ({ focused, color, size }) => <Ionicons name={focused ? 'home' : 'home-outline'} color={color} size={size} />,
+  CommunityTab: ({ focused, color, size }) => (
+    <Ionicons name={focused ? 'aperture' : 'aperture-outline'} color={color} size={size} />
+  ),
+  MusicScoreTab: ({ focused, color, size }) => (
+    <MaterialCommunityIcons name={focused ? 'file-music' : 'file-music-outline'} color={color} size={size} />
+  ),
+  LearningTab: ({ focused, color, size }) => (
+    <MaterialCommunityIcons name={focused ? 'play-box' : 'play-box-outline'} color={color} size={size} />
+  ),
+  ProfileTab: ({ focused, color, size }) => (
+    <Ionicons name={focused ? 'person' : 'person-outline'} color={color} size={size} />
+  ),
+};
+
+export const TAB_BAR_HEIGHT = 64;
+
+export function MainTabs() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName={getStoreCaptureInitialTab() ?? 'HomeTab'}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.inkDeep,
+        tabBarInactiveTintColor: colors.steel,
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '700' },
+        tabBarButton: TabBarButton,
+        tabBarStyle: {
+          borderTopWidth: 1,
+          borderTopColor: colors.hairlineSoft,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingTop: 8,
+          paddingBottom: Math.max(insets.bottom, 8),
+        },
+      }}
+    >
+      {MAIN_TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={placeholderFor(tab.name, { kind: 'fixed', title: tab.title }, tab.title)}
+          options={{ title: tab.title, tabBarLabel: tab.label, tabBarIcon: TAB_ICONS[tab.name] }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
+
+import { AppLoading } from './AppLoading';
+
+type Listener = (value: boolean) => void;
+
+function fakeReduceMotion(initial: boolean) {
+  let listener: Listener | undefined;
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_event: string, next: Listener) => {
+    listener = next;
+    return { remove: () => (listener = undefined) };
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
+  return { change: (value: boolean) => act(() => listener?.(value)), isListening: () => listener !== undefined };
+}
+
+const flush = () => act(async () => undefined);
+
+describe('AppLoading', () => {
+  let withRepeat: jest.SpyInstance;
+  let cancelAnimation: jest.SpyInstance;
+  beforeEach(() => {
+    withRepeat = jest.spyOn(Reanimated, 'withRepeat');
+    cancelAnimation = jest.spyOn(Reanimated, 'cancelAnimation');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('with reduce-motion on draws the ring still at 0.8 and starts no loop', async () => {
+    fakeReduceMotion(true);
+    render(<AppLoading overlay={false} />);
+    await flush();
+    expect(withRepeat).not.toHaveBeenCalled();
+    const ring = StyleSheet.flatten(screen.getAllByTestId('app-loading-ring', { includeHiddenElements: true })[0].props.style);
+    expect(ring.opacity).toBe(0.8);
+    expect(ring.transform).toEqual([{ rotate: '0deg' }]);
+  });
+
+  it('runs its three loops with motion allowed and stops them when reduce-motion turns on', async () => {
+    const setting = fakeReduceMotion(false);
+    const { unmount } = render(<AppLoading overlay={false} />);
+    await flush();
+    expect(withRepeat).toHaveBeenCalledTimes(3);
+    cancelAnimation.mockClear();
+    withRepeat.mockClear();
+    setting.change(true);
+    expect(cancelAnimation.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(withRepeat).not.toHaveBeenCalled();
+    unmount();
+    expect(setting.isListening()).toBe(false);
+  });
+
+  it.each([
+    ['an empty message', { message: '' }, '页面加载中'],
+    ['the default message', {}, '加载中...'],
+  ])('announces %s', async (_label, props, label) => {
+    fakeReduceMotion(true);
+    render(<AppLoading overlay={false} {...props} />);
+    await flush();
+    expect(screen.getByRole('progressbar', { name: label })).toBeOnTheScreen();
+    // The fallback label is only announced, never drawn.
+    expect(screen.queryByText('页面加载中')).toBeNull();
+  });
+
+  it('draws nothing at all when not visible, not even the overlay', () => {
+    fakeReduceMotion(true);
+    const { toJSON } = render(<AppLoading visible={false} />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('shows the small size message in caption style', async () => {
+    fakeReduceMotion(true);
+    render(<AppLoading overlay={false} size="small" message="稍等" />);
+    await flush();
+    expect(StyleSheet.flatten(screen.getByText('稍等').props.style)).toMatchObject({ fontSize: 12, lineHeight: 16 });
+  });
+});

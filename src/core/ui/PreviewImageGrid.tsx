@@ -1,0 +1,62 @@
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { ImagePager } from './ImagePager';
+import { cleanImageList, MAX_THUMBNAILS, pageForTile, pagerImages } from './previewImages';
+import { colors, withAlpha } from './theme';
+
+export interface PreviewImageGridProps {
+  images: readonly (string | null | undefined)[];
+  previewImages?: readonly (string | null | undefined)[];
+}
+
+export function PreviewImageGrid({ images, previewImages }: PreviewImageGridProps) {
+  const thumbs = useMemo(() => cleanImageList(images), [images]);
+  const pager = useMemo(() => pagerImages(thumbs, cleanImageList(previewImages)), [thumbs, previewImages]);
+  const [page, setPage] = useState<number | null>(null);
+
+  if (thumbs.length === 0) return null;
+  const single = thumbs.length === 1;
+  const shown = thumbs.slice(0, MAX_THUMBNAILS);
+  const hidden = thumbs.length - shown.length;
+
+  return (
+    <View style={styles.grid}>
+      {shown.map((uri, index) => (
+        <Pressable
+          key={`${index}-${uri}`}
+          accessibilityRole="imagebutton"
+          onPress={() => setPage(pageForTile(index, pager.length))}
+          style={({ pressed }) => [styles.tile, single ? styles.wide : styles.square, pressed && styles.pressed]}
+        >
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          {hidden > 0 && index === MAX_THUMBNAILS - 1 ? (
+            <View style={styles.more}>
+              <AppText variant="bodyBold" color={colors.canvas}>{`+${hidden}`}</AppText>
+            </View>
+          ) : null}
+        </Pressable>
+      ))}
+      <ImagePager images={pager} page={page} onPageChange={setPage} onClose={() => setPage(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  tile: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surfaceSoft },
+  wide: { width: '100%', aspectRatio: 16 / 9 },
+  square: { width: '48.5%', aspectRatio: 1 },
+  pressed: { opacity: 0.82 },
+  more: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(colors.inkDeep, 0.62),
+  },
+});
