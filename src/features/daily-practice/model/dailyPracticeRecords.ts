@@ -21,7 +21,7 @@ export const isAcceptedEventStatus = (status: string | undefined) => status !== 
 
 // A server may send an empty list for "no metrics"; any other list is malformed.
 const metrics = z
-  .union([z.record(z.string(), z.unknown()), z.array(z.unknown()).length(0).transform(() => ({}))])
+  .union([z.record(z.string(), z.unknown()), z.array(z.unknown()).length(0).transform((): Record<string, unknown> => ({}))])
   .optional();
 
 export const stepStateSchema = z.object({
