@@ -458,7 +458,7 @@ const actions: Record<string, ActionHandler> = {
       if (typeof metrics === 'object' && metrics !== null && !Array.isArray(metrics)) {
         step.metrics = metrics as Record<string, unknown>;
       }
-      bump(server, `complete:${practiceDate}:${stepId}`);
+      bump(server, `complete:${uid}:${practiceDate}:${stepId}`);
     }
     const next = day.steps.find((entry) => entry.completedAt === null);
     return {

@@ -8,6 +8,7 @@ import { createTestClient } from '@/core/api/testing/testClient';
 
 import { createDailyPracticeApi, type DailyPracticeApi } from '../api';
 import { type PracticeSessionDependencies, PracticeSessionService } from '../services/PracticeSessionService';
+import type { PracticeSessionPayload } from '../model/practiceSessionTypes';
 import { readPracticeSessionPayload, savePracticeSessionPayload } from '../services/practiceSessionStore';
 
 const silent = { info: () => undefined, warn: () => undefined };
@@ -50,6 +51,17 @@ export async function createPracticeHarness(options: { timeoutMs?: number } = {}
   let generation = 0;
   let services = new Map<string, PracticeSessionService>();
   let faults: ((action: string) => PracticeFault | null) | null = null;
+  /** Every start and timing event any process ever stored, by user: each must take effect exactly once. */
+  const created = new Map<string, Set<string>>();
+  const noteCreated = (user: string, payload: PracticeSessionPayload) => {
+    let keys = created.get(user);
+    if (!keys) created.set(user, (keys = new Set()));
+    for (const command of payload.commands) {
+      if (command.kind === 'start') keys.add(`start:${command.clientSessionId}`);
+      else if (command.kind === 'event') keys.add(command.id);
+      else if (command.input.finalEvent) keys.add(command.input.finalEvent.eventId);
+    }
+  };
   practice.faultFor = (action) => faults?.(action) ?? null;
 
   function processApi(gen: number): DailyPracticeApi {
@@ -77,6 +89,7 @@ export async function createPracticeHarness(options: { timeoutMs?: number } = {}
         read: readPracticeSessionPayload,
         save: async (user, payload) => {
           if (gen !== generation) throw new Error('process ended');
+          noteCreated(user, payload);
           await savePracticeSessionPayload(user, payload);
         },
         appState,
@@ -100,6 +113,7 @@ export async function createPracticeHarness(options: { timeoutMs?: number } = {}
       test.session.isAuthenticated = false;
     },
     service,
+    created,
     restart() {
       generation += 1;
       services = new Map();
