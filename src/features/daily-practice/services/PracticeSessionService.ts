@@ -42,6 +42,11 @@ import {
 export const PENDING_MESSAGE = '还有练习记录等待同步，请先重试同步';
 const TICK_MS = 1000;
 
+export interface PracticeSessionIdentity {
+  clientSessionId: string;
+  stepId: DailyPracticeStepId;
+}
+
 export interface AppStateSource {
   currentState: string | null;
   addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
@@ -131,6 +136,25 @@ export class PracticeSessionService {
   };
 
   reset = (): Promise<void> => this.finish('USER');
+
+  /** Which session is held, so a page can later finish only the session it opened. */
+  getSessionIdentity(): PracticeSessionIdentity | null {
+    const session = this.payload.session;
+    return session ? { clientSessionId: session.clientSessionId, stepId: session.stepId } : null;
+  }
+
+  /**
+   * A page leaving: cancels a start it is waiting for, and finishes the held
+   * session only when it is the one the page opened, never a newer one.
+   */
+  async finishOwnSession(owner: PracticeSessionIdentity | null, reason: PracticeEventReason = 'PAGE_LEAVE'): Promise<void> {
+    const held = this.payload.session;
+    if (owner && held && held.clientSessionId === owner.clientSessionId && held.stepId === owner.stepId) {
+      await this.finish(reason);
+      return;
+    }
+    this.lifecycleEpoch += 1;
+  }
 
   /** The stored payload as held in memory; for diagnostics and tests. */
   getPayload(): Readonly<PracticeSessionPayload> {
