@@ -96,8 +96,9 @@ describe('useDailyPracticeData', () => {
     const { result } = renderHook(() => useDailyPracticeData(), { wrapper });
     await waitFor(() => expect(result.current.todayQuery.data).toBeDefined());
     arrivals.length = 0;
-    signIn(`${user}-other`);
-    await result.current.refresh();
+    const { refresh } = result.current;
+    act(() => signIn(`${user}-other`));
+    await act(() => refresh());
     expect(arrivals).toEqual([]);
   });
 
@@ -151,9 +152,12 @@ describe('useRemotePracticeSession', () => {
     const binding = renderHook(() => useRemotePracticeSession({ userId: user, stepId: 'scale', day, onChanged: () => undefined }), { wrapper });
     await waitFor(() => expect(binding.result.current.isReady).toBe(true));
     await act(() => binding.result.current.start());
-    act(() => h.appState.emit('background'));
-    await waitFor(() => expect(binding.result.current.isRunning).toBe(false));
-    await waitFor(() => expect(binding.result.current.isBusy).toBe(false));
+    await act(async () => {
+      h.appState.emit('background');
+      // The pause it started is stored and sent through the shared flush.
+      await h.service(user).flush();
+    });
+    expect(binding.result.current).toMatchObject({ isRunning: false, isBusy: false });
     expect([...h.practice.sessions.values()].at(-1)?.status).toBe('PAUSED');
     binding.unmount();
     expect(h.appState.listenerCount()).toBe(0);
