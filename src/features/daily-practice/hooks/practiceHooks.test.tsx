@@ -95,11 +95,12 @@ describe('useDailyPracticeData', () => {
     signIn(user);
     const { result } = renderHook(() => useDailyPracticeData(), { wrapper });
     await waitFor(() => expect(result.current.todayQuery.data).toBeDefined());
-    arrivals.length = 0;
     const { refresh } = result.current;
+    const key = ['daily-practice', user, 'today'];
+    const before = queryClient.getQueryState(key);
     act(() => signIn(`${user}-other`));
     await act(() => refresh());
-    expect(arrivals).toEqual([]);
+    expect(queryClient.getQueryState(key)).toMatchObject({ isInvalidated: false, dataUpdateCount: before?.dataUpdateCount });
   });
 
   it.each<[string, unknown, number, boolean]>([
