@@ -43,7 +43,7 @@ async function practise(service: ReturnType<PracticeHarness['service']>, ms: num
 }
 
 /** Faults for the next requests of the given actions, in order. */
-function faultsFor(plan: [string, PracticeFault][]) {
+function faultsFor(plan: [string, PracticeFault | null][]) {
   h.setFaults((action) => {
     const index = plan.findIndex(([name]) => name === action);
     if (index < 0) return null;
@@ -194,6 +194,32 @@ describe('queue order and acknowledgements', () => {
     expect(keys[1]).toEqual([expect.any(String), `sy:${(keys[0] as string[])[0]}`]);
     expect(service.getPayload()).toMatchObject({ commands: [], syncBatch: null });
     expect(credited()).toBe(15_000);
+  });
+
+  it('keeps a session closed by a restart closed when an older pause is acknowledged after it', async () => {
+    const before = await running();
+    await practise(before, 4_000);
+    faultsFor([
+      ['pauseSession', { kind: 'drop-before' }],
+      ['syncEvents', { kind: 'drop-before' }],
+    ]);
+    await before.pause();
+    await before.syncPending();
+    expect(before.getPayload().syncBatch).not.toBeNull();
+    h.restart();
+    const service = h.service(user);
+    // The pause's batch is taken, the restart's finish is not.
+    faultsFor([
+      ['syncEvents', null],
+      ['syncEvents', { kind: 'drop-before' }],
+    ]);
+    await service.syncPending();
+    expect(service.getPayload().session?.status).toBe('CLOSED');
+    await service.finish('PAGE_LEAVE');
+    h.setFaults(null);
+    await service.syncPending();
+    expect(service.getPayload()).toMatchObject({ commands: [], diagnostics: [] });
+    expect(credited()).toBe(4_000);
   });
 
   it('reuses the start key after a restart and opens one server session', async () => {

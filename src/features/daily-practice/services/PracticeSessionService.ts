@@ -9,6 +9,7 @@ import {
   type PracticeEventAck,
   type PracticeEventReason,
   type PracticeEventType,
+  type PracticeSessionStatus,
 } from '../model/dailyPracticeRecords';
 import type { DailyPracticeStepId } from '../model/dailyPracticeSteps';
 import {
@@ -77,6 +78,16 @@ const EVENT_ACTIONS = {
   FINISH: 'finishSession',
   PAUSE: 'pauseSession',
 } as const;
+
+/**
+ * The acknowledgement of an older pause or resume must not reopen a session
+ * the device has closed since (its finish is queued behind): a finish queued
+ * on top would reach a closed session and be refused.
+ */
+function settledStatus(current: PracticeSessionStatus, acknowledged: PracticeSessionStatus): PracticeSessionStatus {
+  const closed = current === 'CLOSED' || current === 'EXPIRED';
+  return closed && (acknowledged === 'ACTIVE' || acknowledged === 'PAUSED') ? current : acknowledged;
+}
 
 /** Sends are refused for good only by the server's verdict; these failures say nothing about the command. */
 function isRefusal(error: unknown): boolean {
@@ -555,9 +566,9 @@ export class PracticeSessionService {
     session.acknowledgedCumulativeMs = Math.max(session.acknowledgedCumulativeMs, ack.authoritativeCumulativeActiveMs);
     session.sequence = Math.max(session.sequence, ack.authoritativeSequence);
     session.lastAcknowledgedAt = this.dependencies.now();
-    if (command.eventType === 'RESUME') session.status = ack.sessionStatus;
+    if (command.eventType === 'RESUME') session.status = settledStatus(session.status, ack.sessionStatus);
     else if (command.eventType === 'FINISH') session.status = 'CLOSED';
-    else if (command.eventType === 'PAUSE') session.status = 'PAUSED';
+    else if (command.eventType === 'PAUSE') session.status = settledStatus(session.status, 'PAUSED');
     if (ack.sessionStatus === 'EXPIRED' || ack.sessionStatus === 'CLOSED') {
       session.status = ack.sessionStatus;
       this.stopLocally();
@@ -726,7 +737,7 @@ export class PracticeSessionService {
       if (command.kind === 'event' && session && session.clientSessionId === command.clientSessionId) {
         session.acknowledgedCumulativeMs = Math.max(session.acknowledgedCumulativeMs, command.input.cumulativeActiveMs);
         if (command.eventType === 'FINISH') session.status = 'CLOSED';
-        else if (command.eventType === 'PAUSE') session.status = 'PAUSED';
+        else if (command.eventType === 'PAUSE') session.status = settledStatus(session.status, 'PAUSED');
       }
     }
     this.payload.commands = this.payload.commands.filter((command) => !settled.has(command.id));
