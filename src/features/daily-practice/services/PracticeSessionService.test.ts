@@ -304,18 +304,58 @@ describe('quarantine', () => {
 });
 
 describe('completion', () => {
-  it('reports up to the max delta in the final event and splits a longer gap first', async () => {
+  it.each([
+    [20_000, [], 20_000],
+    [40_000, [15_000, 30_000, 40_000], 40_000],
+  ])('with %p ms unreported sends heartbeats %j and a final event at %p ms', async (gap, heartbeats, final) => {
     const service = await running();
-    h.setFaults((action) => (action === 'heartbeat' ? { kind: 'drop-before' } : null));
-    h.clock.mono += 40_000;
-    h.setFaults(null);
+    const sent: { action: string; cumulative: number }[] = [];
+    const picker = h.practice.faultFor;
+    h.practice.faultFor = (action, ctx) => {
+      if (action === 'heartbeat') sent.push({ action, cumulative: Number(ctx.fields.cumulativeActiveMs) });
+      if (action === 'completeStep') sent.push({ action, cumulative: JSON.parse(ctx.fields.finalEventJson).cumulativeActiveMs });
+      return null;
+    };
+    h.clock.mono += gap;
     const result = await service.complete({ notation: 'staff', tempoBpm: 72, durationMs: 5 });
-    expect(result).toMatchObject({ completed: true, accumulatedDurationMs: 40_000 });
-    expect(credited()).toBe(40_000);
+    h.practice.faultFor = picker;
+    expect(sent).toEqual([
+      ...heartbeats.map((cumulative) => ({ action: 'heartbeat', cumulative })),
+      { action: 'completeStep', cumulative: final },
+    ]);
+    expect(result).toMatchObject({ completed: true, accumulatedDurationMs: gap });
+    expect(credited()).toBe(gap);
     const step = h.practice.days.get(user)!.get(todayKey())!.steps.find((entry) => entry.stepId === 'scale')!;
     expect(step.metrics).toEqual({ notation: 'staff', tempoBpm: 72 });
     await service.finish();
     expect(service.getPayload().commands).toEqual([]);
+  });
+
+  it('queues nothing on finish while a completion waits', async () => {
+    const service = await running();
+    faultsFor([['completeStep', { kind: 'drop-before' }]]);
+    await service.complete({});
+    await service.finish();
+    expect(service.getPayload().commands.map((command) => command.kind)).toEqual(['complete']);
+    await service.syncPending();
+    expect(service.getPayload().commands).toEqual([]);
+  });
+});
+
+describe('interleaving', () => {
+  it('a pause while a start waits for the server cancels the start, which then finishes its session', async () => {
+    const service = h.service(user);
+    await service.prepare(await h.api.today(user), 'scale');
+    faultsFor([['startSession', { kind: 'delay', ms: 50 }]]);
+    const starting = service.start();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await service.pause();
+    await starting;
+    expect(service.getSnapshot()).toMatchObject({ isRunning: false, error: null, pendingCount: 0 });
+    expect(service.getPayload().session?.status).toBe('CLOSED');
+    expect([...h.practice.sessions.values()].filter((session) => session.uid === user).map((session) => session.status)).toEqual([
+      'CLOSED',
+    ]);
   });
 });
 
