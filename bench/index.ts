@@ -2,6 +2,8 @@ import { Bench } from 'tinybench';
 
 import { maskForLog } from '../src/core/api/logMasking';
 import { buildMultipartBody, type FieldEntries } from '../src/core/api/multipartBody';
+import { buildSyncEventsInput, takeBatchCommands } from '../src/features/daily-practice/model/practiceQueue';
+import type { EventCommand, PracticeSessionPayload } from '../src/features/daily-practice/model/practiceSessionTypes';
 import { benchTuner } from './tunerBench';
 import { benchVibrato } from './vibratoBench';
 
@@ -39,6 +41,28 @@ const reply = {
   },
 };
 
+// Practice queue: a device offline for a long practice holds hundreds of events,
+// and the whole payload is serialised on every tick and before every send.
+const practiceEvents: EventCommand[] = Array.from({ length: 600 }, (_, i) => ({
+  kind: 'event',
+  id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+  clientSessionId: 'c0ffee00-0000-4000-8000-000000000000',
+  practiceDate: '2024-05-06',
+  stepId: 'long-tone',
+  eventType: 'HEARTBEAT',
+  needsSync: true,
+  input: {
+    sessionId: 's-1',
+    eventId: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    sequence: i + 1,
+    cumulativeActiveMs: (i + 1) * 15_000,
+    appState: 'FOREGROUND',
+    clientObservedAt: new Date(1_714_960_800_000 + i * 15_000).toISOString(),
+    schemaVersion: 1,
+  },
+}));
+const practicePayload: PracticeSessionPayload = { version: 1, session: null, commands: practiceEvents, diagnostics: [], syncBatch: null };
+
 async function main(): Promise<void> {
   const bench = new Bench({ time: 500 });
   bench
@@ -47,6 +71,12 @@ async function main(): Promise<void> {
     })
     .add('mask 50-row reply for the log', () => {
       maskForLog(reply);
+    })
+    .add('serialise a 600-event practice payload (one save)', () => {
+      JSON.stringify(practicePayload);
+    })
+    .add('build a 100-event sync batch from a 600-event queue', () => {
+      buildSyncEventsInput(takeBatchCommands(practiceEvents), 'r', 'd', 'Asia/Shanghai');
     });
   await bench.run();
   for (const task of bench.tasks) {

@@ -2,6 +2,7 @@ import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
+import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
 import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
@@ -12,4 +13,5 @@ export const devFeatures: DevFeature[] = [
   accountFeature,
   { name: 'startup', routes: startupRoutes, init: (state) => void (state.startup = seedStartupState()) },
   { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
+  dailyPracticeFeature,
 ];

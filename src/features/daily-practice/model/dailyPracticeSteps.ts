@@ -2,7 +2,7 @@ export type DailyPracticeStepId = 'long-tone' | 'tonguing' | 'scale' | 'vibrato'
 
 export type DailyPracticeStepType = 'guided-tuner' | 'score-metronome' | 'timed-practice';
 
-export interface DailyPracticeTempo {
+export interface DailyPracticeStepTempo {
   defaultBpm: number;
   minBpm: number;
   maxBpm: number;
@@ -20,8 +20,10 @@ export interface DailyPracticeStep {
   /** Whether the step counts towards a completed day. */
   required: boolean;
   scoreGroupId?: string;
-  tempo?: DailyPracticeTempo;
+  tempo?: DailyPracticeStepTempo;
 }
+
+export const DAILY_PRACTICE_STEP_IDS: readonly DailyPracticeStepId[] = ['long-tone', 'tonguing', 'scale', 'vibrato'];
 
 export const DAILY_PRACTICE_STEPS: readonly DailyPracticeStep[] = [
   {
@@ -71,9 +73,16 @@ export const DAILY_PRACTICE_REQUIRED_STEP_IDS: readonly DailyPracticeStepId[] = 
 
 export const DAILY_PRACTICE_ESTIMATED_MINUTES = DAILY_PRACTICE_STEPS.reduce((sum, step) => sum + step.estimatedMinutes, 0);
 
-export const DAILY_PRACTICE_TIME_ZONE = 'Asia/Shanghai';
+export function isDailyPracticeStepId(value: unknown): value is DailyPracticeStepId {
+  return typeof value === 'string' && (DAILY_PRACTICE_STEP_IDS as readonly string[]).includes(value);
+}
 
-/** The catalogue entry of a step id, or undefined for an unknown id. */
 export function getDailyPracticeStep(stepId: string | null | undefined): DailyPracticeStep | undefined {
   return DAILY_PRACTICE_STEPS.find((step) => step.id === stepId);
+}
+
+export function getNextIncompleteDailyPracticeStep(
+  completion: Partial<Record<DailyPracticeStepId, unknown>>,
+): DailyPracticeStep | undefined {
+  return DAILY_PRACTICE_STEPS.find((step) => step.required && !completion[step.id]);
 }
