@@ -2,7 +2,7 @@
 // features fill them; the route table only needs their shape, and route
 // parameters must stay plain serialisable data.
 
-import type { DailyPracticeStepId } from '@/features/daily-practice/model/dailyPracticeSteps';
+import type { DailyPracticeShareSnapshot } from '@/features/daily-practice/model/shareSnapshot';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -33,15 +33,4 @@ export type VideoLessonRecordParam = PlainRecord;
 export type LessonCatalogItemParam = PlainRecord;
 export type PerformanceReportParam = PlainRecord;
 
-export interface DailyPracticeShareSnapshotParam {
-  completedCount: number;
-  dateKey: string;
-  displayDate: string;
-  hasSevenDayMilestone: boolean;
-  isComplete: boolean;
-  recentDays: { completed: boolean; dateKey: string; isCurrentDay: boolean; weekdayLabel: string }[];
-  steps: { completed: boolean; durationMs: number; id: DailyPracticeStepId; title: string; tempoBpm?: number }[];
-  streak: number;
-  streakLabel: string;
-  totalDurationMs: number;
-}
+export type DailyPracticeShareSnapshotParam = DailyPracticeShareSnapshot;
