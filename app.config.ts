@@ -43,7 +43,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   scheme: 'melvapp',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.melvanta.app',
     versionCode: 1,
