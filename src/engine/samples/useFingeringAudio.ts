@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fallbackFingeringAudioSource, fingeringAudioCredit, getFingeringAudioSource } from './fingeringAudioSources';
-import type { NoteToken } from './fingeringAudioTypes';
+import type { NoteToken } from '../notes/noteTypes';
 import {
   createFingeringSamplePlayer,
   type FingeringSamplePlayer,
