@@ -1,11 +1,16 @@
-// Every committed note sample, decoded by Chromium's own MP3 decoder and read
-// by the McLeod pitch detector, must sound its note within ±10 cents.
+// Every committed note sample, decoded by Chromium's own MP3 decoder, must sound
+// its note within ±10 cents. Samples the tuner can read go through the tuner's
+// own per-frame path; the few above its range are read by the same McLeod
+// detector directly and measured with the same cents formula.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PitchDetector } from 'pitchy';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { tunerAudioConfig } from '../src/engine/capture/createTunerAudioService';
+import { createTunerFrameProcessor } from '../src/engine/tuner/createTunerFrameProcessor';
+import { DEFAULT_REFERENCE_HZ, MAX_TUNER_FREQUENCY_HZ } from '../src/engine/tuner/tunerMath';
 import { chromiumPath } from './support/browserApp';
 
 const SAMPLE_DIR = path.resolve(__dirname, '../src/assets/audio/fingering');
@@ -42,16 +47,47 @@ async function decode(page: Page, file: string): Promise<Float32Array> {
   return Float32Array.from(samples);
 }
 
-function medianPitch(samples: Float32Array): { hz: number; frames: number } {
+const noteHz = (midi: number) => DEFAULT_REFERENCE_HZ * 2 ** ((midi - 69) / 12);
+const centsFrom = (hz: number, midi: number) => 1200 * Math.log2(hz / noteHz(midi));
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** Frames of the steady middle, `length` long, `hop` apart. */
+function* steadyFrames(samples: Float32Array, length: number, hop: number) {
+  const end = Math.min(samples.length, Math.round(STEADY_TO_S * SAMPLE_RATE)) - length;
+  for (let start = Math.round(STEADY_FROM_S * SAMPLE_RATE); start <= end; start += hop) {
+    yield samples.subarray(start, start + length);
+  }
+}
+
+/** What the tuner shows for the sample: its readings' notes and cents, frame by frame. */
+function readWithTuner(samples: Float32Array): { midis: number[]; cents: number[] } {
+  const processor = createTunerFrameProcessor();
+  const midis: number[] = [];
+  const cents: number[] = [];
+  for (const frame of steadyFrames(samples, tunerAudioConfig.bufferLength, HOP)) {
+    const { reading } = processor.process(frame, SAMPLE_RATE, 'listening', DEFAULT_REFERENCE_HZ);
+    if (reading) {
+      midis.push(reading.midi);
+      cents.push(reading.cents);
+    }
+  }
+  return { midis, cents };
+}
+
+/** Above the tuner's range: the detector alone, clear frames only, median pitch. */
+function readWithDetector(samples: Float32Array, midi: number): { midis: number[]; cents: number[] } {
   const detector = PitchDetector.forFloat32Array(FRAME);
   const pitches: number[] = [];
-  const end = Math.min(samples.length, Math.round(STEADY_TO_S * SAMPLE_RATE)) - FRAME;
-  for (let start = Math.round(STEADY_FROM_S * SAMPLE_RATE); start <= end; start += HOP) {
-    const [hz, clarity] = detector.findPitch(samples.subarray(start, start + FRAME), SAMPLE_RATE);
+  for (const frame of steadyFrames(samples, FRAME, HOP)) {
+    const [hz, clarity] = detector.findPitch(frame, SAMPLE_RATE);
     if (clarity >= MIN_CLARITY) pitches.push(hz);
   }
-  pitches.sort((a, b) => a - b);
-  return { hz: pitches[Math.floor(pitches.length / 2)] ?? Number.NaN, frames: pitches.length };
+  const cents = pitches.map((hz) => centsFrom(hz, midi));
+  return { midis: cents.map((value) => midi + Math.round(value / 100)), cents };
 }
 
 const files = readdirSync(SAMPLE_DIR).filter((name) => name.endsWith('.mp3')).sort();
@@ -73,12 +109,18 @@ describe('fingering note samples', () => {
     expect(files).toHaveLength(48);
   });
 
+  it('reads most of them with the tuner itself', () => {
+    const inRange = files.filter((file) => noteHz(expectedMidi(file)) <= MAX_TUNER_FREQUENCY_HZ);
+    expect(inRange).toHaveLength(40);
+  });
+
   it.each(files)('%s sounds its note', async (file) => {
     const midi = expectedMidi(file);
     const samples = await decode(page, file);
-    const { hz, frames } = medianPitch(samples);
-    const cents = 1200 * Math.log2(hz / (440 * 2 ** ((midi - 69) / 12)));
-    expect(frames).toBeGreaterThanOrEqual(10);
-    expect(Math.abs(cents)).toBeLessThanOrEqual(TOLERANCE_CENTS);
+    const { midis, cents } =
+      noteHz(midi) <= MAX_TUNER_FREQUENCY_HZ ? readWithTuner(samples) : readWithDetector(samples, midi);
+    expect(midis.length).toBeGreaterThanOrEqual(10);
+    expect(midis.every((read) => read === midi)).toBe(true);
+    expect(Math.abs(median(cents))).toBeLessThanOrEqual(TOLERANCE_CENTS);
   });
 });

@@ -1,4 +1,5 @@
-import type { FingeringAudioAsset, FingeringAudioCredit, FingeringAudioSource, NoteToken } from './fingeringAudioTypes';
+import type { NoteToken } from '../notes/noteTypes';
+import type { FingeringAudioAsset, FingeringAudioCredit, FingeringAudioSource } from './fingeringAudioTypes';
 
 const PITCH_CLASS_NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'] as const;
 

@@ -1,9 +1,3 @@
-/**
- * A numbered-notation note such as "5d" or "2g#". The fingering model owns the
- * grammar; the sample table only needs the text form.
- */
-export type NoteToken = string;
-
 /** A packaged asset as the bundler hands it out from `require`. */
 export type FingeringAudioAsset = number;
 

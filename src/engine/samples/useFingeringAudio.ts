@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { NoteToken } from '../notes/noteTypes';
 import { fallbackFingeringAudioSource, fingeringAudioCredit, getFingeringAudioSource } from './fingeringAudioSources';
-import type { NoteToken } from './fingeringAudioTypes';
 import {
   createFingeringSamplePlayer,
   type FingeringSamplePlayer,

@@ -1,0 +1,49 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { AppState } from 'react-native';
+
+import { useVibratoAnalysis } from './useVibratoAnalysis';
+import { VibratoPanelView } from './VibratoPanelView';
+
+export interface VibratoPitchAnalysisPanelProps {
+  tempoBpm: number;
+}
+
+/** The live vibrato tool: listens while its page has focus and the app is in the foreground. */
+export function VibratoPitchAnalysisPanel({ tempoBpm }: VibratoPitchAnalysisPanelProps) {
+  const analysis = useVibratoAnalysis(tempoBpm);
+  const { start, stop, reset } = analysis;
+
+  useFocusEffect(
+    useCallback(() => {
+      void start();
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active') void start();
+        else void stop();
+      });
+      return () => {
+        subscription.remove();
+        void stop();
+      };
+    }, [start, stop]),
+  );
+
+  const retry = useCallback(() => {
+    reset();
+    void start();
+  }, [reset, start]);
+
+  return (
+    <VibratoPanelView
+      tempoBpm={tempoBpm}
+      runState={analysis.runState}
+      errorMessage={analysis.errorMessage}
+      targetNote={analysis.targetNote}
+      points={analysis.points}
+      currentCents={analysis.currentCents}
+      metrics={analysis.metrics}
+      onRecalibrate={reset}
+      onRetry={retry}
+    />
+  );
+}
