@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AdDemoScreen } from '@/core/ads/screens/AdDemoScreen';
 import { BindPhoneScreen } from '@/core/auth/screens/BindPhoneScreen';
 import { ForgotPasswordScreen } from '@/core/auth/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/core/auth/screens/LoginScreen';
@@ -23,6 +24,7 @@ const BUILT_PAGES: Partial<Record<AppRouteName, ComponentType>> = {
   Register: RegisterScreen,
   ForgotPassword: ForgotPasswordScreen,
   BindPhone: BindPhoneScreen,
+  AdDemo: AdDemoScreen,
   HomeFeature: HomeFeaturePlaceholderScreen,
   WebView: WebViewPlaceholderScreen,
 };
