@@ -20,6 +20,8 @@ interface Account {
 export interface AccountState {
   byPhone: Map<string, Account>;
   nextUserId: number;
+  /** Set by a test: the code request is refused with this reply instead of sending. */
+  smsRefusal?: { errno: number; msg?: string };
 }
 
 const hashPassword = (password: string) => createHash('sha256').update(`melv-stand-in:${password}`).digest('hex');
@@ -82,6 +84,9 @@ export const accountRoutes: RouteTable = {
     const refused = signatureRefused(ctx);
     if (refused) return refused;
     if (!phoneOf(ctx, 'phone')) return fail(1, '手机号格式不正确');
+    const refusal = accountsOf(ctx.state).smsRefusal;
+    // An absent msg is left out of the JSON reply altogether.
+    if (refusal) return fail(refusal.errno, refusal.msg);
     return ok({}, '验证码已发送');
   },
   'User/login': (ctx) => {

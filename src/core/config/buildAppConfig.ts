@@ -62,6 +62,12 @@ export const DEFAULT_APP_VERSION = '0.1.0';
 export const PRODUCTION_API_BASE_URL = 'https://api.melvanta.com/';
 export const PRODUCTION_QINIU_UPLOAD_URL = 'https://upload.qiniup.com';
 
+/** The user agreement and privacy policy page "web/ys" on the application server's site. */
+export function agreementPageOf(apiBaseUrl: string): string {
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(apiBaseUrl)?.[0] ?? '';
+  return `${origin}/web/ys`;
+}
+
 export function buildAppConfig(
   settings: BuildSettings | null | undefined,
   manifestVersion: unknown,
@@ -70,16 +76,17 @@ export function buildAppConfig(
   const s = settings ?? {};
   const g = s.gromore ?? {};
   const p = s.payment ?? {};
+  const apiBaseUrl = pick(s.apiBaseUrl, defaults.apiBaseUrl);
   const appVersion =
     typeof manifestVersion === 'string' && manifestVersion.trim() !== ''
       ? manifestVersion
       : pick(s.appVersion, DEFAULT_APP_VERSION);
   return {
-    apiBaseUrl: pick(s.apiBaseUrl, defaults.apiBaseUrl),
+    apiBaseUrl,
     appVersion,
     // The digest code is secret: it only ever comes from the build environment.
     legacyMixCode: pick(s.legacyMixCode, ''),
-    agreementUrl: pick(s.agreementUrl, 'https://www.melvanta.com/agreement.html'),
+    agreementUrl: pick(s.agreementUrl, agreementPageOf(apiBaseUrl)),
     siteUrl: pick(s.siteUrl, 'https://www.melvanta.com/'),
     qiniuUploadUrl: pick(s.qiniuUploadUrl, defaults.qiniuUploadUrl ?? PRODUCTION_QINIU_UPLOAD_URL),
     feedbackWx: pick(s.feedbackWx, 'melvanta_kefu'),

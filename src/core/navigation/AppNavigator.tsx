@@ -1,6 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AdDemoScreen } from '@/core/ads/screens/AdDemoScreen';
+import { BindPhoneScreen } from '@/core/auth/screens/BindPhoneScreen';
+import { ForgotPasswordScreen } from '@/core/auth/screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/core/auth/screens/LoginScreen';
+import { RegisterScreen } from '@/core/auth/screens/RegisterScreen';
 import { HomeFeaturePlaceholderScreen } from '@/core/screens/HomeFeaturePlaceholderScreen';
 import { WebViewPlaceholderScreen } from '@/core/screens/WebViewPlaceholderScreen';
 import { colors } from '@/core/ui/theme';
@@ -15,6 +20,11 @@ const Stack = createNativeStackNavigator<AppRouteParams>();
 /** Pages built in the foundation; every other route shows the placeholder until its subsystem lands. */
 const BUILT_PAGES: Partial<Record<AppRouteName, ComponentType>> = {
   MainTabs,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  BindPhone: BindPhoneScreen,
+  AdDemo: AdDemoScreen,
   HomeFeature: HomeFeaturePlaceholderScreen,
   WebView: WebViewPlaceholderScreen,
 };

@@ -1,5 +1,7 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { Platform } from 'react-native';
+
 import { appConfig } from '@/core/config/appConfig';
 
 import type { AppRouteParams } from './appRouteParams';
@@ -30,6 +32,10 @@ function isAcceptable(state: StateLike | undefined): boolean {
 
 const at = (path: string) => `${LINK_ROOT_PATH}/${path}`;
 
+// In the browser every page needs an address of its own (reload, history); these
+// are not app links. Registration has none, so a prefilled code never lands in the URL.
+const WEB_ONLY_PATHS = Platform.OS === 'web' ? { Login: at('login'), ForgotPassword: at('forgot-password'), AdDemo: at('ad-demo') } : {};
+
 export const appLinking: LinkingOptions<AppRouteParams> = {
   prefixes: [linkOrigin, APP_SCHEME_PREFIX].filter((prefix) => prefix !== ''),
   // The server's universal-link path belongs to the payment and share SDKs, not to navigation.
@@ -55,6 +61,7 @@ export const appLinking: LinkingOptions<AppRouteParams> = {
       HomeMusicScoreDetail: at('scores/:scoreId'),
       DynamicMusicDetail: at('dynamic-music/:dynamicId'),
       VideoDetail: at('videos/:videoId'),
+      ...WEB_ONLY_PATHS,
     },
   },
   // A link naming an unknown page or carrying a malformed id opens nothing.

@@ -1,0 +1,65 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { SEEDED_ACCOUNT, STAND_IN_SMS_CODE } from '../devserver/routes/accountRoutes';
+import { type BrowserApp, openApp } from './support/browserApp';
+
+const SHOTS = path.resolve(__dirname, '../reports/screenshots');
+mkdirSync(SHOTS, { recursive: true });
+
+const routeLine = (app: BrowserApp, route: string) => app.page.getByText(`旧页面路由：${route}`, { exact: true });
+
+async function openSignIn(app: BrowserApp) {
+  await app.page.getByText('快捷登录/注册').waitFor({ timeout: 30000 });
+  await app.page.getByRole('checkbox').click();
+}
+
+describe('sign-in in the browser build', () => {
+  let app: BrowserApp;
+  afterEach(() => app?.close());
+
+  it('signs in by SMS code like a new user would, lands on the page below, and keeps the session on reload', async () => {
+    app = await openApp('/app/login');
+    await openSignIn(app);
+    const form = app.page.getByTestId('sms-login-form');
+    await form.getByPlaceholder('请输入手机号').fill(SEEDED_ACCOUNT.phone);
+    await form.getByText('获取验证码').click();
+    await form.getByText(/^\d+秒$/).waitFor();
+    await app.page.screenshot({ path: path.join(SHOTS, 'login-sms-countdown.png') });
+    await form.getByPlaceholder('请输入验证码').fill(STAND_IN_SMS_CODE);
+    await form.getByText('登录', { exact: true }).click();
+    await routeLine(app, 'HomeTab').waitFor();
+    const stored = await app.page.evaluate(() => window.localStorage.getItem('auth.session'));
+    expect(stored).toContain('userId');
+    await app.page.reload();
+    await routeLine(app, 'HomeTab').waitFor({ timeout: 30000 });
+    expect(await app.page.evaluate(() => window.localStorage.getItem('auth.session'))).toBe(stored);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('signs in by password', async () => {
+    app = await openApp('/app/login');
+    await openSignIn(app);
+    await app.page.getByText('账号密码登录').click();
+    const form = app.page.getByTestId('password-login-form');
+    await form.getByPlaceholder('请输入手机号').fill(SEEDED_ACCOUNT.phone);
+    await form.getByPlaceholder('请输入密码').fill(SEEDED_ACCOUNT.password);
+    await app.page.screenshot({ path: path.join(SHOTS, 'login-password.png') });
+    await form.getByText('登录', { exact: true }).click();
+    await routeLine(app, 'HomeTab').waitFor();
+    expect(await app.page.evaluate(() => window.localStorage.getItem('auth.session'))).toContain('userId');
+  });
+
+  it('an unknown phone shows the toast and opens registration with the number filled in', async () => {
+    app = await openApp('/app/login');
+    await openSignIn(app);
+    const form = app.page.getByTestId('sms-login-form');
+    await form.getByPlaceholder('请输入手机号').fill('13900002222');
+    await form.getByPlaceholder('请输入验证码').fill(STAND_IN_SMS_CODE);
+    await form.getByText('登录', { exact: true }).click();
+    await app.page.getByText('创建账号').waitFor();
+    await app.page.getByText('手机号尚未注册,请先注册').first().waitFor();
+    expect(await app.page.getByPlaceholder('请输入手机号').last().inputValue()).toBe('13900002222');
+    await app.page.screenshot({ path: path.join(SHOTS, 'register-prefilled.png') });
+  });
+});
