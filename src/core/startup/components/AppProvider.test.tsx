@@ -7,8 +7,9 @@ import { adStateOf } from '../../../../devserver/routes/adState';
 import { NEWER_VERSION, startupStateOf } from '../../../../devserver/routes/startupState';
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { connectStandInClient } from '../../api/testing/standInHttpClient';
-import { LAUNCH_AD_LIMITS } from '../../ads/adLimits';
+import { LAUNCH_AD_LIMITS, SCREEN_AD_DELAY_MS } from '../../ads/adLimits';
 import { useAppConfigStore } from '../../config/useAppConfigStore';
+import { rootNavigationRef } from '../../handles/navigationHandle';
 import { queryClient } from '../../handles/queryClient';
 import { gromoreAdsModule } from '../../native/melvGromoreAds';
 import { nativeSplashModule } from '../../native/melvNativeSplash';
@@ -159,5 +160,43 @@ describe('start-up gates in order', () => {
     exit.mockRestore();
     reads.restore();
     warn.mockRestore();
+  });
+
+  it('a route change records the page and schedules a screen ad for a listed route; unmounting cancels it', async () => {
+    server.state.ads = undefined;
+    adStateOf(server.state).show.SCREEN = true;
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('PRIVACY_SHOW', '"1"');
+    const analytics = createFakeUmengAnalytics();
+    umengAnalyticsModule.setForTesting(analytics.module);
+    const gromore = createFakeGromoreAds();
+    gromoreAdsModule.setForTesting(gromore.module);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useAuthStore.setState({ hasRestoredSession: false });
+    const screenAdRequests = () => adStateOf(server.state).showRequests.filter((request) => request.adType === 'SCREEN');
+
+    const view = render(<AppProvider />);
+    await until(() => screen.queryByText(HOME), 'the home tab');
+    await act(async () => rootNavigationRef.navigate('Tuner'));
+    expect(analytics.calls.slice(-2)).toEqual([
+      ['endPage', 'HomeTab'],
+      ['startPage', 'Tuner'],
+    ]);
+    await advance(SCREEN_AD_DELAY_MS - 1);
+    expect(gromore.count('loadInterstitialAd')).toBe(0);
+    await advance(1);
+    await until(() => gromore.count('showInterstitialAd') === 1, 'the interstitial');
+    expect(screenAdRequests()).toHaveLength(1);
+
+    await act(async () => rootNavigationRef.navigate('Metronome'));
+    view.unmount();
+    await advance(SCREEN_AD_DELAY_MS * 4);
+    // Give a stray request real time to reach the stand-in.
+    for (let round = 0; round < 20; round += 1) {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+      await advance(0);
+    }
+    expect(screenAdRequests()).toHaveLength(1);
   });
 });
