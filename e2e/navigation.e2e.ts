@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type BrowserApp, openApp } from './support/browserApp';
+import type { Browser } from 'playwright-core';
+
+import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
@@ -17,11 +19,16 @@ const TABS = [
 const routeLine = (app: BrowserApp, route: string) => app.page.getByText(`旧页面路由：${route}`, { exact: true });
 
 describe('navigation in the browser build', () => {
+  let browser: Browser;
   let app: BrowserApp;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
   afterEach(() => app?.close());
 
   it('shows the five tabs with Chinese labels and switches between them', async () => {
-    app = await openApp('/');
+    app = await openApp('/', { browser });
     await routeLine(app, 'HomeTab').waitFor({ timeout: 30000 });
     for (const [label] of TABS) expect(await app.page.getByRole('tab', { name: label }).isVisible()).toBe(true);
     await app.page.screenshot({ path: path.join(SHOTS, 'home-tab.png') });
@@ -39,7 +46,7 @@ describe('navigation in the browser build', () => {
   });
 
   it('opens /app/users/42 as the OwnerProfile route with uid 42 and goes back to the tabs', async () => {
-    app = await openApp('/app/users/42');
+    app = await openApp('/app/users/42', { browser });
     await routeLine(app, 'OwnerProfile?uid=42').waitFor({ timeout: 30000 });
     expect(await app.page.getByText('个人主页', { exact: true }).first().isVisible()).toBe(true);
     await app.page.screenshot({ path: path.join(SHOTS, 'owner-profile-placeholder.png') });
@@ -54,14 +61,14 @@ describe('navigation in the browser build', () => {
     ['/app/dynamic-music/3', 'DynamicMusicDetail?dynamicId=3', '动态谱详情'],
     ['/app/learning', 'LearningTab', '视频教学'],
   ])('opens %s', async (url, route, title) => {
-    app = await openApp(url);
+    app = await openApp(url, { browser });
     await routeLine(app, route).waitFor({ timeout: 30000 });
     expect(await app.page.getByText(title, { exact: true }).first().isVisible()).toBe(true);
     expect(app.consoleErrors).toEqual([]);
   });
 
   it('a stack route opened by a link goes back with the header back button', async () => {
-    app = await openApp('/app/articles/9');
+    app = await openApp('/app/articles/9', { browser });
     await routeLine(app, 'ArticleDetail?articleId=9').waitFor({ timeout: 30000 });
     await app.page.getByRole('button', { name: /back|返回/i }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
@@ -73,7 +80,7 @@ describe('navigation in the browser build', () => {
     ['a 65-character id', `/app/products/${'7'.repeat(65)}`],
     ['the server universal-link path', '/ulink/app/users/42'],
   ])('opens no detail page for %s', async (_label, url) => {
-    app = await openApp(url);
+    app = await openApp(url, { browser });
     await routeLine(app, 'HomeTab').waitFor({ timeout: 30000 });
     expect(await app.page.getByText('个人主页').count()).toBe(0);
     expect(await app.page.getByText('商品详情').count()).toBe(0);

@@ -1,10 +1,13 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
 
 export const WEB_ROOT = path.resolve(__dirname, '../../dist');
+
+/** The stored consent flag as the app writes it (JSON text "1"). */
+export const PRIVACY_CONSENT_ENTRY = { PRIVACY_SHOW: '"1"' } as const;
 
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
@@ -13,21 +16,9 @@ export function chromiumPath(): string {
   return found as string;
 }
 
-export interface BrowserApp {
-  server: DevServer;
-  browser: Browser;
-  page: Page;
-  consoleErrors: string[];
-  close(): Promise<void>;
-}
-
-/** Starts the stand-in with the web build and opens the app at `route` in a fresh Chromium. */
-export async function openApp(route = '/', options: DevServerOptions = {}, launchArgs: string[] = []): Promise<BrowserApp> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('web build missing: run `npm run build:web` first');
-  }
-  const server = await startDevServer({ staticRoot: WEB_ROOT, quiet: true, ...options });
-  const browser = await chromium.launch({
+/** One Chromium for a whole test file; every `openApp` on it gets a fresh profile (context). */
+export function launchBrowser(launchArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -39,7 +30,63 @@ export async function openApp(route = '/', options: DevServerOptions = {}, launc
       ...launchArgs,
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+}
+
+export interface OpenAppOptions {
+  server?: DevServerOptions;
+  /** Reuse this browser instead of launching one for this app. */
+  browser?: Browser;
+  launchArgs?: string[];
+  /**
+   * "accepted" (the default) stores the consent before the page loads, as an
+   * earlier start would have; "ask" leaves the profile fresh, so the privacy
+   * dialog comes up.
+   */
+  privacy?: 'accepted' | 'ask';
+  /** Key-value entries written into the profile's storage before the first load. */
+  storage?: Record<string, string>;
+  /** Runs on the stand-in before the page loads: set its test hooks here. */
+  prepare?: (server: DevServer) => void;
+}
+
+export interface BrowserApp {
+  server: DevServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Writes entries into localStorage once per tab, so a reload sees what the app itself left there. */
+async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  if (Object.keys(entries).length === 0) return;
+  // A plain script text: Jest's transform would turn a function into code that needs its helpers.
+  await context.addInitScript({
+    content: `(() => {
+      if (window.sessionStorage.getItem('melv.e2e.seeded')) return;
+      window.sessionStorage.setItem('melv.e2e.seeded', '1');
+      const seed = ${JSON.stringify(entries)};
+      for (const key of Object.keys(seed)) window.localStorage.setItem(key, seed[key]);
+    })();`,
+  });
+}
+
+/** Starts the stand-in with the web build and opens the app at `route` in a fresh profile. */
+export async function openApp(route = '/', options: OpenAppOptions = {}): Promise<BrowserApp> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('web build missing: run `npm run build:web` first');
+  }
+  const server = await startDevServer({ staticRoot: WEB_ROOT, quiet: true, ...options.server });
+  options.prepare?.(server);
+  const ownsBrowser = !options.browser;
+  const browser = options.browser ?? (await launchBrowser(options.launchArgs));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await seedStorage(context, {
+    ...(options.privacy === 'ask' ? {} : PRIVACY_CONSENT_ENTRY),
+    ...options.storage,
+  });
+  const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
@@ -49,10 +96,12 @@ export async function openApp(route = '/', options: DevServerOptions = {}, launc
   return {
     server,
     browser,
+    context,
     page,
     consoleErrors,
     close: async () => {
-      await browser.close();
+      await context.close();
+      if (ownsBrowser) await browser.close();
       await server.close();
     },
   };
