@@ -33,7 +33,12 @@ describe('sign-in in the browser build', () => {
     expect(stored).toContain('userId');
     await app.page.reload();
     await routeLine(app, 'HomeTab').waitFor({ timeout: 30000 });
-    expect(await app.page.evaluate(() => window.localStorage.getItem('auth.session'))).toBe(stored);
+    // Start-up refreshes the user's counters, so compare who is signed in, not every field.
+    const restored = await app.page.evaluate(() => window.localStorage.getItem('auth.session'));
+    expect(JSON.parse(restored ?? 'null')).toMatchObject({
+      userId: JSON.parse(stored ?? '{}').userId,
+      mobile: SEEDED_ACCOUNT.phone,
+    });
     expect(app.consoleErrors).toEqual([]);
   });
 
