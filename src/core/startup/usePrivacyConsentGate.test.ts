@@ -6,6 +6,7 @@ import { BackHandler } from 'react-native';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { startupStateOf } from '../../../devserver/routes/startupState';
 import { connectStandInClient } from '../api/testing/standInHttpClient';
+import { registerToastHandler } from '../handles/toastBridge';
 import { nativeSplashModule } from '../native/melvNativeSplash';
 import { umengAnalyticsModule } from '../native/melvUmengAnalytics';
 import { createFakeUmengAnalytics } from '../native/testing/fakeUmengAnalytics';
@@ -84,7 +85,9 @@ describe('privacy consent gate', () => {
     expect(result.current.html).toBe('');
   });
 
-  it('a failed store keeps the dialog and enables its buttons again', async () => {
+  it('a failed store keeps the dialog, says so in a toast and enables its buttons again', async () => {
+    const toasts: string[] = [];
+    const unregister = registerToastHandler((toast) => toasts.push(toast.title));
     const { result } = renderHook(() => usePrivacyConsentGate());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
@@ -92,6 +95,8 @@ describe('privacy consent gate', () => {
     expect(result.current.isAccepting).toBe(true);
     await waitFor(() => expect(result.current.isAccepting).toBe(false));
     expect(result.current.state).toBe('required');
+    expect(toasts).toEqual(['同意状态保存失败，请重试。']);
+    unregister();
   });
 
   it('starts the native services once per process, whatever their outcome', async () => {

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isPlainRecord } from '../api/envelope';
+import { showGlobalToast } from '../handles/toastBridge';
 import { hasAcceptedPrivacyAgreement, type PrivacyConsentState } from '../privacy/privacyConsent';
 import { nativeSplashService } from '../services/nativeSplashService';
 import { loadPrivacyAgreement } from './api';
 import { acceptPrivacyAgreement, initializePrivacyConsentNativeServices, rejectPrivacyAgreement } from './privacyConsentActions';
+
+export const CONSENT_SAVE_FAILED_MESSAGE = '同意状态保存失败，请重试。';
 
 export interface PrivacyConsentGate {
   state: PrivacyConsentState;
@@ -69,6 +72,8 @@ export function usePrivacyConsentGate(): PrivacyConsentGate {
       () => mounted.current && enterAccepted(),
       () => {
         accepting.current = false;
+        // The dialog stays; say why instead of failing silently.
+        showGlobalToast({ title: CONSENT_SAVE_FAILED_MESSAGE, variant: 'error' });
         if (mounted.current) setIsAccepting(false);
       },
     );
