@@ -118,6 +118,16 @@ describe('useTuner on synthesised tones', () => {
     expect(t.current().runState).toBe('listening');
   });
 
+  it('a start right after a stop (leaving and re-entering the foreground) ends up listening', async () => {
+    const t = await mountTuner();
+    await act(async () => {
+      void t.current().stop();
+      await t.current().start();
+    });
+    expect(t.current().runState).toBe('listening');
+    expect(t.service.isStarted).toBe(true);
+  });
+
   it('stops the capture when removed', async () => {
     const t = await mountTuner();
     t.hook.unmount();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { tunerAudioService } from '../capture/tunerAudioService';
 import type { TunerAudioService } from '../capture/createTunerAudioService';
-import type { CaptureRunState } from './captureRunState';
+import { tunerAudioService } from '../capture/tunerAudioService';
+import { useCaptureRunState } from '../capture/useCaptureRunState';
 import { createTunerFrameProcessor } from './createTunerFrameProcessor';
 import { DEFAULT_REFERENCE_HZ, rmsToDbfs, rmsToInputLevel, type TunerReading } from './tunerMath';
 
@@ -11,26 +11,18 @@ export type PermissionStatus = 'unknown' | 'granted' | 'denied';
 const START_FAILED_MESSAGE = '调音器启动失败。';
 
 export function useTuner(referenceHz: number = DEFAULT_REFERENCE_HZ, service: TunerAudioService = tunerAudioService) {
-  const [runState, setRunStateValue] = useState<CaptureRunState>('idle');
   const [reading, setReading] = useState<TunerReading | null>(null);
   const [permissionStatus, setPermissionStatus] = useState<PermissionStatus>('unknown');
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [inputRms, setInputRms] = useState(0);
 
-  const mounted = useRef(true);
-  const runStateRef = useRef<CaptureRunState>('idle');
+  const { runState, runStateRef, setRunState, mounted, serviceRef, noteStart, stopCapture } = useCaptureRunState(service);
   const referenceRef = useRef(referenceHz);
   const [processor] = useState(createTunerFrameProcessor);
-  const serviceRef = useRef(service);
 
   useEffect(() => {
     referenceRef.current = referenceHz;
   }, [referenceHz]);
-
-  const setRunState = useCallback((next: CaptureRunState) => {
-    runStateRef.current = next;
-    setRunStateValue(next);
-  }, []);
 
   // Stable handlers: the capture service tells this holder's restarts from another consumer's.
   const [handlers] = useState(() => ({
@@ -55,6 +47,7 @@ export function useTuner(referenceHz: number = DEFAULT_REFERENCE_HZ, service: Tu
   }));
 
   const start = useCallback(async () => {
+    noteStart();
     processor.resetLevel();
     setInputRms(0);
     setErrorMessage(null);
@@ -71,30 +64,22 @@ export function useTuner(referenceHz: number = DEFAULT_REFERENCE_HZ, service: Tu
       setErrorMessage(error instanceof Error ? error.message : START_FAILED_MESSAGE);
       setRunState('error');
     }
-  }, [handlers, processor, setRunState]);
+  }, [handlers, processor, setRunState, noteStart, mounted, runStateRef, serviceRef]);
 
-  const stop = useCallback(async () => {
-    await serviceRef.current.stop();
-    if (!mounted.current) return;
-    processor.resetLevel();
-    setInputRms(0);
-    setRunState('idle');
-  }, [processor, setRunState]);
+  const stop = useCallback(
+    () =>
+      stopCapture(() => {
+        processor.resetLevel();
+        setInputRms(0);
+      }),
+    [processor, stopCapture],
+  );
 
   const reset = useCallback(() => {
     processor.reset();
     setInputRms(0);
     setReading(null);
   }, [processor]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const current = serviceRef.current;
-    return () => {
-      mounted.current = false;
-      void current.stop();
-    };
-  }, []);
 
   return {
     runState,

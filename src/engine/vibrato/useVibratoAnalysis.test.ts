@@ -80,6 +80,16 @@ describe('useVibratoAnalysis', () => {
     expect(t.current().points.length).toBeGreaterThan(0);
   });
 
+  it('a start right after a stop (leaving and re-entering the foreground) ends up listening', async () => {
+    const t = await mount();
+    await act(async () => {
+      void t.current().stop();
+      await t.current().start();
+    });
+    expect(t.current().runState).toBe('listening');
+    expect(t.service.isStarted).toBe(true);
+  });
+
   it('shows the capture service error', async () => {
     const t = await mount();
     act(() => t.lastRecorder().fail('boom'));

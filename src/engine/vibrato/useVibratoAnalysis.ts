@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { TunerAudioService } from '../capture/createTunerAudioService';
 import { tunerAudioService } from '../capture/tunerAudioService';
-import type { CaptureRunState } from '../tuner/captureRunState';
+import { useCaptureRunState } from '../capture/useCaptureRunState';
 import { analyzeVibrato } from './analyzeVibrato';
 import { createVibratoFrameProcessor, VIBRATO_FRAME_LENGTH } from './createVibratoFrameProcessor';
 import type { VibratoPoint } from './vibratoTypes';
@@ -14,20 +14,12 @@ export function useVibratoAnalysis(
   service: TunerAudioService = tunerAudioService,
   now: () => number = Date.now,
 ) {
-  const [runState, setRunStateValue] = useState<CaptureRunState>('idle');
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [points, setPoints] = useState<VibratoPoint[]>([]);
   const [targetNote, setTargetNote] = useState<string | null>(null);
   const [processor] = useState(createVibratoFrameProcessor);
-  const mounted = useRef(true);
-  const runStateRef = useRef<CaptureRunState>('idle');
-  const serviceRef = useRef(service);
+  const { runState, runStateRef, setRunState, mounted, serviceRef, noteStart, stopCapture } = useCaptureRunState(service);
   const nowRef = useRef(now);
-
-  const setRunState = useCallback((next: CaptureRunState) => {
-    runStateRef.current = next;
-    setRunStateValue(next);
-  }, []);
 
   const [handlers] = useState(() => ({
     onFrame(samples: Float32Array, sampleRate: number) {
@@ -45,6 +37,7 @@ export function useVibratoAnalysis(
   }));
 
   const start = useCallback(async () => {
+    noteStart();
     processor.clearWorkingState();
     setErrorMessage(null);
     setRunState('requesting-permission');
@@ -59,29 +52,16 @@ export function useVibratoAnalysis(
       setErrorMessage(error instanceof Error ? error.message : START_FAILED_MESSAGE);
       setRunState('error');
     }
-  }, [handlers, processor, setRunState]);
+  }, [handlers, processor, setRunState, noteStart, mounted, runStateRef, serviceRef]);
 
-  const stop = useCallback(async () => {
-    await serviceRef.current.stop();
-    processor.clearWorkingState();
-    if (mounted.current) setRunState('idle');
-  }, [processor, setRunState]);
+  const stop = useCallback(() => stopCapture(() => processor.clearWorkingState()), [processor, stopCapture]);
 
   const reset = useCallback(() => {
     processor.forgetTarget();
     setPoints([]);
     setTargetNote(null);
     if (runStateRef.current === 'ready' || runStateRef.current === 'weak-signal') setRunState('listening');
-  }, [processor, setRunState]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const current = serviceRef.current;
-    return () => {
-      mounted.current = false;
-      void current.stop();
-    };
-  }, []);
+  }, [processor, runStateRef, setRunState]);
 
   const metrics = useMemo(() => analyzeVibrato(points, tempoBpm), [points, tempoBpm]);
 
