@@ -161,6 +161,21 @@ describe('metronomeAudioService scheduling', () => {
     t.timers.advance(1000);
     expect(t.service.running).toBe(false);
     expect(t.ticks).toEqual([]);
+    // The context the overtaken start opened is closed again, and the session left inactive.
+    expect(t.contexts.every((context) => context.closed)).toBe(true);
+    expect(t.service.context).toBeNull();
+    expect(t.session.active).toBe(false);
+  });
+
+  it('a start that overtakes a pending start keeps the context it shares', async () => {
+    const t = setup();
+    const first = t.start();
+    const second = t.start();
+    await expect(first).resolves.toBe(false);
+    await expect(second).resolves.toBe(true);
+    expect(t.service.running).toBe(true);
+    expect(t.contexts).toHaveLength(1);
+    expect(t.contexts[0].closed).toBe(false);
   });
 
   it('restarting while running begins at the first beat and cancels pending ticks', async () => {

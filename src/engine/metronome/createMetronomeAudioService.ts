@@ -65,8 +65,10 @@ export class MetronomeAudioService {
   private gridAnchor = 0;
   private gridCount = 0;
   private gridSpacing = 0;
-  // Bumped by stop; a start that sees it change was overtaken.
+  // Bumped by start and stop; a start that sees it change was overtaken.
   private runId = 0;
+  // The runId a stop left behind, so an overtaken start can tell a stop from a newer start.
+  private stoppedRunId = 0;
 
   constructor(
     private readonly platform: MetronomePlatform,
@@ -91,7 +93,7 @@ export class MetronomeAudioService {
     try {
       const context = await this.ensureContext(this.sharedCaptureSession);
       await context.resume();
-      if (runId !== this.runId) return false;
+      if (runId !== this.runId) return await this.abandonStart(options.sharedCaptureSession ?? false);
       this.clearTimers();
       this.isRunning = true;
       this.lastVibrationAt = 0;
@@ -102,11 +104,20 @@ export class MetronomeAudioService {
       this.scheduleAhead();
       return true;
     } catch (error) {
-      if (runId !== this.runId) return false;
+      if (runId !== this.runId) return await this.abandonStart(options.sharedCaptureSession ?? false);
       this.isRunning = false;
       onError(messageOf(error, START_FAILED_MESSAGE));
       return false;
     }
+  }
+
+  /**
+   * A start overtaken while it opened the context: when a stop overtook it and no
+   * newer start came since, the context it may have opened after that stop is closed.
+   */
+  private async abandonStart(sharedCaptureSession: boolean): Promise<false> {
+    if (this.stoppedRunId === this.runId && !this.isRunning) await this.releaseContext(!sharedCaptureSession);
+    return false;
   }
 
   updateSettings(settings: MetronomeSettings): void {
@@ -127,6 +138,7 @@ export class MetronomeAudioService {
 
   async stop(): Promise<void> {
     this.runId += 1;
+    this.stoppedRunId = this.runId;
     const shared = this.sharedCaptureSession;
     this.isRunning = false;
     this.sharedCaptureSession = false;
