@@ -135,6 +135,8 @@ describe('display helpers', () => {
     [1.005, '+1.00¢'], // 1.005 is stored just below the tie
     [0.125, '+0.13¢'],
     [-0.125, '-0.12¢'],
+    [-0.005, '-0.01¢'], // stored just beyond the tie, so not a tie
+    [-2.675, '-2.67¢'], // stored just short of the tie
   ])('formatSigned(%p)', (value, text) => {
     expect(formatSigned(value, '¢')).toBe(text);
   });

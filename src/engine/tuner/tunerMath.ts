@@ -104,9 +104,10 @@ export function getDisplayNote(reading: TunerReading | null): TunerDisplayNote {
 
 /** Two decimals from the exact double, ties to the larger hundredth. */
 function toTwoDecimals(value: number): string {
-  // toFixed rounds the exact binary value, but breaks ties away from zero.
-  const doubled = value * 200;
-  if (value < 0 && Number.isInteger(doubled) && doubled % 2 !== 0 && doubled / 200 === value) {
+  // toFixed rounds the exact binary value, but breaks ties away from zero. A double
+  // lies exactly halfway between two hundredths only when it is an odd number of eighths.
+  const eighths = value * 8;
+  if (value < 0 && Number.isInteger(eighths) && eighths % 2 !== 0) {
     return (Math.ceil(value * 100) / 100).toFixed(2);
   }
   return value.toFixed(2);
