@@ -18,7 +18,8 @@ export function standInsAllowed(): boolean {
   return Platform.OS === 'web' || (typeof __DEV__ !== 'undefined' && __DEV__);
 }
 
-function lookUpNative<T>(name: string): T | null {
+/** The application's own native module, or null when this installation lacks it. */
+export function lookUpNativeModule<T>(name: string): T | null {
   try {
     return (requireOptionalNativeModule(name) as T | null) ?? null;
   } catch {
@@ -34,7 +35,7 @@ export function createNativeModuleSlot<T>(name: string, createStandIn: () => T):
     get() {
       if (testOverride) return testOverride.module;
       if (!resolved) {
-        const native = lookUpNative<T>(name);
+        const native = lookUpNativeModule<T>(name);
         resolved = { module: native ?? (standInsAllowed() ? createStandIn() : null) };
         if (!native && resolved.module) console.info(`[Native] ${name} missing, using its development stand-in`);
       }

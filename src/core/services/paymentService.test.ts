@@ -1,6 +1,6 @@
 import { buildWechatPayload } from './model/buildWechatPayload';
 import type { MelvPaymentModule } from './native/MelvPayment.types';
-import { MissingNativeModuleError } from './native/nativeModule';
+import { MissingNativeModuleError } from '../native/nativeModuleSlot';
 import { simulatedPayment, setSimulatedPaymentPrompt } from './native/simulatedPayment';
 import { createPaymentService, type PaymentRequest } from './paymentService';
 
@@ -96,7 +96,7 @@ describe('paymentService.pay', () => {
   it.each(['wechat', 'alipay', 'unionpay'])('fails for %s when the installation lacks the module', async (channel) => {
     const service = createPaymentService({
       requireModule: () => {
-        throw new MissingNativeModuleError('MelvPayment', '支付');
+        throw new MissingNativeModuleError('MelvPayment', '支付原生模块');
       },
       settings: () => settings,
     });

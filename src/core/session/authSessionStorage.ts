@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { getJson, removeValue, setJson } from '../storage/jsonStorage';
 import { secureStore } from '../storage/secureStore';
 import { storageKeys } from '../storage/storageKeys';
-import { type AuthUser, legacyUserRecordSchema } from './authTypes';
+import type { AuthUser, LegacyUserRecord } from './authTypes';
 
 /** Secrets of the session live apart from "auth.session", in the secure store. */
 export const AUTH_SECRET_KEY = 'auth.session.secret';
@@ -15,12 +15,15 @@ const storedSessionSchema = z.object({
   nickname: z.string().optional(),
   avatarUrl: z.string().optional(),
   mobile: z.string().optional(),
-  legacy: legacyUserRecordSchema,
+  // A signed-in user's legacy record may hold what the server sent even when it
+  // failed validation (a null face, say); reading it back must not sign them out.
+  legacy: z.looseObject({}),
 });
 
 const storedSecretSchema = z.object({
   token: z.string().optional(),
-  legacyToken: z.string().optional(),
+  // Kept as the server sent it, like the rest of the legacy record.
+  legacyToken: z.unknown().optional(),
 });
 
 export class CorruptSessionError extends Error {
@@ -55,12 +58,12 @@ export async function readAuthSession(): Promise<AuthUser | null> {
   if (!parsed.success) throw new CorruptSessionError();
   const stored = parsed.data;
   const secret = await readSecret();
-  const user: AuthUser = { ...stored, legacy: { ...stored.legacy } };
+  const user: AuthUser = { ...stored, legacy: { ...stored.legacy } as LegacyUserRecord };
   const token = secret.token ?? stored.token;
-  const legacyToken = secret.legacyToken ?? stored.legacy._token;
+  const legacyToken = secret.legacyToken !== undefined ? secret.legacyToken : stored.legacy._token;
   if (token !== undefined) user.token = token;
   else delete user.token;
-  if (legacyToken !== undefined) user.legacy._token = legacyToken;
+  if (legacyToken !== undefined) user.legacy._token = legacyToken as LegacyUserRecord['_token'];
   if (stored.token !== undefined || stored.legacy._token !== undefined) {
     // Move a session saved by an older build out of the clear.
     await saveAuthSession(user).catch(() => undefined);

@@ -123,6 +123,17 @@ describe('session store', () => {
     expect(user?.legacy).toMatchObject({ level: 2, points: 9, _token: 'tok-old' });
   });
 
+  it('keeps the user signed in across a restart after a server record that fails validation', async () => {
+    await useAuthStore.getState().setUser(current);
+    const merged = mergeLegacyUserSnapshot(useAuthStore.getState().user, { face: null, _token: null, points: 3 });
+    await useAuthStore.getState().mergeUser(merged as AuthUser);
+    useAuthStore.setState({ hasRestoredSession: false, user: null, isAuthenticated: false });
+    await useAuthStore.getState().restoreSession();
+    const { user, isAuthenticated } = useAuthStore.getState();
+    expect(isAuthenticated).toBe(true);
+    expect(user).toMatchObject({ userId: '42', token: 'tok-old', avatarUrl: 'https://img/a.png' });
+    expect(user?.legacy).toMatchObject({ face: null, _token: null, points: 3, level: 2 });
+  });
   it('logout removes the saved session and its secret', async () => {
     await saveAuthSession(current);
     useAuthStore.setState({ user: current, isAuthenticated: true, hasRestoredSession: true });

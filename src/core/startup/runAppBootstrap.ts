@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../api/envelope';
+import { errnoOf, isPlainRecord } from '../api/envelope';
 import { useAppConfigStore } from '../config/useAppConfigStore';
 import { mergeLegacyUserSnapshot } from '../session/mapLegacyUser';
 import { getAuthSnapshot } from '../session/useAuthStore';
@@ -7,15 +7,6 @@ import { initializeApp, initializeAppUserData, loadAppConfig } from './api';
 /** Only the number 0 counts as success for the start-up replies. */
 const succeeded = (result: PromiseSettledResult<unknown>): result is PromiseFulfilledResult<{ data?: unknown }> =>
   result.status === 'fulfilled' && isPlainRecord(result.value) && result.value.errno === 0;
-
-/** Code of a user-data reply as a number: the text "0" is success too. */
-function userDataCode(reply: unknown): number {
-  if (!isPlainRecord(reply)) return Number.NaN;
-  const { errno } = reply;
-  if (typeof errno === 'number') return errno;
-  if (typeof errno === 'string' && errno.trim() !== '') return Number(errno);
-  return Number.NaN;
-}
 
 /**
  * With nobody signed in, a start-up user record signs its user in only when it
@@ -56,7 +47,8 @@ export async function runAppBootstrap(control: BootstrapControl = { isActive: ()
     if (!user) return;
     // A failed request (transport, time-out, bad status) ends the sequence: it says nothing about the user.
     const reply: unknown = await initializeAppUserData();
-    const code = userDataCode(reply);
+    // Read as a number: the text "0" is success too.
+    const code = errnoOf(reply);
     if (code === 0) {
       const merged = mergeLegacyUserSnapshot(getAuthSnapshot().user, (reply as { data?: unknown }).data);
       if (merged) await getAuthSnapshot().mergeUser(merged);
