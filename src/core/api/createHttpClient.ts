@@ -210,7 +210,14 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
 
   async function runInvalidToken(body: unknown): Promise<void> {
     const session = deps.getSession();
-    if (session.isAuthenticated || session.user) await session.logout();
+    if (session.isAuthenticated || session.user) {
+      try {
+        await session.logout();
+      } catch (error) {
+        // The server has already refused the sign-in: still send the user to sign in again.
+        logger.warn('[Session] sign-out after invalid sign-in failed', { message: (error as Error)?.message });
+      }
+    }
     deps.resetToLogin();
     const msg = isPlainRecord(body) && typeof body.msg === 'string' ? body.msg.trim() : '';
     if (msg !== '') deps.showToast({ title: msg, variant: 'warning' });
@@ -222,8 +229,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       return;
     }
     const run = runInvalidToken(body).catch((error: unknown) => {
-      // The envelope must still reach the caller even if sign-out failed.
-      logger.warn('[Session] sign-out after invalid sign-in failed', { message: (error as Error)?.message });
+      // The envelope must still reach the caller whatever happened here.
+      logger.warn('[Session] invalid sign-in handling failed', { message: (error as Error)?.message });
     });
     invalidTokenRun = run;
     try {

@@ -188,6 +188,20 @@ describe('reply handling', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a failed sign-out still resets to sign-in, shows the message and returns the envelope', async () => {
+    const { client, session, signIn, toasts, resets } = createTestClient(server.apiBaseUrl);
+    signIn();
+    session.logout = async () => {
+      session.logoutCalls += 1;
+      throw new Error('disk full');
+    };
+    const reply = await client.post('Dev/invalidSign', { msg: '登录已过期' });
+    expect(reply.errno).toBe(3);
+    expect(session.logoutCalls).toBe(1);
+    expect(resets).toHaveLength(1);
+    expect(toasts).toEqual([{ title: '登录已过期', variant: 'warning' }]);
+  });
+
   it('a code 3 in a failed reply is handled too', async () => {
     const { client, session, signIn } = createTestClient(server.apiBaseUrl);
     signIn();
