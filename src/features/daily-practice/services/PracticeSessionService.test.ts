@@ -359,6 +359,26 @@ describe('interleaving', () => {
   });
 });
 
+describe('a new practice day', () => {
+  afterEach(() => {
+    h.practice.now = Date.now;
+  });
+
+  it('starts at the first press after the session of an earlier day was closed', async () => {
+    let service = await running();
+    await practise(service, 3_000);
+    await service.finish('USER');
+    h.practice.now = () => Date.now() + 86_400_000;
+    h.restart();
+    service = h.service(user);
+    await service.prepare(await h.api.today(user), 'scale');
+    await service.start();
+    expect(service.getSnapshot()).toMatchObject({ isRunning: true, error: null });
+    const open = [...h.practice.sessions.values()].filter((session) => session.uid === user && session.status === 'ACTIVE');
+    expect(open).toHaveLength(1);
+  });
+});
+
 describe('takeover', () => {
   it('stops only for an active session on another device', async () => {
     const service = await running();

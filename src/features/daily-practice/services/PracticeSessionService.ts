@@ -241,7 +241,9 @@ export class PracticeSessionService {
     this.day = day;
     const session = this.payload.session;
     if (session && session.practiceDate !== day.practiceDate) {
-      void this.finish('PAGE_LEAVE');
+      // A closed session of an earlier day has nothing to finish; finishing it
+      // anyway would cancel the start that fetched this day.
+      if (session.status !== 'CLOSED') void this.finish('PAGE_LEAVE');
     } else if (session) {
       const active = day.activeSession;
       if (
