@@ -4,7 +4,7 @@ import type { PracticeFault } from '../../../../devserver/routes/dailyPracticeRo
 import type { EventCommand } from '../model/practiceSessionTypes';
 import { createPracticeHarness, type PracticeHarness } from '../testing/practiceHarness';
 import { todayFixture } from '../testing/practiceFixtures';
-import { practicePayloadKey } from './practiceSessionStore';
+import { practicePayloadKey, savePracticeSessionPayload } from './practiceSessionStore';
 
 let h: PracticeHarness;
 beforeAll(async () => {
@@ -356,6 +356,31 @@ describe('interleaving', () => {
     expect([...h.practice.sessions.values()].filter((session) => session.uid === user).map((session) => session.status)).toEqual([
       'CLOSED',
     ]);
+  });
+
+  it('a page leaving while a start stores its running clock stops that clock', async () => {
+    let holdSave: (() => void) | null = null;
+    let hold = false;
+    h.restart();
+    const service = h.service(user, {
+      save: async (userId, payload) => {
+        if (hold && payload.session?.wasRunning) await new Promise<void>((resolve) => (holdSave = resolve));
+        await savePracticeSessionPayload(userId, payload);
+      },
+    });
+    await service.prepare(await h.api.today(user), 'scale');
+    hold = true;
+    const starting = service.start();
+    while (!holdSave) await new Promise((resolve) => setTimeout(resolve, 1));
+    hold = false;
+    // The page is gone before start has returned, so it never learnt which session it held.
+    await service.finishOwnSession(null);
+    (holdSave as () => void)();
+    await starting;
+    h.clock.mono += 60_000;
+    expect(service.getSnapshot()).toMatchObject({ isRunning: false, pendingCount: 0 });
+    expect(service.getPayload().session?.status).toBe('CLOSED');
+    expect(credited()).toBe(0);
   });
 });
 

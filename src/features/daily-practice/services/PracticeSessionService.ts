@@ -406,6 +406,11 @@ export class PracticeSessionService {
       this.syncNotice = undefined;
       this.runningAnchor = this.dependencies.monotonicNow();
       await this.save();
+      if (this.lifecycleEpoch !== epoch) {
+        // Superseded while the running clock was stored: nobody watches this clock any more.
+        await this.finish('PAGE_LEAVE');
+        return;
+      }
       this.publish({ error: null });
     } catch (error) {
       await this.handleFailure(error);
