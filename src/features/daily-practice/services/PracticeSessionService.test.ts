@@ -257,6 +257,20 @@ describe('quarantine', () => {
     expect(service.getPayload().diagnostics).toHaveLength(1);
   });
 
+  it('sets aside a refused heartbeat whose reply was lost, when its resend is answered', async () => {
+    const service = await running();
+    await practise(service, 5_000);
+    const session = [...h.practice.sessions.values()].find((entry) => entry.uid === user)!;
+    session.status = 'CLOSED';
+    faultsFor([['heartbeat', { kind: 'drop-after' }]]);
+    await practise(service, 10_000);
+    const heartbeat = events(service)[0];
+    expect(heartbeat).toMatchObject({ eventType: 'HEARTBEAT', needsSync: true });
+    await service.syncPending();
+    expect(service.getPayload().diagnostics.map((command) => command.id)).toContain(heartbeat.id);
+    expect(service.getPayload().commands).toEqual([]);
+  });
+
   it('sets a head aside after three refusals in a row, not after transport failures', async () => {
     const service = await running();
     faultsFor([
