@@ -24,6 +24,7 @@ import {
 } from '../model/practiceQueue';
 import {
   type CompleteCommand,
+  EMPTY_PRACTICE_SNAPSHOT,
   type EventCommand,
   heartbeatIntervalFromSeconds,
   MAX_DIAGNOSTICS,
@@ -108,15 +109,7 @@ export class PracticeSessionService {
   private syncNotice: string | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly completedResults = new Map<string, CompleteStepResult>();
-  private snapshot: PracticeSessionSnapshot = {
-    elapsedMs: 0,
-    isRunning: false,
-    isBusy: false,
-    isReady: false,
-    error: null,
-    pendingCount: 0,
-    revision: 0,
-  };
+  private snapshot: PracticeSessionSnapshot = EMPTY_PRACTICE_SNAPSHOT;
   private loading: Promise<void> | null = null;
   private flushing: Promise<void> | null = null;
   /** Consecutive refusals of the command or batch at the head of the queue. */
