@@ -269,6 +269,8 @@ function applyTimingEvent(
       server.foreignAttempts += 1;
       throw new RequestFailure(40915, '练习会话不属于当前用户');
     }
+    // A refused event stays refused; only an event that took effect is a harmless duplicate.
+    if (seen.eventStatus === 'REJECTED') return { eventStatus: 'REJECTED', reportedDeltaMs: 0, creditedDeltaMs: 0, reason: seen.reason };
     return { eventStatus: 'DUPLICATE', reportedDeltaMs: seen.reportedDeltaMs, creditedDeltaMs: 0 };
   }
   const session = server.sessions.get(sessionId);

@@ -1,19 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import type { PracticeSessionSnapshot } from '../model/practiceSessionTypes';
+import { EMPTY_PRACTICE_SNAPSHOT, type PracticeSessionSnapshot } from '../model/practiceSessionTypes';
 import type { PracticeSessionService } from '../services/PracticeSessionService';
 
-const IDLE: PracticeSessionSnapshot = {
-  elapsedMs: 0,
-  isRunning: false,
-  isBusy: false,
-  isReady: false,
-  error: null,
-  pendingCount: 0,
-  revision: 0,
-};
 const noSubscription = () => () => undefined;
-const idle = () => IDLE;
+const idle = () => EMPTY_PRACTICE_SNAPSHOT;
 
 export function usePracticeSnapshot(service: PracticeSessionService | null): PracticeSessionSnapshot {
   return useSyncExternalStore(service ? service.subscribe : noSubscription, service ? service.getSnapshot : idle);

@@ -78,6 +78,17 @@ export interface PracticeSessionSnapshot {
   revision: number;
 }
 
+/** What is shown before a service has published anything. */
+export const EMPTY_PRACTICE_SNAPSHOT: PracticeSessionSnapshot = {
+  elapsedMs: 0,
+  isRunning: false,
+  isBusy: false,
+  isReady: false,
+  error: null,
+  pendingCount: 0,
+  revision: 0,
+};
+
 export const DEFAULT_HEARTBEAT_INTERVAL_MS = 15_000;
 export const MIN_HEARTBEAT_INTERVAL_MS = 1_000;
 export const DEFAULT_HEARTBEAT_TIMEOUT_MS = 45_000;

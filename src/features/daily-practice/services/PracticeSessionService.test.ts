@@ -4,7 +4,7 @@ import type { PracticeFault } from '../../../../devserver/routes/dailyPracticeRo
 import type { EventCommand } from '../model/practiceSessionTypes';
 import { createPracticeHarness, type PracticeHarness } from '../testing/practiceHarness';
 import { todayFixture } from '../testing/practiceFixtures';
-import { practicePayloadKey } from './practiceSessionStore';
+import { practicePayloadKey, savePracticeSessionPayload } from './practiceSessionStore';
 
 let h: PracticeHarness;
 beforeAll(async () => {
@@ -257,6 +257,20 @@ describe('quarantine', () => {
     expect(service.getPayload().diagnostics).toHaveLength(1);
   });
 
+  it('sets aside a refused heartbeat whose reply was lost, when its resend is answered', async () => {
+    const service = await running();
+    await practise(service, 5_000);
+    const session = [...h.practice.sessions.values()].find((entry) => entry.uid === user)!;
+    session.status = 'CLOSED';
+    faultsFor([['heartbeat', { kind: 'drop-after' }]]);
+    await practise(service, 10_000);
+    const heartbeat = events(service)[0];
+    expect(heartbeat).toMatchObject({ eventType: 'HEARTBEAT', needsSync: true });
+    await service.syncPending();
+    expect(service.getPayload().diagnostics.map((command) => command.id)).toContain(heartbeat.id);
+    expect(service.getPayload().commands).toEqual([]);
+  });
+
   it('sets a head aside after three refusals in a row, not after transport failures', async () => {
     const service = await running();
     faultsFor([
@@ -356,6 +370,51 @@ describe('interleaving', () => {
     expect([...h.practice.sessions.values()].filter((session) => session.uid === user).map((session) => session.status)).toEqual([
       'CLOSED',
     ]);
+  });
+
+  it('a page leaving while a start stores its running clock stops that clock', async () => {
+    let holdSave: (() => void) | null = null;
+    let hold = false;
+    h.restart();
+    const service = h.service(user, {
+      save: async (userId, payload) => {
+        if (hold && payload.session?.wasRunning) await new Promise<void>((resolve) => (holdSave = resolve));
+        await savePracticeSessionPayload(userId, payload);
+      },
+    });
+    await service.prepare(await h.api.today(user), 'scale');
+    hold = true;
+    const starting = service.start();
+    while (!holdSave) await new Promise((resolve) => setTimeout(resolve, 1));
+    hold = false;
+    // The page is gone before start has returned, so it never learnt which session it held.
+    await service.finishOwnSession(null);
+    (holdSave as () => void)();
+    await starting;
+    h.clock.mono += 60_000;
+    expect(service.getSnapshot()).toMatchObject({ isRunning: false, pendingCount: 0 });
+    expect(service.getPayload().session?.status).toBe('CLOSED');
+    expect(credited()).toBe(0);
+  });
+});
+
+describe('a new practice day', () => {
+  afterEach(() => {
+    h.practice.now = Date.now;
+  });
+
+  it('starts at the first press after the session of an earlier day was closed', async () => {
+    let service = await running();
+    await practise(service, 3_000);
+    await service.finish('USER');
+    h.practice.now = () => Date.now() + 86_400_000;
+    h.restart();
+    service = h.service(user);
+    await service.prepare(await h.api.today(user), 'scale');
+    await service.start();
+    expect(service.getSnapshot()).toMatchObject({ isRunning: true, error: null });
+    const open = [...h.practice.sessions.values()].filter((session) => session.uid === user && session.status === 'ACTIVE');
+    expect(open).toHaveLength(1);
   });
 });
 

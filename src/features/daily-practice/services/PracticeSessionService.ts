@@ -24,6 +24,7 @@ import {
 } from '../model/practiceQueue';
 import {
   type CompleteCommand,
+  EMPTY_PRACTICE_SNAPSHOT,
   type EventCommand,
   heartbeatIntervalFromSeconds,
   MAX_DIAGNOSTICS,
@@ -108,15 +109,7 @@ export class PracticeSessionService {
   private syncNotice: string | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly completedResults = new Map<string, CompleteStepResult>();
-  private snapshot: PracticeSessionSnapshot = {
-    elapsedMs: 0,
-    isRunning: false,
-    isBusy: false,
-    isReady: false,
-    error: null,
-    pendingCount: 0,
-    revision: 0,
-  };
+  private snapshot: PracticeSessionSnapshot = EMPTY_PRACTICE_SNAPSHOT;
   private loading: Promise<void> | null = null;
   private flushing: Promise<void> | null = null;
   /** Consecutive refusals of the command or batch at the head of the queue. */
@@ -241,7 +234,9 @@ export class PracticeSessionService {
     this.day = day;
     const session = this.payload.session;
     if (session && session.practiceDate !== day.practiceDate) {
-      void this.finish('PAGE_LEAVE');
+      // A closed session of an earlier day has nothing to finish; finishing it
+      // anyway would cancel the start that fetched this day.
+      if (session.status !== 'CLOSED') void this.finish('PAGE_LEAVE');
     } else if (session) {
       const active = day.activeSession;
       if (
@@ -404,6 +399,11 @@ export class PracticeSessionService {
       this.syncNotice = undefined;
       this.runningAnchor = this.dependencies.monotonicNow();
       await this.save();
+      if (this.lifecycleEpoch !== epoch) {
+        // Superseded while the running clock was stored: nobody watches this clock any more.
+        await this.finish('PAGE_LEAVE');
+        return;
+      }
       this.publish({ error: null });
     } catch (error) {
       await this.handleFailure(error);
