@@ -7,15 +7,10 @@ import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { colors } from '@/core/ui/theme';
 
 import { useWebPageState } from './useWebPageState';
+import { iframeSandboxFor } from './webAddress';
 import { WebPageStatusLayers } from './WebPageStatusLayers';
 
-// No popups, no top-level navigation, no downloads. Same-origin rights only
-// for foreign pages: a page of our own origin with scripts and same-origin
-// could lift its own sandbox.
-function sandboxFor(url: string): string {
-  const sameOrigin = typeof window !== 'undefined' && url.startsWith(`${window.location.origin}/`);
-  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
-}
+const ownOrigin = () => (typeof window !== 'undefined' ? window.location.origin : '');
 
 export function WebViewPlaceholderScreen() {
   const { params } = useRoute<RouteProp<AppRouteParams, 'WebView'>>();
@@ -30,7 +25,7 @@ export function WebViewPlaceholderScreen() {
             key: generation,
             src: params.url.trim(),
             title: params.title ?? '网页',
-            sandbox: sandboxFor(params.url.trim()),
+            sandbox: iframeSandboxFor(params.url, ownOrigin()),
             referrerPolicy: 'no-referrer',
             onLoad: page.onLoadEnd,
             onError: () => page.onLoadError(),

@@ -6,12 +6,17 @@ export function useReduceMotion(): boolean | null {
   const [reduced, setReduced] = useState<boolean | null>(null);
   useEffect(() => {
     let active = true;
+    // A change event is newer than the first read, which may answer after it.
+    let changed = false;
     AccessibilityInfo.isReduceMotionEnabled()
       .then((value) => {
-        if (active) setReduced(value);
+        if (active && !changed) setReduced(value);
       })
       .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => setReduced(value));
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
+      changed = true;
+      setReduced(value);
+    });
     return () => {
       active = false;
       subscription?.remove();

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { VerifyCodeField } from './VerifyCodeField';
 
@@ -14,6 +14,19 @@ function deferred() {
 const sendButton = () => screen.getByRole('button');
 
 describe('VerifyCodeField countdown', () => {
+  it('sends once for two presses in one tick, before the button re-renders as disabled', async () => {
+    const send = deferred();
+    const onSend = jest.fn(() => send.promise);
+    render(<VerifyCodeField label="验证码" onSend={onSend} />);
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    await act(async () => send.resolve(true));
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('60秒')).toBeOnTheScreen();
+  });
+
   it('starts only once the send succeeded, counts down each second and enables the button again', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const send = deferred();

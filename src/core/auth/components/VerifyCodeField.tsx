@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
@@ -26,15 +26,19 @@ export function sendButtonTitle(remaining: number, loading: boolean): string {
 export function VerifyCodeField({ label, error, loading = false, onSend, style, ...inputProps }: VerifyCodeFieldProps) {
   const { remaining, start } = useCountdown();
   const [sending, setSending] = useState(false);
+  // Set at once, unlike the state, so a second press before the next render sends nothing.
+  const inFlight = useRef(false);
   const disabled = loading || sending || remaining > 0;
 
   // The countdown starts on a confirmed send only, never on the press itself.
   const handleSend = async () => {
-    if (disabled) return;
+    if (disabled || inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     try {
       if (await onSend()) start(RESEND_COUNTDOWN_SECONDS);
     } finally {
+      inFlight.current = false;
       setSending(false);
     }
   };

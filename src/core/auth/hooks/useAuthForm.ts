@@ -25,16 +25,24 @@ export function useAuthForm<S extends z.ZodObject>(
     reValidateMode: 'onSubmit',
   });
   const pressed = useRef(false);
+  const inFlight = useRef(false);
   const { clearErrors, handleSubmit } = form;
 
   /** The submit button: clear errors, close the keyboard, pass the gate, validate, run. */
   const submit = useCallback(
-    (onValid: (values: z.output<S>) => Promise<void>, gate?: () => boolean) => {
+    async (onValid: (values: z.output<S>) => Promise<void>, gate?: () => boolean) => {
+      // The button disables itself only on the next render; a second press before that is dropped here.
+      if (inFlight.current) return;
       pressed.current = true;
       clearErrors();
       Keyboard.dismiss();
-      if (gate && !gate()) return Promise.resolve();
-      return handleSubmit(onValid)();
+      if (gate && !gate()) return;
+      inFlight.current = true;
+      try {
+        await handleSubmit(onValid)();
+      } finally {
+        inFlight.current = false;
+      }
     },
     [clearErrors, handleSubmit],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { AuthResponse } from '../model/parseAuthResponse';
 import { isAuthSuccess } from '../model/parseAuthResponse';
@@ -14,6 +14,8 @@ const SIGN_IN_FAILED = '登录失败';
 /** One sign-in request of the sign-in page; both buttons wait while either runs. */
 export function useSignIn(report: FailureReporter) {
   const [running, setRunning] = useState<SignInKind | null>(null);
+  // Both forms share one flight: the state above disables the buttons only from the next render.
+  const inFlight = useRef(false);
   const { navigation, leaveSignIn } = useAuthNavigation();
   const saveSession = useSaveSession(report, SIGN_IN_FAILED);
 
@@ -24,6 +26,8 @@ export function useSignIn(report: FailureReporter) {
       fallback: string,
       registerParams: { account: string; verify?: string },
     ) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
       setRunning(kind);
       try {
         let reply: AuthResponse;
@@ -40,6 +44,7 @@ export function useSignIn(report: FailureReporter) {
         report(SIGN_IN_FAILED, messageOr(reply, fallback));
         if (isUnregisteredReply(reply)) navigation.navigate('Register', registerParams);
       } finally {
+        inFlight.current = false;
         setRunning(null);
       }
     },

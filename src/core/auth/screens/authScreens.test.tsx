@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { type DevServer, startDevServer } from '../../../../devserver/server';
@@ -266,5 +266,35 @@ describe('password reset and binding', () => {
     await waitFor(() => expect(stack()).toEqual(['MainTabs']));
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
     expect([...(accountsOf(server.state).byPhone.get('13500004444')?.thirdPartyIds ?? [])]).toEqual(['wx-77']);
+  });
+});
+
+describe('double presses', () => {
+  const requestsTo = (path: string) => logged.filter((line) => line.startsWith('["[HTTP Request]"') && line.includes(path)).length;
+
+  // Two presses in one tick land before the button can re-render as disabled.
+  it.each([
+    ['sign-in', 'User/smsLogin', [{ name: 'MainTabs' }, { name: 'Login' }], '登录'],
+    ['registration', 'User/addUsers', [{ name: 'MainTabs' }, { name: 'Register', params: { account: '13655550000', verify: STAND_IN_SMS_CODE } }], '注册'],
+    ['password reset', 'User/forgetpassword', [{ name: 'MainTabs' }, { name: 'ForgotPassword' }], '确定'],
+  ] as [string, string, Routes, string][])('the %s page sends one request for two quick presses', async (_page, path, routes, button) => {
+    const { user } = renderAt(routes);
+    if (screen.queryByRole('checkbox')) await tickAgreement(user);
+    const phone = screen.getByPlaceholderText('请输入手机号');
+    if (!phone.props.value) await user.type(phone, SEEDED_ACCOUNT.phone);
+    const code = screen.getByPlaceholderText('请输入验证码');
+    if (!code.props.value) await user.type(code, STAND_IN_SMS_CODE);
+    for (const placeholder of ['请输入用户名', '请输入密码', '请输入新密码']) {
+      const field = screen.queryByPlaceholderText(placeholder);
+      if (field) await user.type(field, 'melv-x');
+    }
+    const press = screen.getAllByText(button).at(-1)!;
+    await act(async () => {
+      fireEvent.press(press);
+      fireEvent.press(press);
+    });
+    await waitFor(() => expect(requestsTo(path)).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(requestsTo(path)).toBe(1);
   });
 });
