@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Controller, type FieldValues, type Path, type UseFormReturn } from 'react-hook-form';
 
 import { AuthField, type AuthFieldProps } from './AuthField';
@@ -9,30 +10,44 @@ interface Bound<T extends FieldValues> {
   onEdit: (name: Path<T>) => void;
 }
 
+interface BoundText {
+  value: string;
+  onBlur: () => void;
+  onChangeText: (text: string) => void;
+  error?: string;
+}
+
+/** Binds one text input to the form; editing also tells the page, which clears that field's error. */
+function bindText<T extends FieldValues>(
+  { form, name, onEdit }: Bound<T>,
+  render: (bound: BoundText) => ReactElement,
+): ReactElement {
+  return (
+    <Controller
+      control={form.control}
+      name={name}
+      render={({ field, fieldState }) =>
+        render({
+          value: field.value as string,
+          onBlur: field.onBlur,
+          onChangeText: (text) => {
+            field.onChange(text);
+            onEdit(name);
+          },
+          error: fieldState.error?.message,
+        })
+      }
+    />
+  );
+}
+
 export function FormAuthField<T extends FieldValues>({
   form,
   name,
   onEdit,
   ...props
 }: Bound<T> & Omit<AuthFieldProps, 'value' | 'onChangeText' | 'error'>) {
-  return (
-    <Controller
-      control={form.control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <AuthField
-          {...props}
-          value={field.value as string}
-          onBlur={field.onBlur}
-          onChangeText={(text) => {
-            field.onChange(text);
-            onEdit(name);
-          }}
-          error={fieldState.error?.message}
-        />
-      )}
-    />
-  );
+  return bindText({ form, name, onEdit }, (bound) => <AuthField {...props} {...bound} />);
 }
 
 export function FormCodeField<T extends FieldValues>({
@@ -41,23 +56,37 @@ export function FormCodeField<T extends FieldValues>({
   onEdit,
   ...props
 }: Bound<T> & Omit<VerifyCodeFieldProps, 'value' | 'onChangeText' | 'error'>) {
+  return bindText({ form, name, onEdit }, (bound) => <VerifyCodeField {...props} {...bound} />);
+}
+
+/** The phone number and its SMS code, as every code-based page asks for them. */
+export function FormPhoneCodeFields<T extends FieldValues>({
+  form,
+  phoneName,
+  codeName,
+  onEdit,
+  sending,
+  onSendCode,
+}: {
+  form: UseFormReturn<T, unknown, unknown>;
+  phoneName: Path<T>;
+  codeName: Path<T>;
+  onEdit: (name: Path<T>) => void;
+  sending: boolean;
+  onSendCode: (phone: string) => Promise<boolean>;
+}) {
   return (
-    <Controller
-      control={form.control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <VerifyCodeField
-          {...props}
-          value={field.value as string}
-          onBlur={field.onBlur}
-          onChangeText={(text) => {
-            field.onChange(text);
-            onEdit(name);
-          }}
-          error={fieldState.error?.message}
-        />
-      )}
-    />
+    <>
+      <FormAuthField {...PHONE_FIELD} form={form} name={phoneName} onEdit={onEdit} />
+      <FormCodeField
+        {...CODE_FIELD}
+        form={form}
+        name={codeName}
+        onEdit={onEdit}
+        loading={sending}
+        onSend={() => onSendCode(form.getValues(phoneName) as string)}
+      />
+    </>
   );
 }
 

@@ -6,7 +6,7 @@ import { Screen } from '@/core/ui/Screen';
 
 import { bindPhone } from '../api';
 import { AuthHeading } from '../components/AuthHeading';
-import { CODE_FIELD, FormAuthField, FormCodeField, PHONE_FIELD } from '../components/FormFields';
+import { FormPhoneCodeFields } from '../components/FormFields';
 import { useAlertReporter } from '../hooks/useAlertReporter';
 import { useAuthForm } from '../hooks/useAuthForm';
 import { useAuthNavigation } from '../hooks/useAuthNavigation';
@@ -51,14 +51,13 @@ export function BindPhoneScreen() {
   return (
     <Screen scroll contentContainerStyle={authScreenStyles.centred}>
       <AuthHeading title="绑定手机号" subtitle="绑定后可以找回账号，并在多端同步个人学习记录。" />
-      <FormAuthField {...PHONE_FIELD} form={form} name="phone" onEdit={onEdit} />
-      <FormCodeField
-        {...CODE_FIELD}
+      <FormPhoneCodeFields
         form={form}
-        name="verify"
+        phoneName="phone"
+        codeName="verify"
         onEdit={onEdit}
-        loading={sending}
-        onSend={() => requestCode(form.getValues('phone'))}
+        sending={sending}
+        onSendCode={requestCode}
       />
       <AppButton title={submitting ? '绑定中' : '完成'} variant="buy" disabled={submitting} onPress={submitBinding} />
     </Screen>

@@ -4,7 +4,7 @@ import { showSystemAlert } from '@/core/ui/systemAlert';
 
 import { forgotPassword } from '../api';
 import { AuthHeading } from '../components/AuthHeading';
-import { CODE_FIELD, FormAuthField, FormCodeField, PHONE_FIELD } from '../components/FormFields';
+import { FormAuthField, FormPhoneCodeFields } from '../components/FormFields';
 import { useAlertReporter } from '../hooks/useAlertReporter';
 import { useAuthForm } from '../hooks/useAuthForm';
 import { useAuthNavigation } from '../hooks/useAuthNavigation';
@@ -47,14 +47,13 @@ export function ForgotPasswordScreen() {
   return (
     <Screen scroll contentContainerStyle={authScreenStyles.centred}>
       <AuthHeading title="找回密码" subtitle="验证手机号后设置一个新密码。" />
-      <FormAuthField {...PHONE_FIELD} form={form} name="account" onEdit={onEdit} />
-      <FormCodeField
-        {...CODE_FIELD}
+      <FormPhoneCodeFields
         form={form}
-        name="verify"
+        phoneName="account"
+        codeName="verify"
         onEdit={onEdit}
-        loading={sending}
-        onSend={() => requestCode(form.getValues('account'))}
+        sending={sending}
+        onSendCode={requestCode}
       />
       <FormAuthField
         label="新密码"

@@ -7,7 +7,7 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 import { login, smsLogin } from '../api';
 import { AgreementCheck } from '../components/AgreementCheck';
 import { AgreementDialog } from '../components/AgreementDialog';
-import { CODE_FIELD, FormAuthField, FormCodeField, PHONE_FIELD } from '../components/FormFields';
+import { FormAuthField, FormPhoneCodeFields, PHONE_FIELD } from '../components/FormFields';
 import { LoginTabSwitch } from '../components/LoginTabSwitch';
 import { TextLink } from '../components/TextLink';
 import { useAgreementGate } from '../hooks/useAgreementGate';
@@ -55,14 +55,13 @@ export function LoginScreen() {
       <LoginTabSwitch tab={tabs.tab} onSwitch={tabs.switchTab} />
       <Animated.View style={[styles.formArea, { opacity: tabs.opacity, transform: [{ translateX: tabs.offset }] }]}>
         <View style={tabs.shownTab === 'sms' ? null : styles.hidden} testID="sms-login-form">
-          <FormAuthField {...PHONE_FIELD} form={sms.form} name="account" onEdit={sms.onEdit} />
-          <FormCodeField
-            {...CODE_FIELD}
+          <FormPhoneCodeFields
             form={sms.form}
-            name="verify"
+            phoneName="account"
+            codeName="verify"
             onEdit={sms.onEdit}
-            loading={sending}
-            onSend={() => requestCode(sms.form.getValues('account'))}
+            sending={sending}
+            onSendCode={requestCode}
           />
           <AppButton title={running === 'sms' ? '登录中' : '登录'} variant="buy" disabled={busy} onPress={submitSmsLogin} />
         </View>

@@ -8,7 +8,7 @@ import { register } from '../api';
 import { AgreementCheck } from '../components/AgreementCheck';
 import { AgreementDialog } from '../components/AgreementDialog';
 import { AuthHeading } from '../components/AuthHeading';
-import { CODE_FIELD, FormAuthField, FormCodeField, PHONE_FIELD } from '../components/FormFields';
+import { FormAuthField, FormPhoneCodeFields } from '../components/FormFields';
 import { useAgreementGate } from '../hooks/useAgreementGate';
 import { useAuthForm } from '../hooks/useAuthForm';
 import { useAuthNavigation } from '../hooks/useAuthNavigation';
@@ -61,14 +61,13 @@ export function RegisterScreen() {
   return (
     <Screen scroll contentContainerStyle={authScreenStyles.centred}>
       <AuthHeading title="创建账号" subtitle="完善手机号、验证码和昵称后即可同步学习数据。" />
-      <FormAuthField {...PHONE_FIELD} form={form} name="account" onEdit={onEdit} />
-      <FormCodeField
-        {...CODE_FIELD}
+      <FormPhoneCodeFields
         form={form}
-        name="verify"
+        phoneName="account"
+        codeName="verify"
         onEdit={onEdit}
-        loading={sending}
-        onSend={() => requestCode(form.getValues('account'))}
+        sending={sending}
+        onSendCode={requestCode}
       />
       <FormAuthField label="用户名" placeholder="请输入用户名" autoComplete="nickname" textContentType="nickname" form={form} name="username" onEdit={onEdit} />
       <FormAuthField
