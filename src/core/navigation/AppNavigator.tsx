@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 import { AdDemoScreen } from '@/core/ads/screens/AdDemoScreen';
 import { BindPhoneScreen } from '@/core/auth/screens/BindPhoneScreen';
@@ -12,6 +12,7 @@ import { colors } from '@/core/ui/theme';
 
 import type { AppRouteName, AppRouteParams } from './appRouteParams';
 import { MainTabs } from './MainTabs';
+import { PAGE_LOADERS, type PageLoader } from './pageLoaders';
 import { placeholderFor } from './placeholderScreens';
 import { getStoreCaptureInitialRoute, type HeaderRule, headerTitleFor, STACK_ROUTES } from './routeTable';
 
@@ -28,6 +29,31 @@ const BUILT_PAGES: Partial<Record<AppRouteName, ComponentType>> = {
   HomeFeature: HomeFeaturePlaceholderScreen,
   WebView: WebViewPlaceholderScreen,
 };
+
+const lazyPages = new Map<string, ComponentType>();
+
+function lazyPage(name: string, load: PageLoader): ComponentType {
+  const cached = lazyPages.get(name);
+  if (cached) return cached;
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  function OnDemandPage(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  OnDemandPage.displayName = `${name}OnDemand`;
+  lazyPages.set(name, OnDemandPage);
+  return OnDemandPage;
+}
+
+function pageFor(name: AppRouteName, header: HeaderRule): ComponentType {
+  const built = BUILT_PAGES[name];
+  if (built) return built;
+  const load = PAGE_LOADERS[name];
+  return load ? lazyPage(name, load) : placeholderFor(name, header, name);
+}
 
 const SHARED_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.canvas },
@@ -49,7 +75,7 @@ export function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={BUILT_PAGES[name] ?? placeholderFor(name, header, name)}
+          component={pageFor(name, header)}
           options={optionsFor(header)}
         />
       ))}

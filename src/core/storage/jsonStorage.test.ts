@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 
-import { getJson, readJsonEntry, removeValue, setJson } from './jsonStorage';
+import { getJson, readJsonEntry, removeValue, setJson, setJsonKeepingUnreadable } from './jsonStorage';
 
 describe('jsonStorage', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -38,5 +38,31 @@ describe('jsonStorage', () => {
     expect(await readJsonEntry('good', schema)).toEqual({ n: 2 });
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret');
     warn.mockRestore();
+  });
+
+  describe('setJsonKeepingUnreadable', () => {
+    const isList = (v: unknown) => Array.isArray(v);
+
+    it.each([
+      ['invalid JSON', '{oops'],
+      ['JSON of the wrong shape', '{"n":1}'],
+    ])('keeps %s aside before writing', async (_label, stored) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('list', stored);
+      const backup = await setJsonKeepingUnreadable('list', [1], isList);
+      expect(backup).toMatch(/^list\.unreadable\.\d+$/);
+      expect(await AsyncStorage.getItem(backup!)).toBe(stored);
+      expect(await getJson('list')).toEqual([1]);
+    });
+
+    it.each([
+      ['nothing stored', null],
+      ['a readable list', '[0]'],
+    ])('writes without a backup over %s', async (_label, stored) => {
+      if (stored !== null) await AsyncStorage.setItem('list', stored);
+      expect(await setJsonKeepingUnreadable('list', [2], isList)).toBeNull();
+      expect(await AsyncStorage.getAllKeys()).toEqual(['list']);
+      expect(await getJson('list')).toEqual([2]);
+    });
   });
 });

@@ -37,3 +37,38 @@ export async function readJsonEntry<T>(key: string, schema: ZodType<T>): Promise
   }
   return parsed.data;
 }
+
+/** Where unreadable text under `key` is kept before it is overwritten. */
+export function unreadableBackupKey(key: string, now: number = Date.now()): string {
+  return `${key}.unreadable.${now}`;
+}
+
+/**
+ * Writes `value`, but first copies text under `key` that is not valid JSON or
+ * that `isReadable` rejects to a backup key beside it: a damaged list must not
+ * block every later save, and nothing the user stored is thrown away unseen.
+ * Returns the backup key when one was written.
+ */
+export async function setJsonKeepingUnreadable(
+  key: string,
+  value: unknown,
+  isReadable: (parsed: unknown) => boolean = () => true,
+): Promise<string | null> {
+  const text = await AsyncStorage.getItem(key);
+  let backupKey: string | null = null;
+  if (text !== null && text !== '') {
+    let readable: boolean;
+    try {
+      readable = isReadable(JSON.parse(text));
+    } catch {
+      readable = false;
+    }
+    if (!readable) {
+      backupKey = unreadableBackupKey(key);
+      await AsyncStorage.setItem(backupKey, text);
+      console.warn('[Storage] unreadable value kept aside', { key: backupKey });
+    }
+  }
+  await setJson(key, value);
+  return backupKey;
+}

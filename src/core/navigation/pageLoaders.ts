@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+import type { AppRouteName } from './appRouteParams';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has its own props
+export type PageLoader = () => Promise<ComponentType<any>>;
+
+/**
+ * Pages that load when their route is first opened (on web, each in a chunk of
+ * its own). A feature adds its page here, in place of the route's placeholder:
+ * `Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),`
+ */
+export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {};
