@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AppRouteName } from './appRouteParams';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has its own props
+// Each page has its own props.
 export type PageLoader = () => Promise<ComponentType<any>>;
 
 /**
