@@ -87,7 +87,15 @@ function rowsOf(data: unknown, shape: ListDataShape): unknown[] {
 }
 
 /**
- * One page of a paged list. Code 102 (and 104 with `shopCodes`) is an empty page, code 0 the rows
+ * One page of a paged list, the one reader every list uses (numbering: src/core/lists/pageNumbering.ts).
+ * Pick the options the list's description names:
+ * - `fallbackMessage`: the list's own failure text ("圈子加载失败", …);
+ * - `shopCodes`: shop lists and search, where 104 is an empty page too;
+ * - `data: 'list'` where only `data.list` holds rows (the community feed), `data: 'array'` where only
+ *   an array `data` does (the server's score list), else the default;
+ * - `nextCursor` for cursor lists whose page carries the cursor as the server sent it (featured videos).
+ *
+ * Code 102 (and 104 with `shopCodes`) is an empty page, code 0 the rows
  * that `data` names the shape of, any other code an `ApiError` with the server's message (or
  * `fallbackMessage`). Codes compare as numbers, so the text "0" counts as 0. With `nextCursor` the
  * page also carries the cursor taken from its last row (an empty page carries none).

@@ -7,6 +7,7 @@ import {
   type PagingRule,
   sequentialPagesUntilEmpty,
   sequentialPagesUntilShort,
+  shopListPageFields,
   skipOnePagesUntilShort,
 } from './pageNumbering';
 
@@ -64,6 +65,13 @@ describe('page-number rules', () => {
       expect(rule.readParam(param)).toBe(expected);
     }
   });
+});
+
+it.each([
+  [0, { current: 0, page: 0, requestType: 'refresh' }],
+  [2, { current: 2, page: 2, requestType: 'more' }],
+])('shop page %p is sent as %p', (page, fields) => {
+  expect(shopListPageFields(page)).toEqual(fields);
 });
 
 describe('lastIdCursor', () => {

@@ -13,6 +13,7 @@ import type { CursorPage, ListPage } from '../api/envelope';
  * - `skipOnePagesUntilShort`: first, then the number of pages loaded plus one: 0, 2, 3, … from 0 and
  *   1, 2, 3, … from 1; a page with fewer than `pageSize` rows ends the list. Comment threads, follow
  *   lists, paged shop lists.
+ *   Paged shop lists send their number with `shopListPageFields`.
  * - `lastIdCursor`: a cursor, the last row's id as text; an empty page or a last row without id ends
  *   the list, a short page does not. Score and audio libraries, featured videos (whose pages carry
  *   their `nextCursor` from `readListPage`, which the rule then takes as it is).
@@ -92,4 +93,9 @@ export function lastIdCursor<T>({ first, notACursor, idOf }: CursorOptions<T>): 
     },
     readParam: (param) => (typeof param === 'number' || typeof param === 'string' ? param : notACursor),
   };
+}
+
+/** The paging fields of a shop list request: the number as `current` and `page`, and whether it starts the list. */
+export function shopListPageFields(page: number): { current: number; page: number; requestType: 'refresh' | 'more' } {
+  return { current: page, page, requestType: page === 0 ? 'refresh' : 'more' };
 }

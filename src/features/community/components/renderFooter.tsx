@@ -62,7 +62,7 @@ export function renderFooter(input: ListFooterInput): ReactElement {
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   spacer: { height: 12 },
-  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 12 },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   shortLine: { width: 48, height: 1, backgroundColor: colors.hairline },
   stretchedLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
 });
