@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { fail } from './envelope';
+import { MEDIA_PREFIX, MEDIA_ROOT } from './media';
 import { parseForm } from './multipart';
 import { createUploadStore, handleQiniuUpload, QINIU_UPLOAD_PATH, type UploadStore } from './qiniuUpload';
 import { devFeatures } from './routes';
@@ -119,6 +120,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
     } else if (url.pathname.startsWith(API_PREFIX)) {
       void handleApi(req, res, url);
+    } else if (url.pathname.startsWith(MEDIA_PREFIX)) {
+      void serveStatic(MEDIA_ROOT, req, res, url.pathname.slice(MEDIA_PREFIX.length - 1)).catch(() => {
+        if (!res.headersSent) res.writeHead(500).end();
+      });
     } else if (options.staticRoot) {
       void serveStatic(options.staticRoot, req, res, url.pathname).catch(() => {
         if (!res.headersSent) res.writeHead(500).end();

@@ -23,6 +23,7 @@ const TYPES: Record<string, string> = {
   '.aac': 'audio/aac',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.xml': 'application/xml',
   '.musicxml': 'application/vnd.recordare.musicxml+xml',
   '.mxl': 'application/vnd.recordare.musicxml',

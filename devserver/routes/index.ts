@@ -1,3 +1,4 @@
+import { storesFeature } from '../stores/standInStores';
 import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
 import { adRoutes } from './adRoutes';
@@ -9,6 +10,7 @@ import { seedStartupState } from './startupState';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const devFeatures: DevFeature[] = [
+  storesFeature,
   { name: 'dev', routes: devRoutes },
   accountFeature,
   { name: 'startup', routes: startupRoutes, init: (state) => void (state.startup = seedStartupState()) },

@@ -54,19 +54,66 @@ export interface ListPage<T> {
   list: T[];
 }
 
+/** A page of a cursor list: its rows and the cursor of the page after it (none: the list has ended). */
+export interface CursorPage<T> extends ListPage<T> {
+  nextCursor?: unknown;
+}
+
+/**
+ * Where a code-0 reply keeps its rows:
+ * - "arrayOrList" (default): `data` itself when it is an array, else `data.list`;
+ * - "list": only `data.list` (a bare array then gives an empty page);
+ * - "array": only `data` as an array (an object, even with a `list`, gives an empty page).
+ */
+export type ListDataShape = 'arrayOrList' | 'list' | 'array';
+
 export interface ReadListPageOptions {
   /** Shop lists and search also end with 104. */
   shopCodes?: boolean;
+  /** The failure text when the reply carries no `msg`. */
   fallbackMessage?: string;
+  data?: ListDataShape;
 }
 
-/** One page of a paged list: the data array or its `list`; the empty-list codes give an empty page. */
-export function readListPage<T>(body: unknown, options: ReadListPageOptions = {}): ListPage<T> {
+export interface ReadCursorPageOptions<T> extends ReadListPageOptions {
+  /** The cursor of the next page, taken from the page's last row as the server sent it; none ends the list. */
+  nextCursor: (lastItem: T) => unknown;
+}
+
+function rowsOf(data: unknown, shape: ListDataShape): unknown[] {
+  if (shape !== 'list' && Array.isArray(data)) return data;
+  if (shape !== 'array' && isPlainRecord(data) && Array.isArray(data.list)) return data.list;
+  return [];
+}
+
+/**
+ * One page of a paged list, the one reader every list uses (numbering: src/core/lists/pageNumbering.ts).
+ * Pick the options the list's description names:
+ * - `fallbackMessage`: the list's own failure text ("圈子加载失败", …);
+ * - `shopCodes`: shop lists and search, where 104 is an empty page too;
+ * - `data: 'list'` where only `data.list` holds rows (the community feed), `data: 'array'` where only
+ *   an array `data` does (the server's score list), else the default;
+ * - `nextCursor` for cursor lists whose page carries the cursor as the server sent it (featured videos).
+ *
+ * Code 102 (and 104 with `shopCodes`) is an empty page, code 0 the rows
+ * that `data` names the shape of, any other code an `ApiError` with the server's message (or
+ * `fallbackMessage`). Codes compare as numbers, so the text "0" counts as 0. With `nextCursor` the
+ * page also carries the cursor taken from its last row (an empty page carries none).
+ */
+export function readListPage<T>(body: unknown, options: ReadCursorPageOptions<T>): CursorPage<T>;
+export function readListPage<T>(body: unknown, options?: ReadListPageOptions): ListPage<T>;
+export function readListPage<T>(
+  body: unknown,
+  options: ReadListPageOptions & { nextCursor?: (lastItem: T) => unknown } = {},
+): CursorPage<T> {
   const code = errnoOf(body);
-  if (code === ApiErrno.emptyList || (options.shopCodes && code === ApiErrno.emptyListShop)) return { list: [] };
-  if (code !== ApiErrno.success) throw new ApiError(messageOf(body, options.fallbackMessage), code, body);
-  const data = (body as ApiResponse).data;
-  if (Array.isArray(data)) return { list: data as T[] };
-  if (isPlainRecord(data) && Array.isArray(data.list)) return { list: data.list as T[] };
-  return { list: [] };
+  let list: T[];
+  if (code === ApiErrno.emptyList || (options.shopCodes && code === ApiErrno.emptyListShop)) list = [];
+  else if (code !== ApiErrno.success) throw new ApiError(messageOf(body, options.fallbackMessage), code, body);
+  else list = rowsOf((body as ApiResponse).data, options.data ?? 'arrayOrList') as T[];
+  if (!options.nextCursor) return { list };
+  const last = list[list.length - 1];
+  const cursor = last === undefined ? undefined : options.nextCursor(last);
+  // An empty text is no id, so it ends the list as a missing one does.
+  return { list, nextCursor: cursor === null || cursor === '' ? undefined : cursor };
 }

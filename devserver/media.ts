@@ -1,0 +1,18 @@
+import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
+
+/** Pictures, audio and video the stand-in's records point at, served under /media/. */
+export const MEDIA_PREFIX = '/media/';
+export const MEDIA_ROOT = path.resolve(__dirname, 'media');
+
+/** The origin a request was addressed to, so URLs in replies work from wherever the app runs. */
+export function requestOrigin(req: Pick<IncomingMessage, 'headers'>): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
+}
+
+/** The absolute URL of a file under devserver/media/ (`path` such as "covers/cover-01.jpg"). */
+export function mediaUrl(origin: string, mediaPath: string): string {
+  const encoded = mediaPath.split('/').map(encodeURIComponent).join('/');
+  return `${origin}${MEDIA_PREFIX}${encoded}`;
+}

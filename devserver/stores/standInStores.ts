@@ -1,0 +1,28 @@
+import type { DevFeature, DevState } from '../types';
+import { seedPostStore, type StandInPost } from './postStore';
+import type { RecordStore } from './recordStore';
+import { seedUserStore, type StandInUser } from './userStore';
+
+/**
+ * The stand-in's shared records, one store per kind. Features read and change them through
+ * `storesOf(ctx.state)`; a feature with a kind of its own adds its store here and seeds it below.
+ */
+export interface StandInStores {
+  users: RecordStore<StandInUser>;
+  posts: RecordStore<StandInPost>;
+}
+
+export function seedStores(): StandInStores {
+  return { users: seedUserStore(), posts: seedPostStore() };
+}
+
+export function storesOf(state: DevState): StandInStores {
+  if (!state.stores) state.stores = seedStores();
+  return state.stores as StandInStores;
+}
+
+export const storesFeature: DevFeature = {
+  name: 'stores',
+  routes: {},
+  init: (state) => void (state.stores = seedStores()),
+};

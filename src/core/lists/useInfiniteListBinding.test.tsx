@@ -1,0 +1,125 @@
+import { QueryClient, QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { FlatList, Text } from 'react-native';
+
+import { type ListPage } from '../api/envelope';
+import { sequentialPagesUntilEmpty } from './pageNumbering';
+import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
+
+function fakeQuery(flags: Partial<InfiniteListQuery> = {}) {
+  let settle!: () => void;
+  const fetchNextPage = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+  const refetch = jest.fn(async () => undefined);
+  const query: InfiniteListQuery = {
+    hasNextPage: true,
+    isFetching: false,
+    isFetchingNextPage: false,
+    isRefetching: false,
+    fetchNextPage,
+    refetch,
+    ...flags,
+  };
+  return { query, fetchNextPage, refetch, settle: () => act(async () => settle()) };
+}
+
+describe('useInfiniteListBinding', () => {
+  it.each<[string, Partial<InfiniteListQuery>, InfiniteListBindingOptions, number]>([
+    ['a next page and nothing loading', {}, {}, 1],
+    ['no next page', { hasNextPage: false }, {}, 0],
+    ['a next page already loading', { isFetching: true, isFetchingNextPage: true }, {}, 0],
+    ['a reload running, waiting only for next pages', { isFetching: true, isRefetching: true }, {}, 1],
+    ['a reload running, waiting for any fetch', { isFetching: true, isRefetching: true }, { waitFor: 'anyFetch' }, 0],
+    ['the first page loading, waiting for any fetch', { isFetching: true }, { waitFor: 'anyFetch' }, 0],
+  ])('end reached with %s', (_name, flags, options, fetches) => {
+    const fake = fakeQuery(flags);
+    const { result } = renderHook(() => useInfiniteListBinding(fake.query, options));
+    act(() => result.current.onEndReached());
+    expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
+    if (fetches) expect(fake.fetchNextPage).toHaveBeenCalledWith({ cancelRefetch: false });
+  });
+
+  it('asks once while its next page runs, and again after it has settled', async () => {
+    const fake = fakeQuery();
+    const { result } = renderHook(() => useInfiniteListBinding(fake.query));
+    act(() => {
+      result.current.onEndReached();
+      result.current.onEndReached();
+    });
+    expect(fake.fetchNextPage).toHaveBeenCalledTimes(1);
+    await fake.settle();
+    act(() => result.current.onEndReached());
+    expect(fake.fetchNextPage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Partial<InfiniteListQuery>, boolean]>([
+    ['a reload', { isFetching: true, isRefetching: true }, true],
+    ['a next page', { isFetching: true, isFetchingNextPage: true, isRefetching: true }, false],
+    ['the first load', { isFetching: true }, false],
+    ['nothing', {}, false],
+  ])('shows the refresh indicator during %s: %p', (_name, flags, refreshing) => {
+    const { result } = renderHook(() => useInfiniteListBinding(fakeQuery(flags).query));
+    expect(result.current.refreshing).toBe(refreshing);
+  });
+
+  it('pull to refresh resets the screen state first, then reloads', () => {
+    const fake = fakeQuery();
+    const order: string[] = [];
+    fake.refetch.mockImplementation(async () => void order.push('refetch'));
+    const { result } = renderHook(() =>
+      useInfiniteListBinding(fake.query, { onBeforeRefresh: () => order.push('reset'), threshold: 0.3 }),
+    );
+    act(() => result.current.onRefresh());
+    expect(order).toEqual(['reset', 'refetch']);
+    expect(result.current.onEndReachedThreshold).toBe(0.3);
+  });
+});
+
+describe('on a list over the query cache', () => {
+  const rule = sequentialPagesUntilEmpty({ first: 0, notANumber: 0 });
+
+  function Feed() {
+    const query = useInfiniteQuery({
+      queryKey: ['binding', 'feed'],
+      queryFn: ({ pageParam }) => loadPage(rule.readParam(pageParam)),
+      initialPageParam: rule.initialPageParam,
+      getNextPageParam: rule.getNextPageParam,
+    });
+    const rows = query.data?.pages.flatMap((page) => page.list) ?? [];
+    return (
+      <FlatList
+        testID="feed"
+        data={rows}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        {...useInfiniteListBinding(query)}
+      />
+    );
+  }
+
+  const requests: number[] = [];
+  const answers: ((page: ListPage<string>) => void)[] = [];
+  const loadPage = (page: number) => {
+    requests.push(page);
+    return new Promise<ListPage<string>>((resolve) => answers.push(resolve));
+  };
+
+  it('end events during a next page send no second request', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    render(<Feed />, { wrapper });
+    await act(async () => answers[0]({ list: ['上海老萨的长音练习'] }));
+    await screen.findByText('上海老萨的长音练习');
+    const list = screen.getByTestId('feed');
+    act(() => {
+      fireEvent(list, 'endReached');
+      fireEvent(list, 'endReached');
+    });
+    fireEvent(list, 'endReached');
+    expect(requests).toEqual([0, 1]);
+    await act(async () => answers[1]({ list: [] }));
+    fireEvent(list, 'endReached');
+    expect(requests).toEqual([0, 1]);
+    client.clear();
+  });
+});
