@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { classifyWav, LONG_TONES_WAV } from '../testing/performanceFrames';
 import { createPerformanceReport } from './createPerformanceReport';
