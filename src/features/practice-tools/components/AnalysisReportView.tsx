@@ -19,7 +19,7 @@ const DECOR_BARS = [18, 42, 30, 62, 46, 76, 34, 58, 26, 48, 20];
 const DECOR_HEIGHT = 82;
 
 function DecorBar({ height, index }: { height: number; index: number }) {
-  const entrance = useEntranceStyle(36 * index, 'fade-up', 360);
+  const entrance = useEntranceStyle(36 * index, 'drop', 360);
   return <Animated.View style={[styles.decorBar, { height }, entrance]} />;
 }
 

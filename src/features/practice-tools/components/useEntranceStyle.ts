@@ -4,8 +4,8 @@ import { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 
 export const ENTRANCE_MS = 420;
 const RISE = 14;
 
-/** Runs once on first display: fades up, or zooms in, after `delay`. */
-export function useEntranceStyle(delay: number, kind: 'fade-up' | 'zoom' = 'fade-up', duration = ENTRANCE_MS) {
+/** Runs once on first display: fades up, drops in from above, or zooms in, after `delay`. */
+export function useEntranceStyle(delay: number, kind: 'fade-up' | 'drop' | 'zoom' = 'fade-up', duration = ENTRANCE_MS) {
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withDelay(delay, withTiming(1, { duration, easing: Easing.out(Easing.cubic) }));
@@ -13,6 +13,6 @@ export function useEntranceStyle(delay: number, kind: 'fade-up' | 'zoom' = 'fade
   return useAnimatedStyle(() =>
     kind === 'zoom'
       ? { opacity: progress.value, transform: [{ scale: 0.92 + 0.08 * progress.value }] }
-      : { opacity: progress.value, transform: [{ translateY: RISE * (1 - progress.value) }] },
+      : { opacity: progress.value, transform: [{ translateY: (kind === 'drop' ? -RISE : RISE) * (1 - progress.value) }] },
   );
 }

@@ -118,6 +118,21 @@ describe('usePerformanceAnalysis', () => {
     expect(t.current().report?.timeline).toHaveLength(1);
   });
 
+  it('after a recorder error, 开始分析 begins a fresh take on a new recorder', async () => {
+    const t = mount();
+    await act(() => t.current().start());
+    t.feed(A4);
+    act(() => t.lastRecorder().fail('麦克风已断开。'));
+    expect(t.current().errorMessage).toBe('麦克风已断开。');
+    await act(() => t.current().start());
+    expect(t.current()).toMatchObject({ runState: 'listening', errorMessage: null, elapsedMs: 0, currentReading: null });
+    expect(t.recorders).toHaveLength(2);
+    expect(t.recording()).toBe(1);
+    t.feed(C5);
+    await act(() => t.current().stop());
+    expect(t.current().report?.timeline.map((point) => point.noteName)).toEqual(['C5']);
+  });
+
   it('reset releases the microphone and clears everything', async () => {
     const t = mount();
     await act(() => t.current().start());
