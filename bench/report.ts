@@ -1,3 +1,6 @@
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
+
 import type { Bench } from 'tinybench';
 
 export function meanMsOf(bench: Bench, name: string): number {
@@ -13,4 +16,10 @@ export function printTasks(bench: Bench): void {
     const meanMs = result?.latency?.mean ?? 0;
     console.log(`${task.name}: ${Math.round(opsPerSecond).toLocaleString('en')} ops/s, mean ${(meanMs * 1000).toFixed(2)} µs`);
   }
+}
+
+/** A full collection, so heap figures compare live data only. */
+export function forceGc(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
 }

@@ -24,6 +24,27 @@ export const SAX_FIXTURES = [
   { file: 'tenor-f3.wav', program: TENOR_SAX, midi: 53 },
 ] as const;
 
+// Four long alto tones with 0.8 s rests between them: the phrase-break fixture of performance analysis.
+const LONG_TONES_FILE = path.resolve(__dirname, '../src/features/practice-tools/testing/fixtures/alto-long-tones.wav');
+export const LONG_TONES = { notes: [67, 69, 71, 72], toneSeconds: 1.4, restSeconds: 0.8 } as const;
+
+function renderLongTones(work: string): void {
+  const midi = new Midi();
+  const track = midi.addTrack();
+  track.instrument.number = ALTO_SAX;
+  LONG_TONES.notes.forEach((note, index) => {
+    const time = index * (LONG_TONES.toneSeconds + LONG_TONES.restSeconds);
+    track.addNote({ midi: note, time, duration: LONG_TONES.toneSeconds, velocity: 0.8 });
+  });
+  const midPath = path.join(work, 'long-tones.mid');
+  const rawPath = path.join(work, 'long-tones.raw.wav');
+  writeFileSync(midPath, Buffer.from(midi.toArray()));
+  execFileSync('fluidsynth', ['-ni', '-g', '0.8', '-r', '44100', '-F', rawPath, SOUNDFONT, midPath], { stdio: 'ignore' });
+  const seconds = LONG_TONES.notes.length * LONG_TONES.toneSeconds + (LONG_TONES.notes.length - 1) * LONG_TONES.restSeconds;
+  execFileSync('sox', [rawPath, '-c', '1', '-b', '16', LONG_TONES_FILE, 'trim', '0', String(seconds)]);
+  console.log(`wrote ${path.basename(LONG_TONES_FILE)}`);
+}
+
 function render(): void {
   const work = mkdtempSync(path.join(tmpdir(), 'sax-'));
   try {
@@ -40,6 +61,7 @@ function render(): void {
       execFileSync('sox', [rawPath, '-c', '1', '-b', '16', path.join(OUT_DIR, fixture.file), 'trim', '0.25', '0.8']);
       console.log(`wrote ${fixture.file}`);
     }
+    renderLongTones(work);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -3,6 +3,7 @@
 // parameters must stay plain serialisable data.
 
 import type { DailyPracticeShareSnapshot } from '@/features/daily-practice/model/shareSnapshot';
+import type { PerformanceReport } from '@/features/practice-tools/model/performanceTypes';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -31,6 +32,6 @@ export interface LocalScoreDocumentParam {
 export type ShopAddressParam = PlainRecord;
 export type VideoLessonRecordParam = PlainRecord;
 export type LessonCatalogItemParam = PlainRecord;
-export type PerformanceReportParam = PlainRecord;
+export type PerformanceReportParam = PerformanceReport;
 
 export type DailyPracticeShareSnapshotParam = DailyPracticeShareSnapshot;

@@ -1,4 +1,5 @@
 import type { CapturePlatform, CaptureRecorder, RecorderBuffer } from './captureTypes';
+import { createSerialTasks } from './serialTasks';
 
 export const tunerAudioConfig = { bufferLength: 8192, sampleRate: 44100 } as const;
 
@@ -44,13 +45,7 @@ export function createTunerAudioService({ platform, hasConsent }: TunerAudioServ
   let owner: CaptureFrameCallback | null = null;
   // Bumped by every stop; a start that sees it change has been cancelled.
   let generation = 0;
-  let queue: Promise<unknown> = Promise.resolve();
-
-  function serialise<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
-  }
+  const serialise = createSerialTasks();
 
   async function requestPermission(): Promise<boolean> {
     if (!(await hasConsent())) return false;
