@@ -159,10 +159,19 @@ describe('reply handling', () => {
 
   it('two code-3 replies together sign out once, queue one reset and show the first message', async () => {
     const nav = fakeNavigation();
-    const { client, session, signIn, toasts } = createTestClient(server.apiBaseUrl, {
+    const { client, session, signIn, toasts, lines } = createTestClient(server.apiBaseUrl, {
       resetToLogin: nav.pending.resetToLogin,
     });
     signIn();
+    // Hold the sign-out until both replies are in, so the second one really arrives during the run
+    // (on a busy machine it could otherwise come after the run and start a run of its own).
+    const signOut = session.logout;
+    session.logout = async () => {
+      while (lines.filter((line) => line.tag === '[HTTP Response]').length < 2) {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+      await signOut();
+    };
     const [first, second] = await Promise.all([
       client.post('Dev/invalidSign', { msg: ' 登录已过期 ' }),
       client.get('Dev/invalidSign', { params: { asText: '1', msg: '第二条' } }),
