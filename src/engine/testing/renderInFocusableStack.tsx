@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-type FocusRoutes = { Page: undefined; Cover: undefined };
+// "WebView" stands in for the in-app web page some pages open over themselves.
+type FocusRoutes = { Page: undefined; Cover: undefined; WebView: { url: string; title?: string } };
 
 const Stack = createNativeStackNavigator<FocusRoutes>();
 
@@ -20,6 +21,7 @@ export function renderInFocusableStack(Page: ComponentType) {
       <Stack.Navigator>
         <Stack.Screen name="Page" component={Page} />
         <Stack.Screen name="Cover" component={Cover} />
+        <Stack.Screen name="WebView" component={Cover} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -29,7 +31,7 @@ export function renderInFocusableStack(Page: ComponentType) {
     blur: () => act(async () => ref.navigate('Cover')),
     focus: () =>
       act(async () => {
-        if (ref.getCurrentRoute()?.name === 'Cover') ref.goBack();
+        if (ref.getCurrentRoute()?.name !== 'Page') ref.goBack();
       }),
   };
 }

@@ -1,0 +1,3 @@
+export function MetronomeScreen() {
+  return null;
+}

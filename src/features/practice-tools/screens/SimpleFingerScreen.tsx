@@ -1,0 +1,3 @@
+export function SimpleFingerScreen() {
+  return null;
+}
