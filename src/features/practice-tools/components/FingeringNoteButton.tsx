@@ -26,6 +26,7 @@ export function FingeringNoteButton({ isActive, note, pitchLabel, onPress }: Fin
       accessibilityRole="button"
       accessibilityLabel={getFingeringNoteLabel(note, pitchLabel)}
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={() => onPress(note)}
       style={[styles.button, pitchLabel ? styles.withPitch : null, isActive && styles.active]}
     >

@@ -27,6 +27,7 @@ export function PillSegments<T extends string | number>({ options, value, onChan
             key={option.value}
             accessibilityRole={kind === 'tabs' ? 'tab' : 'button'}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[styles.option, selected && styles.selected]}
           >

@@ -20,6 +20,7 @@ export function TunerKeySwitch({ value, onChange }: TunerKeySwitchProps) {
             key={option.value}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[styles.option, selected && styles.selected]}
           >

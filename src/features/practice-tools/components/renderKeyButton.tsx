@@ -16,6 +16,7 @@ export function renderKeyButton(code: FingeringKey, activeKey: FingeringKey, cha
       accessibilityRole="button"
       accessibilityLabel={`切换到 ${text} 调`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => changeKey(code)}
       style={[styles.key, selected && styles.selected]}
     >

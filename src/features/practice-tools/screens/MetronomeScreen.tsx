@@ -94,6 +94,7 @@ export function MetronomeScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={`${preset} BPM`}
                 accessibilityState={{ selected: lit }}
+                aria-selected={lit}
                 onPress={() => m.setTempo(preset)}
                 style={[styles.preset, lit && styles.presetLit]}
               >

@@ -78,6 +78,7 @@ export function SimpleFingerScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={label}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => c.changeTube(tube)}
                   style={[styles.chip, selected && styles.chipSelected]}
                 >
@@ -92,6 +93,7 @@ export function SimpleFingerScreen() {
             accessibilityRole="switch"
             accessibilityLabel={fixed ? '仅显示自然音' : '仅显示当前调七个基本音'}
             accessibilityState={{ checked: c.naturalOnly }}
+            aria-checked={c.naturalOnly}
             onPress={c.toggleScale}
             style={[styles.chip, c.naturalOnly && styles.chipSelected]}
           >
@@ -122,6 +124,7 @@ export function SimpleFingerScreen() {
             accessibilityRole="switch"
             accessibilityLabel="试听声音"
             accessibilityState={{ checked: c.isSoundEnabled }}
+            aria-checked={c.isSoundEnabled}
             onPress={c.toggleSound}
             style={styles.round}
           >
