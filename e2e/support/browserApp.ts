@@ -63,7 +63,9 @@ async function seedStorage(context: BrowserContext, entries: Record<string, stri
   if (Object.keys(entries).length === 0) return;
   // A plain script text: Jest's transform would turn a function into code that needs its helpers.
   await context.addInitScript({
+    // Frames are skipped: a sandboxed frame (the in-app web page) may not touch storage.
     content: `(() => {
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('melv.e2e.seeded')) return;
       window.sessionStorage.setItem('melv.e2e.seeded', '1');
       const seed = ${JSON.stringify(entries)};

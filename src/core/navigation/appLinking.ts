@@ -41,6 +41,9 @@ const WEB_ONLY_PATHS =
         PerformanceAnalysis: at('performance-analysis'),
         ForgotPassword: at('forgot-password'),
         AdDemo: at('ad-demo'),
+        Tuner: at('tuner'),
+        SimpleFinger: at('simple-finger'),
+        Metronome: at('metronome'),
       }
     : {};
 

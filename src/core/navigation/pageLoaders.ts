@@ -15,4 +15,7 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
     import('@/features/practice-tools/screens/PerformanceAnalysisScreen').then((m) => m.PerformanceAnalysisScreen),
   PerformanceReport: () =>
     import('@/features/practice-tools/screens/PerformanceReportScreen').then((m) => m.PerformanceReportScreen),
+  Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),
+  SimpleFinger: () => import('@/features/practice-tools/screens/SimpleFingerScreen').then((m) => m.SimpleFingerScreen),
+  Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
 };
