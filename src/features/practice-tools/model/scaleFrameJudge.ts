@@ -38,6 +38,29 @@ export function nextStatus(previous: ScaleNoteStatus, absCents: number): ScaleNo
   return previous;
 }
 
+export type JudgedReading = Pick<TunerReading, 'midi' | 'cents' | 'note' | 'accidental' | 'octave'>;
+
+/** The results after one reading judged against the active note; `results` is left as it was. */
+export function applyReading(results: ScaleNoteResults, reading: JudgedReading, target: ScaleJudgeTarget): ScaleNoteResults {
+  const { activeIndex, activeNote, tube, activeKey } = target;
+  const targetMidi = getScaleNoteMidi(activeNote, tube, activeKey);
+  // Whole semitones count: the right letter an octave away is 1200 cents off.
+  const deviation = (reading.midi - targetMidi) * 100 + reading.cents;
+  const abs = Math.abs(deviation);
+  const previous = results[activeIndex] ?? pendingResult(activeIndex, activeNote, tube, activeKey);
+  return {
+    ...results,
+    [activeIndex]: {
+      ...previous,
+      attempts: previous.attempts + 1,
+      bestAbsCents: previous.bestAbsCents === null ? abs : Math.min(previous.bestAbsCents, abs),
+      detectedNoteName: `${reading.note}${reading.accidental}${reading.octave}`,
+      lastCents: deviation,
+      status: nextStatus(previous.status, abs),
+    },
+  };
+}
+
 /**
  * Judges capture frames against the active note. The live results change on
  * every frame; publication and hit reports run on their own throttles of one
@@ -81,24 +104,8 @@ export function createScaleFrameJudge(now: () => number = Date.now) {
         outcome.runState = 'weak-signal';
         return outcome;
       }
-      const { activeIndex, activeNote, tube, activeKey } = target;
-      const targetMidi = getScaleNoteMidi(activeNote, tube, activeKey);
-      // Whole semitones count: the right letter an octave away is 1200 cents off.
-      const deviation = (reading.midi - targetMidi) * 100 + reading.cents;
-      const abs = Math.abs(deviation);
-      const previous = results[activeIndex] ?? pendingResult(activeIndex, activeNote, tube, activeKey);
-      const status = nextStatus(previous.status, abs);
-      results = {
-        ...results,
-        [activeIndex]: {
-          ...previous,
-          attempts: previous.attempts + 1,
-          bestAbsCents: previous.bestAbsCents === null ? abs : Math.min(previous.bestAbsCents, abs),
-          detectedNoteName: `${reading.note}${reading.accidental}${reading.octave}`,
-          lastCents: deviation,
-          status,
-        },
-      };
+      results = applyReading(results, reading, target);
+      const status = results[target.activeIndex].status;
       const at = now();
       if (at - lastPublishAt >= PUBLISH_INTERVAL_MS) {
         lastPublishAt = at;
@@ -107,7 +114,7 @@ export function createScaleFrameJudge(now: () => number = Date.now) {
       }
       if (status === 'hit' && at - lastHitReportAt >= HIT_REPORT_INTERVAL_MS) {
         lastHitReportAt = at;
-        outcome.hitIndex = activeIndex;
+        outcome.hitIndex = target.activeIndex;
       }
       return outcome;
     },
