@@ -78,8 +78,8 @@ describe('scale practice records', () => {
   });
 
   it('a store that fails on write rejects the save', async () => {
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    // The store's test double is a mock already: fail its next write only.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(saveScalePracticeRecord(record(1))).rejects.toThrow('disk full');
-    setItem.mockRestore();
   });
 });
