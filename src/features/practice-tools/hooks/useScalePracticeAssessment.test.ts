@@ -22,17 +22,23 @@ async function flush() {
   });
 }
 
+/** A holder whose start waits at the permission check until the test releases it. */
+async function startWhilePermissionHeld() {
+  const t = renderScaleAssessment(props);
+  t.session.holdPermission = true;
+  let started!: Promise<void>;
+  act(() => {
+    started = t.current().start();
+  });
+  await flush();
+  return { t, started };
+}
+
 describe('useScalePracticeAssessment', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('start goes requesting-permission → listening, and frames are judged against the active note', async () => {
-    const t = renderScaleAssessment(props);
-    t.session.holdPermission = true;
-    let started!: Promise<void>;
-    act(() => {
-      started = t.current().start();
-    });
-    await flush();
+    const { t, started } = await startWhilePermissionHeld();
     expect(t.current().runState).toBe('requesting-permission');
     t.session.releasePermission();
     await act(() => started);
@@ -63,13 +69,7 @@ describe('useScalePracticeAssessment', () => {
       void t.current().finishAndSave(OPTIONS);
     }],
   ])('%s while the permission is held leaves no recorder recording and the holder idle', async (_label, action) => {
-    const t = renderScaleAssessment(props);
-    t.session.holdPermission = true;
-    let started!: Promise<void>;
-    act(() => {
-      started = t.current().start();
-    });
-    await flush();
+    const { t, started } = await startWhilePermissionHeld();
     act(() => action(t));
     await flush();
     t.session.releasePermission();
