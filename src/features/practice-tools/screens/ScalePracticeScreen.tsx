@@ -21,6 +21,7 @@ import { ScalePracticePanel } from '../components/ScalePracticePanel';
 import { scaleTints } from '../components/scaleTints';
 import { useScalePracticeAssessment } from '../hooks/useScalePracticeAssessment';
 import { noteStageLabel } from '../model/scaleNoteStage';
+import { positionAfterHit } from '../model/scalePosition';
 import {
   buildScalePracticeNotes,
   getScaleNoteMidi,
@@ -80,7 +81,7 @@ export function ScalePracticeScreen() {
     notesLengthRef.current = notes.length;
   }, [notes.length]);
   const onNoteHit = useCallback((index: number) => {
-    setActiveIndex((current) => (current === index ? Math.min(index + 1, Math.max(0, notesLengthRef.current - 1)) : current));
+    setActiveIndex((current) => positionAfterHit(current, index, notesLengthRef.current));
   }, []);
 
   const assessment = useScalePracticeAssessment({ activeIndex, activeNote, notes, onNoteHit, tube, activeKey });
@@ -210,7 +211,7 @@ export function ScalePracticeScreen() {
             </AppText>
             <AppText variant="subtitle" color={colors.inkDeep}>{`${keyTitle} ${pattern?.title ?? ''}`}</AppText>
           </View>
-          <View style={styles.progress}>
+          <View testID="scale-progress" style={styles.progress}>
             <AppText variant="button" color={colors.primary}>
               {notes.length === 0 ? '0/0' : `${activeIndex + 1}/${notes.length}`}
             </AppText>

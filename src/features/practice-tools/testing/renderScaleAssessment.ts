@@ -7,6 +7,7 @@ import { createFakeCapturePlatform } from '@/engine/testing/fakeCapturePlatform'
 import { TEST_SAMPLE_RATE } from '@/engine/testing/signals';
 
 import { useScalePracticeAssessment } from '../hooks/useScalePracticeAssessment';
+import { positionAfterHit } from '../model/scalePosition';
 
 export interface ScaleAssessmentProps {
   notes: readonly NoteToken[];
@@ -22,7 +23,7 @@ function usePracticeHarness(props: ScaleAssessmentProps, service: TunerAudioServ
   const onNoteHit = useCallback(
     (index: number) => {
       setHits((list) => [...list, index]);
-      setActiveIndex((current) => (current === index ? Math.min(index + 1, Math.max(0, notes.length - 1)) : current));
+      setActiveIndex((current) => positionAfterHit(current, index, notes.length));
     },
     [notes.length],
   );
