@@ -3,25 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storageKeys } from '@/core/storage/storageKeys';
 
 import { getScalePracticeRecords, saveScalePracticeRecord } from './scalePracticeRecords';
+import { scaleRecordFixture } from '../testing/scaleRecordFixture';
 import type { ScalePracticeRecord } from './scalePracticeTypes';
 
 const KEY = storageKeys.scalePracticeRecords;
 
-const record = (n: number, extra: Partial<ScalePracticeRecord> = {}): ScalePracticeRecord => ({
-  id: `scale-${n}-1`,
-  createdAt: n,
-  durationMs: 1000,
-  tube: 'bE',
-  activeKey: 'C',
-  patternId: 'major',
-  directionId: 'up',
-  accuracy: 50,
-  completedNotes: 4,
-  totalNotes: 8,
-  averageAbsCents: 12,
-  wrongNotes: [{ note: '3', detectedNoteName: 'E4', averageAbsCents: 60, count: 1 }],
-  ...extra,
-});
+const record = scaleRecordFixture;
 
 describe('scale practice records', () => {
   let warn: jest.SpyInstance;

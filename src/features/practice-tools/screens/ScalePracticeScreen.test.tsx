@@ -8,6 +8,7 @@ import type { createFakeCapturePlatform } from '@/engine/testing/fakeCapturePlat
 import { midiToHz, sine, TEST_SAMPLE_RATE } from '@/engine/testing/signals';
 
 import type { ScalePracticeRecord } from '../model/scalePracticeTypes';
+import { scaleRecordFixture } from '../testing/scaleRecordFixture';
 import { ScalePracticeScreen } from './ScalePracticeScreen';
 
 // The real capture service, over the fake recorder the test feeds.
@@ -267,21 +268,8 @@ describe('ScalePracticeScreen', () => {
   });
 
   describe('history', () => {
-    const stored = (n: number, extra: Partial<ScalePracticeRecord>): ScalePracticeRecord => ({
-      id: `scale-${n}-1`,
-      createdAt: new Date(2024, 2, 9, 7, 5).getTime(),
-      durationMs: 400,
-      tube: 'bE',
-      activeKey: 'C',
-      patternId: 'major',
-      directionId: 'up',
-      accuracy: 50,
-      completedNotes: 4,
-      totalNotes: 8,
-      averageAbsCents: 20,
-      wrongNotes: [],
-      ...extra,
-    });
+    const stored = (n: number, extra: Partial<ScalePracticeRecord>) =>
+      scaleRecordFixture(n, { createdAt: new Date(2024, 2, 9, 7, 5).getTime(), durationMs: 400, wrongNotes: [], ...extra });
 
     it('shows the newest 3 rows and the wrong notes merged across keys and tubes', async () => {
       const records = [
