@@ -4,6 +4,7 @@ import { maskForLog } from '../src/core/api/logMasking';
 import { buildMultipartBody, type FieldEntries } from '../src/core/api/multipartBody';
 import { buildSyncEventsInput, takeBatchCommands } from '../src/features/daily-practice/model/practiceQueue';
 import type { EventCommand, PracticeSessionPayload } from '../src/features/daily-practice/model/practiceSessionTypes';
+import { benchScalePractice } from './scalePracticeBench';
 import { benchTuner } from './tunerBench';
 import { benchVibrato } from './vibratoBench';
 
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
   }
   await benchTuner();
   await benchVibrato();
+  await benchScalePractice();
 }
 
 void main();

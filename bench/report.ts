@@ -1,3 +1,6 @@
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
+
 import type { Bench } from 'tinybench';
 
 export function meanMsOf(bench: Bench, name: string): number {
@@ -13,4 +16,19 @@ export function printTasks(bench: Bench): void {
     const meanMs = result?.latency?.mean ?? 0;
     console.log(`${task.name}: ${Math.round(opsPerSecond).toLocaleString('en')} ops/s, mean ${(meanMs * 1000).toFixed(2)} µs`);
   }
+}
+
+export function forceGc(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
+
+/** Heap growth in KB over `count` runs after a warm-up and a forced collection; flat means nothing is retained. */
+export function heapGrowthKb(run: (i: number) => void, count = 10_000): number {
+  for (let i = 0; i < 200; i += 1) run(i);
+  forceGc();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < count; i += 1) run(i);
+  forceGc();
+  return (process.memoryUsage().heapUsed - before) / 1024;
 }

@@ -1,17 +1,9 @@
-import { runInNewContext } from 'node:vm';
-import { setFlagsFromString } from 'node:v8';
-
 import { Bench } from 'tinybench';
 
 import { sawtooth, TEST_SAMPLE_RATE } from '../src/engine/testing/signals';
 import { createPitchDetector } from '../src/engine/tuner/createPitchDetector';
 import { createTunerFrameProcessor, TUNER_CLARITY_THRESHOLD } from '../src/engine/tuner/createTunerFrameProcessor';
-import { meanMsOf, printTasks } from './report';
-
-function forceGc(): void {
-  setFlagsFromString('--expose-gc');
-  (runInNewContext('gc') as () => void)();
-}
+import { forceGc, meanMsOf, printTasks } from './report';
 
 /** Heap growth over 10 000 frames after a forced collection; flat means the hot path reuses its buffers. */
 function heapGrowthKb(frame: Float32Array): number {
