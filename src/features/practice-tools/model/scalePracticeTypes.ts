@@ -41,10 +41,11 @@ export interface ScaleSessionOptions {
   tube: SaxTube;
 }
 
-export interface ScalePracticeRecord extends ScaleSessionOptions, Omit<ScalePracticeSummary, 'averageAbsCents'> {
+/** One finished session as stored: its options, its summary and the notes not hit. */
+export interface ScalePracticeRecord extends ScaleSessionOptions, ScalePracticeSummary {
   id: string;
   createdAt: number;
+  /** From the start of listening to the save. */
   durationMs: number;
-  averageAbsCents: number | null;
   wrongNotes: ScaleWrongNote[];
 }
