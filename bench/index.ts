@@ -5,6 +5,7 @@ import { buildMultipartBody, type FieldEntries } from '../src/core/api/multipart
 import { buildSyncEventsInput, takeBatchCommands } from '../src/features/daily-practice/model/practiceQueue';
 import type { EventCommand, PracticeSessionPayload } from '../src/features/daily-practice/model/practiceSessionTypes';
 import { benchPerformance } from './performanceBench';
+import { benchScalePractice } from './scalePracticeBench';
 import { benchTuner } from './tunerBench';
 import { benchVibrato } from './vibratoBench';
 
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
   await benchTuner();
   await benchVibrato();
   await benchPerformance();
+  await benchScalePractice();
 }
 
 void main();

@@ -23,3 +23,13 @@ export function forceGc(): void {
   setFlagsFromString('--expose-gc');
   (runInNewContext('gc') as () => void)();
 }
+
+/** Heap growth in KB over `count` runs after a warm-up and a forced collection; flat means nothing is retained. */
+export function heapGrowthKb(run: (i: number) => void, count = 10_000): number {
+  for (let i = 0; i < 200; i += 1) run(i);
+  forceGc();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < count; i += 1) run(i);
+  forceGc();
+  return (process.memoryUsage().heapUsed - before) / 1024;
+}

@@ -45,6 +45,45 @@ function renderLongTones(work: string): void {
   console.log(`wrote ${path.basename(LONG_TONES_FILE)}`);
 }
 
+const SCALE_OUT_DIR = path.resolve(__dirname, '../src/features/practice-tools/testing/fixtures');
+/** Concert C major, C4 to C5: what an alto plays as "1"–"1g" in C. */
+export const SCALE_FIXTURE_MIDI = [60, 62, 64, 65, 67, 69, 71, 72] as const;
+export const SCALE_NOTE_SECONDS = 1;
+export const SCALE_TAIL_SECONDS = 4;
+// fluidsynth bends ±2 semitones by default over ±8192 steps; @tonejs/midi
+// writes the step count as given, so +60 cents is 0.3 of the full swing.
+const BEND_60_CENTS = Math.round(0.3 * 8192);
+
+export const SCALE_FIXTURES = [
+  { file: 'alto-c-major-scale.wav', bend: 0, tailSeconds: SCALE_TAIL_SECONDS },
+  { file: 'alto-c-major-scale-sharp60.wav', bend: BEND_60_CENTS, tailSeconds: 0 },
+] as const;
+
+/** Alto saxophone scale takes at one note a second, for the scale practice tests and the fake microphone. */
+function renderScales(work: string): void {
+  for (const fixture of SCALE_FIXTURES) {
+    const midi = new Midi();
+    const track = midi.addTrack();
+    track.instrument.number = ALTO_SAX;
+    track.addPitchBend({ time: 0, value: fixture.bend });
+    SCALE_FIXTURE_MIDI.forEach((note, i) => {
+      track.addNote({ midi: note, time: i * SCALE_NOTE_SECONDS, duration: SCALE_NOTE_SECONDS, velocity: 0.8 });
+    });
+    const midPath = path.join(work, `${fixture.file}.mid`);
+    const rawPath = path.join(work, `${fixture.file}.raw.wav`);
+    writeFileSync(midPath, Buffer.from(midi.toArray()));
+    // Chorus off: its pitch wobble would blur the cents the tests check.
+    execFileSync('fluidsynth', ['-ni', '-C', '0', '-R', '0', '-g', '0.8', '-r', '44100', '-F', rawPath, SOUNDFONT, midPath], {
+      stdio: 'ignore',
+    });
+    // The notes exactly, then true digital silence for the tail.
+    const notesSeconds = SCALE_FIXTURE_MIDI.length * SCALE_NOTE_SECONDS;
+    const effects = ['trim', '0', String(notesSeconds), ...(fixture.tailSeconds > 0 ? ['pad', '0', String(fixture.tailSeconds)] : [])];
+    execFileSync('sox', [rawPath, '-c', '1', '-b', '16', path.join(SCALE_OUT_DIR, fixture.file), ...effects]);
+    console.log(`wrote ${fixture.file}`);
+  }
+}
+
 function render(): void {
   const work = mkdtempSync(path.join(tmpdir(), 'sax-'));
   try {
@@ -62,6 +101,7 @@ function render(): void {
       console.log(`wrote ${fixture.file}`);
     }
     renderLongTones(work);
+    renderScales(work);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
