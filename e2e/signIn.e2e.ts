@@ -65,6 +65,12 @@ describe('sign-in in the browser build', () => {
     await app.page.getByText('创建账号').waitFor();
     await app.page.getByText('手机号尚未注册,请先注册').first().waitFor();
     expect(await app.page.getByPlaceholder('请输入手机号').last().inputValue()).toBe('13900002222');
+    // The code reaches the page, but never the address bar or the history.
+    expect(await app.page.getByPlaceholder('请输入验证码').last().inputValue()).toBe(STAND_IN_SMS_CODE);
+    expect(new URL(app.page.url()).search).not.toMatch(new RegExp(`verify|${STAND_IN_SMS_CODE}`));
+    await app.page.goBack();
+    await app.page.goForward();
+    expect(new URL(app.page.url()).search).not.toMatch(new RegExp(`verify|${STAND_IN_SMS_CODE}`));
     await app.page.screenshot({ path: path.join(SHOTS, 'register-prefilled.png') });
   });
 });
