@@ -42,6 +42,16 @@ describe('sign-in in the browser build', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('opens the agreement as a page of the server site, not a second copy of the app', async () => {
+    app = await openApp('/app/login');
+    await app.page.getByText('快捷登录/注册').waitFor({ timeout: 30000 });
+    await app.page.getByText('用户协议、隐私政策').first().click();
+    const frame = app.page.frameLocator('iframe');
+    await frame.getByText('Melvanta 用户协议与隐私政策', { exact: true }).waitFor();
+    expect(await frame.getByText('快捷登录/注册').count()).toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('signs in by password', async () => {
     app = await openApp('/app/login');
     await openSignIn(app);
