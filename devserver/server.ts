@@ -6,6 +6,7 @@ import { MEDIA_PREFIX, MEDIA_ROOT } from './media';
 import { parseForm } from './multipart';
 import { createUploadStore, handleQiniuUpload, QINIU_UPLOAD_PATH, type UploadStore } from './qiniuUpload';
 import { devFeatures } from './routes';
+import { serveSitePage } from './sitePages';
 import { serveStatic } from './staticFiles';
 import type { DevFeature, DevState, RouteContext, RouteResult, RouteTable } from './types';
 
@@ -124,6 +125,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       void serveStatic(MEDIA_ROOT, req, res, url.pathname.slice(MEDIA_PREFIX.length - 1)).catch(() => {
         if (!res.headersSent) res.writeHead(500).end();
       });
+    } else if (serveSitePage(req, res, url.pathname)) {
+      // answered
     } else if (options.staticRoot) {
       void serveStatic(options.staticRoot, req, res, url.pathname).catch(() => {
         if (!res.headersSent) res.writeHead(500).end();
