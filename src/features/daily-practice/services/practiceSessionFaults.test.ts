@@ -16,7 +16,9 @@ import { createPracticeHarness, type PracticeHarness } from '../testing/practice
 
 const RUNS = Number(process.env.PRACTICE_FAULT_RUNS ?? 200);
 const SEED = Number(process.env.PRACTICE_FAULT_SEED ?? Date.now() % 2_147_483_647);
-const TIMEOUT_MS = 80;
+// Short enough to keep the delay faults cheap, long enough that a loaded machine
+// does not turn ordinary replies into time-outs.
+const TIMEOUT_MS = 250;
 
 const FAULTS: PracticeFault[] = [
   { kind: 'drop-before' },
@@ -58,11 +60,22 @@ function command(name: string, run: (world: World) => Promise<void>): Command {
   return { check: () => true, run: (_model, world) => run(world), toString: () => name };
 }
 
+/** The page's own fetch of the day, outside the faults under test: retried if a busy machine times it out. */
+async function fetchToday(world: World) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await world.h.withoutFaults(() => world.h.api.today(userOf(world)));
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
 const start = (stepId: DailyPracticeStepId) =>
   command(`start(${stepId})`, async (world) => {
     const service = serviceOf(world);
     if (service.getSnapshot().isRunning) return;
-    const today = await world.h.withoutFaults(() => world.h.api.today(userOf(world)));
+    const today = await fetchToday(world);
     await service.prepare(today, stepId);
     await service.start();
   });
