@@ -55,7 +55,7 @@ const config: ExpoConfig = {
   },
   icon: './src/assets/images/icon.png',
   web: { bundler: 'metro', output: 'single', name: 'Melvanta', favicon: './src/assets/images/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-audio', 'expo-asset', 'expo-video', 'expo-sharing', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-audio', 'expo-asset', 'expo-video', 'expo-sharing', 'expo-font', './plugins/withStaffFingeringPage'],
   extra: { settings },
 };
 

@@ -10,4 +10,9 @@ export type PageLoader = () => Promise<ComponentType<any>>;
  * its own). A feature adds its page here, in place of the route's placeholder:
  * `Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),`
  */
-export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {};
+export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
+  SaxTranspose: () => import('@/features/practice-tools/screens/SaxTransposeScreen').then((m) => m.SaxTransposeScreen),
+  ComplexFinger: () => import('@/features/practice-tools/screens/ComplexFingerScreen').then((m) => m.ComplexFingerScreen),
+  FingeringParallelTable: () =>
+    import('@/features/practice-tools/screens/FingeringParallelTableScreen').then((m) => m.FingeringParallelTableScreen),
+};

@@ -1,0 +1,38 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+
+import { ComplexFingerScreen } from './ComplexFingerScreen';
+
+const webView = () => screen.getByTestId('staff-fingering-web-view');
+
+describe('ComplexFingerScreen', () => {
+  it('loads the packaged page with file access off and refuses every other address', () => {
+    render(<ComplexFingerScreen />);
+    const props = webView().props;
+    expect(props.source).toEqual({ uri: 'file:///android_asset/finger/index.html' });
+    expect(props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      originWhitelist: ['file:///android_asset/finger/index.html'],
+      mixedContentMode: 'never',
+    });
+    expect(props.onMessage).toBeUndefined();
+    expect(props.injectedJavaScript).toBeUndefined();
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);
+    expect(props.onShouldStartLoadWithRequest({ url: 'file:///android_asset/finger/index.html' })).toBe(true);
+  });
+
+  it('puts the error layer in place of the view, and "重新加载" mounts a fresh view', async () => {
+    render(<ComplexFingerScreen />);
+    const first = webView();
+    fireEvent(first, 'error', { nativeEvent: { code: -2, domain: 'undefined', description: '', url: '' } });
+    expect(screen.queryByTestId('staff-fingering-web-view')).toBeNull();
+    expect(screen.getByText('指法工具加载失败')).toBeOnTheScreen();
+    expect(screen.getByText('五线指法加载失败\ncode: -2\ndomain: undefined\nurl: (empty)')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.queryByText('指法工具加载失败')).toBeNull();
+    expect(webView()).not.toBe(first);
+  });
+});
