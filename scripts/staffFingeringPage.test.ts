@@ -5,10 +5,9 @@ import path from 'node:path';
 import { compileModsAsync } from 'expo/config-plugins';
 
 import { getFingeringNotes } from '../src/engine/fingering/getFingeringNotes';
+import withStaffFingeringPage from '../plugins/withStaffFingeringPage';
 import { saxHoleIds } from '../src/engine/fingering/saxHoleIds';
 import { buildStaffFingeringPage, STAFF_PAGE_FILE } from './staffFingeringPage';
-
-const withStaffFingeringPage = require('../plugins/withStaffFingeringPage');
 
 const committed = readFileSync(STAFF_PAGE_FILE, 'utf8');
 
