@@ -13,6 +13,7 @@ import {
 } from '../model/previewTransform';
 
 type Values = { [K in keyof PreviewTransform]: SharedValue<number> };
+const DOUBLE_TAP_MAX_DISTANCE = 20;
 const VISIBLE: readonly (keyof PreviewTransform)[] = ['scale', 'translateX', 'translateY'];
 
 /** The preview's six transform values, its gestures and its reset; it lives as long as the page. */
@@ -61,8 +62,10 @@ export function usePreviewTransform() {
     .onEnd(() => {
       write(panEnd(read()), false);
     });
+  // Fingers that travel are no tap: the double tap fails at once and lets a pinch or pan begin.
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
+    .maxDistance(DOUBLE_TAP_MAX_DISTANCE)
     .onEnd((_event, success) => {
       if (success) write(doubleTapReset(), true);
     });
