@@ -4,11 +4,11 @@ import { type BrowserApp, openApp } from './support/browserApp';
 
 type Point = { x: number; y: number };
 
-/** Two fingers from `from` apart to `to` apart about `centre`, as a real touch screen sends them. */
+/** Two fingers, one above the other, from `from` apart to `to` apart about `centre`, as a touch screen sends them. */
 async function pinch(cdp: CDPSession, centre: Point, from: number, to: number) {
   const points = (gap: number) => [
-    { x: centre.x - gap / 2, y: centre.y, id: 1 },
-    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+    { x: centre.x, y: centre.y - gap / 2, id: 1 },
+    { x: centre.x, y: centre.y + gap / 2, id: 2 },
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
   const steps = 12;
@@ -41,10 +41,10 @@ describe('key comparison table in the browser', () => {
     const centre = { x: canvas!.x + canvas!.width / 2, y: canvas!.y + canvas!.height / 2 };
     const cdp = await app.context.newCDPSession(app.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-    await pinch(cdp, centre, 40, 360);
+    await pinch(cdp, centre, 40, 720);
     await app.page.waitForTimeout(400);
     const zoomed = await width();
-    // Nine times apart, held at the 4× limit.
+    // Far more than four times apart (the pinch counts from where it takes over from the tap): held at 4×.
     expect(zoomed).toBeCloseTo(restWidth * 4, 0);
 
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
