@@ -4,6 +4,13 @@ export const STAFF_PAGE_URL = 'file:///android_asset/finger/index.html';
 /** The same page as the browser build serves it. */
 export const STAFF_PAGE_WEB_PATH = '/finger/index.html';
 
+/**
+ * The web view's origin list. The library compares only a URL's origin, which for
+ * every file address is "file://": the page's own address there would block the page
+ * itself. `isStaffPageNavigation` then narrows file addresses to the page.
+ */
+export const STAFF_PAGE_ORIGINS = ['file://'];
+
 export const STAFF_PAGE_FAILED = '五线指法加载失败';
 export const STAFF_TOOL_FAILED = '指法工具加载失败';
 

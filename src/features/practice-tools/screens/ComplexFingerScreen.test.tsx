@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { ComplexFingerScreen } from './ComplexFingerScreen';
 
 const webView = () => screen.getByTestId('staff-fingering-web-view');
 
 describe('ComplexFingerScreen', () => {
-  it('loads the packaged page with file access off and refuses every other address', () => {
+  it('loads the packaged page with file access off, no messages and no injected script', () => {
     render(<ComplexFingerScreen />);
     const props = webView().props;
     expect(props.source).toEqual({ uri: 'file:///android_asset/finger/index.html' });
@@ -15,13 +17,27 @@ describe('ComplexFingerScreen', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      originWhitelist: ['file:///android_asset/finger/index.html'],
       mixedContentMode: 'never',
     });
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);
-    expect(props.onShouldStartLoadWithRequest({ url: 'file:///android_asset/finger/index.html' })).toBe(true);
+  });
+
+  it.each([
+    ['file:///android_asset/finger/index.html', true],
+    ['about:blank', true],
+    ['file:///android_asset/other/index.html', false],
+    ['file:///sdcard/index.html', false],
+    ['https://example.com/', false],
+  ])('through the web view library’s own origin check, %s loads: %p', (url, loads) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    render(<ComplexFingerScreen />);
+    const { originWhitelist, onShouldStartLoadWithRequest } = webView().props;
+    const loadRequest = jest.fn();
+    createOnShouldStartLoadWithRequest(loadRequest, originWhitelist, onShouldStartLoadWithRequest)({
+      nativeEvent: { url, lockIdentifier: 1 },
+    } as never);
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 1);
   });
 
   it('puts the error layer in place of the view, and "重新加载" mounts a fresh view', async () => {

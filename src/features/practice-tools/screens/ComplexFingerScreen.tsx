@@ -5,10 +5,8 @@ import { colors } from '@/core/ui/theme';
 
 import { StaffPageErrorLayer } from '../components/StaffPageErrorLayer';
 import { useStaffPageLoad } from '../hooks/useStaffPageLoad';
-import { isStaffPageNavigation, STAFF_PAGE_URL } from '../model/staffFingeringPage';
+import { isStaffPageNavigation, STAFF_PAGE_ORIGINS, STAFF_PAGE_URL } from '../model/staffFingeringPage';
 import '../services/melvBundleResource';
-
-const PAGE_ORIGINS = [STAFF_PAGE_URL];
 
 export function ComplexFingerScreen() {
   const { error, generation, onLoadError, reload } = useStaffPageLoad();
@@ -25,7 +23,7 @@ export function ComplexFingerScreen() {
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
-          originWhitelist={PAGE_ORIGINS}
+          originWhitelist={STAFF_PAGE_ORIGINS}
           onShouldStartLoadWithRequest={(request) => isStaffPageNavigation(request.url)}
           setSupportMultipleWindows={false}
           javaScriptCanOpenWindowsAutomatically={false}
