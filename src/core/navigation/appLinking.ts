@@ -49,6 +49,9 @@ const WEB_ONLY_PATHS =
         SimpleFinger: at('simple-finger'),
         Metronome: at('metronome'),
         ScalePractice: at('scale-practice'),
+        SaxTranspose: at('sax-transpose'),
+        ComplexFinger: at('complex-finger'),
+        FingeringParallelTable: at('fingering-table'),
       }
     : {};
 

@@ -19,4 +19,8 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   SimpleFinger: () => import('@/features/practice-tools/screens/SimpleFingerScreen').then((m) => m.SimpleFingerScreen),
   Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
   ScalePractice: () => import('@/features/practice-tools/screens/ScalePracticeScreen').then((m) => m.ScalePracticeScreen),
+  SaxTranspose: () => import('@/features/practice-tools/screens/SaxTransposeScreen').then((m) => m.SaxTransposeScreen),
+  ComplexFinger: () => import('@/features/practice-tools/screens/ComplexFingerScreen').then((m) => m.ComplexFingerScreen),
+  FingeringParallelTable: () =>
+    import('@/features/practice-tools/screens/FingeringParallelTableScreen').then((m) => m.FingeringParallelTableScreen),
 };

@@ -1,0 +1,4 @@
+import type { ExpoConfig } from 'expo/config';
+
+declare function withStaffFingeringPage(config: ExpoConfig): ExpoConfig;
+export = withStaffFingeringPage;
