@@ -18,7 +18,7 @@ const THUMB = 14;
 
 /** The audio card's draggable progress; it smooths the engine's 100 ms reports between positions. */
 export function AudioProgressBar({ currentTime, duration, disabled = false, onSeek, onSeekPreview }: AudioProgressBarProps) {
-  const played = useRef(new Animated.Value(0)).current;
+  const [played] = useState(() => new Animated.Value(0));
   const track = useRef<View>(null);
   const width = useRef(0);
   const left = useRef(0);

@@ -6,6 +6,7 @@ import { isAudioPlaybackRate } from '../model/audioPlaybackRates';
 import { normalizeAudioTime } from '../model/audioTime';
 import { audioSourceUri, type MediaSource, type PlaybackProgress } from '../model/mediaSource';
 import { useAudioEngine } from './useAudioEngine';
+import { useLatestRef } from './useLatestRef';
 
 export const AUDIO_FORWARD_BUFFER_S = 12;
 export const AUDIO_STATUS_INTERVAL_MS = 100;
@@ -50,8 +51,7 @@ export function useAppAudioPlayer({
   const lastError = useRef<string | null>(null);
   const finishReported = useRef(false);
   const previewTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef({ onPlayStateChange, onProgress, onEnd, onError });
-  callbacks.current = { onPlayStateChange, onProgress, onEnd, onError };
+  const callbacks = useLatestRef({ onPlayStateChange, onProgress, onEnd, onError });
 
   const pauseOwn = useCallback(() => {
     engine.pause();
@@ -109,13 +109,13 @@ export function useAppAudioPlayer({
   useEffect(() => {
     callbacks.current.onPlayStateChange?.(status.playing);
     if (!status.playing) audioPlaybackService.markPaused(playerKey);
-  }, [status.playing, playerKey]);
+  }, [status.playing, playerKey, callbacks]);
 
   const currentTime = normalizeAudioTime(status.currentTime);
   const duration = normalizeAudioTime(status.duration);
   useEffect(() => {
     callbacks.current.onProgress?.({ currentTime, duration });
-  }, [currentTime, duration]);
+  }, [currentTime, duration, callbacks]);
 
   useEffect(() => {
     if (!status.didJustFinish) {
@@ -126,7 +126,7 @@ export function useAppAudioPlayer({
     finishReported.current = true;
     audioPlaybackService.markPaused(playerKey);
     callbacks.current.onEnd?.();
-  }, [status.didJustFinish, playerKey]);
+  }, [status.didJustFinish, playerKey, callbacks]);
 
   useEffect(() => {
     if (status.error === null) {
@@ -136,7 +136,7 @@ export function useAppAudioPlayer({
     if (status.error === lastError.current) return;
     lastError.current = status.error;
     callbacks.current.onError?.(status.error);
-  }, [status.error]);
+  }, [status.error, callbacks]);
 
   const pressPlay = useCallback(async () => {
     if (disabled || uri === null) return;

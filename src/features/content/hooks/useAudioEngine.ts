@@ -19,7 +19,6 @@ export function useAudioEngine(uri: string | null, options: AudioEngineOptions):
   }
 
   useEffect(() => {
-    setStatus(engine.getStatus());
     const stop = engine.onStatus(setStatus);
     return () => {
       stop();
