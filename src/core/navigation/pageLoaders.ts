@@ -10,4 +10,6 @@ export type PageLoader = () => Promise<ComponentType<any>>;
  * its own). A feature adds its page here, in place of the route's placeholder:
  * `Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),`
  */
-export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {};
+export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
+  MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
+};

@@ -86,7 +86,12 @@ describe('AppVideoPlayer auto-hide and HUD', () => {
     advance(6000);
     expect(controlsShown()).toBe(true);
     act(() => engine.play());
-    advance(4499);
+    // Time reports redraw the player four times a second; the countdown runs on regardless.
+    for (let at = 250; at < 4500; at += 250) {
+      act(() => engine.tick(at / 1000));
+      advance(250);
+    }
+    advance(249);
     expect(controlsShown()).toBe(true);
     advance(1 + 300);
     expect(controlsShown()).toBe(false);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /** One replaceable timer (or repeat), cancelled when the component goes away. */
 export function useTimer() {
@@ -28,5 +28,5 @@ export function useTimer() {
     [cancel],
   );
   useEffect(() => cancel, [cancel]);
-  return { start, repeat, cancel };
+  return useMemo(() => ({ start, repeat, cancel }), [start, repeat, cancel]);
 }
