@@ -1,5 +1,5 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import type { VideoEngineSource } from '../model/mediaSource';
@@ -7,10 +7,16 @@ import type { VideoEngine, VideoEngineEventName, VideoEngineEvents, VideoEngineK
 
 const IS_WEB = Platform.OS === 'web';
 
+/** The part of the web view's <video> element that the engine looks at. */
+interface WebVideoElement {
+  error: unknown;
+  load(): void;
+}
+
 interface ExpoVideoEngine extends VideoEngine {
   readonly player: VideoPlayer;
   /** Called when a view shows the engine: the web player drives its <video> elements, which start paused at 0. */
-  attached(): void;
+  attached(element: WebVideoElement | null): void;
   detached(): void;
 }
 
@@ -80,8 +86,11 @@ function createExpoVideoEngine(source: VideoEngineSource): ExpoVideoEngine {
       return () => subscription.remove();
     },
     release: () => player.release(),
-    attached() {
+    attached(element) {
       if (!IS_WEB) return;
+      // A failure that came before the player listened to the element (a quick 404) would go
+      // unreported and leave the player buffering for ever: load again, now with the listeners on.
+      if (element?.error) element.load();
       if (carried) {
         player.currentTime = carried.time;
         if (carried.playing) player.play();
@@ -98,13 +107,16 @@ function createExpoVideoEngine(source: VideoEngineSource): ExpoVideoEngine {
 
 function ExpoVideoSurface({ engine, contentFit, style, onFirstFrameRender }: VideoSurfaceProps) {
   const expoEngine = engine as ExpoVideoEngine;
+  const view = useRef<VideoView>(null);
   // Runs after the view's own effect has handed it to the player.
   useEffect(() => {
-    expoEngine.attached();
+    const nativeRef = (view.current as unknown as { nativeRef?: { current?: WebVideoElement | null } } | null)?.nativeRef;
+    expoEngine.attached(nativeRef?.current ?? null);
     return () => expoEngine.detached();
   }, [expoEngine]);
   return (
     <VideoView
+      ref={view}
       player={expoEngine.player}
       style={style}
       contentFit={contentFit}
