@@ -52,6 +52,7 @@ const WEB_ONLY_PATHS =
         SaxTranspose: at('sax-transpose'),
         ComplexFinger: at('complex-finger'),
         FingeringParallelTable: at('fingering-table'),
+        MediaDemo: at('media-demo'),
       }
     : {};
 
