@@ -5,6 +5,7 @@ import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
+import { scoreFeature } from './scoreRoutes';
 import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
 
@@ -16,4 +17,5 @@ export const devFeatures: DevFeature[] = [
   { name: 'startup', routes: startupRoutes, init: (state) => void (state.startup = seedStartupState()) },
   { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
   dailyPracticeFeature,
+  scoreFeature,
 ];
