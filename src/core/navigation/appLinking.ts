@@ -41,6 +41,7 @@ const WEB_ONLY_PATHS =
         PerformanceAnalysis: at('performance-analysis'),
         ForgotPassword: at('forgot-password'),
         AdDemo: at('ad-demo'),
+        ScoreImport: at('score-import'),
       }
     : {};
 

@@ -15,4 +15,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
     import('@/features/practice-tools/screens/PerformanceAnalysisScreen').then((m) => m.PerformanceAnalysisScreen),
   PerformanceReport: () =>
     import('@/features/practice-tools/screens/PerformanceReportScreen').then((m) => m.PerformanceReportScreen),
+  ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),
 };

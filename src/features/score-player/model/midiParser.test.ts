@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Midi } from '@tonejs/midi';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { SCORE_FIXTURES_DIR } from '../testing/scoreFixtures';
 import { chunk, endOfTrack, noteOff, noteOn, running, setTempo, smf, sysex, track } from '../testing/midiBytes';

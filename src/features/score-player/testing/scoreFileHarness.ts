@@ -18,6 +18,7 @@ export function createScoreFileHarness() {
   const cache = new Map<string, Uint8Array>();
   const downloads: string[] = [];
   let documents: string | null = 'file:///data/user/0/app/files/';
+  let gate: Promise<void> | null = null;
 
   const inner = createByteStorePlatform({
     store,
@@ -26,6 +27,7 @@ export function createScoreFileHarness() {
       const cached = cache.get(url);
       if (cached) return { status: 200, bytes: cached };
       downloads.push(url);
+      if (gate) await gate;
       const reply = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', validateStatus: () => true });
       return { status: reply.status, bytes: new Uint8Array(reply.data) };
     },
@@ -45,6 +47,17 @@ export function createScoreFileHarness() {
     /** Queues what the next picker opening returns (null: the user cancels). */
     willPick(pick: FakePick | null | Error) {
       picks.push(pick);
+    },
+    /** Downloads wait until the returned function is called. */
+    holdDownloads(): () => void {
+      let release = () => undefined as void;
+      gate = new Promise<void>((resolve) => {
+        release = () => {
+          gate = null;
+          resolve();
+        };
+      });
+      return release;
     },
     withoutDocuments() {
       documents = null;
