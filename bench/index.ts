@@ -4,6 +4,7 @@ import { maskForLog } from '../src/core/api/logMasking';
 import { buildMultipartBody, type FieldEntries } from '../src/core/api/multipartBody';
 import { buildSyncEventsInput, takeBatchCommands } from '../src/features/daily-practice/model/practiceQueue';
 import type { EventCommand, PracticeSessionPayload } from '../src/features/daily-practice/model/practiceSessionTypes';
+import { benchMidi } from './midiBench';
 import { benchPerformance } from './performanceBench';
 import { benchTuner } from './tunerBench';
 import { benchVibrato } from './vibratoBench';
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
   await benchTuner();
   await benchVibrato();
   await benchPerformance();
+  await benchMidi();
 }
 
 void main();
