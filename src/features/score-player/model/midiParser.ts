@@ -112,18 +112,44 @@ function incomplete(): never {
 
 const SLOTS = 16 * 128;
 
+/** Open notes per channel and key, oldest first: singly linked lists through the pending columns. */
+interface OpenNotes {
+  head: Int32Array;
+  tail: Int32Array;
+  tick: Float64Array;
+  velocity: Uint8Array;
+  next: Int32Array;
+}
+
+/** Made once per file and emptied for each track. */
+function openNotesFor(byteLength: number): OpenNotes {
+  const capacity = Math.floor(byteLength / 3) + 1;
+  return {
+    head: new Int32Array(SLOTS),
+    tail: new Int32Array(SLOTS),
+    tick: new Float64Array(capacity),
+    velocity: new Uint8Array(capacity),
+    next: new Int32Array(capacity),
+  };
+}
+
 /** Reads one track chunk's events into `notes` and `tempos`; the loop is kept flat because it is the hot path. */
-function parseTrack(bytes: Uint8Array, start: number, end: number, track: number, notes: TickNotes, tempos: TempoEvent[], work: ParseWork): void {
+function parseTrack(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  track: number,
+  notes: TickNotes,
+  tempos: TempoEvent[],
+  open: OpenNotes,
+  work: ParseWork,
+): void {
   let position = start;
   let tick = 0;
   let runningStatus = 0;
-  // Open notes per channel and key, oldest first: singly linked lists through the pending columns.
-  const head = new Int32Array(SLOTS).fill(-1);
-  const tail = new Int32Array(SLOTS).fill(-1);
-  const capacity = Math.floor((end - start) / 3) + 1;
-  const pendingTick = new Float64Array(capacity);
-  const pendingVelocity = new Uint8Array(capacity);
-  const pendingNext = new Int32Array(capacity);
+  const { head, tail, tick: pendingTick, velocity: pendingVelocity, next: pendingNext } = open;
+  head.fill(-1);
+  tail.fill(-1);
   let pending = 0;
 
   while (position < end) {
@@ -297,13 +323,14 @@ export function parseMidiBytes(bytes: Uint8Array, title: string, sourceName: str
   let position = 8 + headerLength;
   let chunksRead = 0;
   const notes = tickNotesFor(bytes.length);
+  const open = openNotesFor(bytes.length);
   const tempos: TempoEvent[] = [];
   while (chunksRead < trackCount && position < bytes.length) {
     work.steps += 1;
     const id = readId(bytes, position);
     const length = readUint32(bytes, position + 4);
     const dataStart = position + 8;
-    if (id === 'MTrk') parseTrack(bytes, dataStart, Math.min(dataStart + length, bytes.length), chunksRead, notes, tempos, work);
+    if (id === 'MTrk') parseTrack(bytes, dataStart, Math.min(dataStart + length, bytes.length), chunksRead, notes, tempos, open, work);
     chunksRead += 1;
     position = dataStart + length;
   }
