@@ -53,6 +53,7 @@ const WEB_ONLY_PATHS =
         ComplexFinger: at('complex-finger'),
         FingeringParallelTable: at('fingering-table'),
         MediaDemo: at('media-demo'),
+        ScoreImport: at('score-import'),
       }
     : {};
 

@@ -24,4 +24,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   FingeringParallelTable: () =>
     import('@/features/practice-tools/screens/FingeringParallelTableScreen').then((m) => m.FingeringParallelTableScreen),
   MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
+  ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),
 };
