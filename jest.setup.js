@@ -110,3 +110,7 @@ jest.mock('expo-audio', () => {
     clearAllPreloadedSources: jest.fn(async () => undefined),
   };
 });
+
+// Waits over real HTTP to the stand-in can take more than the default second on a
+// loaded machine; this is a ceiling, not a timing that any test asserts.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });

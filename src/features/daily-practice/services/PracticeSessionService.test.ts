@@ -458,9 +458,15 @@ describe('interleaving', () => {
   it('a pause while a start waits for the server cancels the start, which then finishes its session', async () => {
     const service = h.service(user);
     await service.prepare(await h.api.today(user), 'scale');
-    faultsFor([['startSession', { kind: 'delay', ms: 50 }]]);
+    // Pause once the start has reached the server and waits for its (delayed) reply.
+    let arrived = false;
+    h.setFaults((action) => {
+      if (action !== 'startSession') return null;
+      arrived = true;
+      return { kind: 'delay', ms: 300 };
+    });
     const starting = service.start();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    while (!arrived) await new Promise((resolve) => setTimeout(resolve, 1));
     await service.pause();
     await starting;
     expect(service.getSnapshot()).toMatchObject({ isRunning: false, error: null, pendingCount: 0 });
