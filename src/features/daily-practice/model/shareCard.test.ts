@@ -57,7 +57,7 @@ describe('card faces', () => {
       title: '把喜欢，\n练成习惯。',
       number: '9',
       unit: '天',
-      caption: '连续完成每日一练 · 今天记录 25 分钟',
+      caption: '连续完成每日一练 · 今天记录 37.2 分钟',
     });
   });
 

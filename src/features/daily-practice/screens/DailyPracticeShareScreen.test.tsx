@@ -75,11 +75,11 @@ describe('DailyPracticeShareScreen', () => {
     expect(milestone).toHaveTextContent('9 天纪念');
     expect(milestone).toBeSelected();
     expect(card().getByTestId('practice-share-number')).toHaveTextContent('9 天');
-    expect(card().getByText('连续完成每日一练 · 今天记录 25 分钟')).toBeOnTheScreen();
+    expect(card().getByText('连续完成每日一练 · 今天记录 37.2 分钟')).toBeOnTheScreen();
     fireEvent.press(daily);
     expect(screen.getAllByRole('tab')[0]).toBeSelected();
     expect(card().getByText('今日练习记录')).toBeOnTheScreen();
-    expect(card().getByTestId('practice-share-number')).toHaveTextContent('25 分钟');
+    expect(card().getByTestId('practice-share-number')).toHaveTextContent('37.2 分钟');
   });
 
   it('takes the mood through the normaliser and shows it trimmed on the card', async () => {

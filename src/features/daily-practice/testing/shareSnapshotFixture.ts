@@ -37,6 +37,8 @@ export function shareSnapshotFixture(overrides: Partial<DailyPracticeShareSnapsh
   };
 }
 
+const FINISHED_MS = [1_236_000, 372_000, 318_000, 306_000];
+
 /** Six finished days before today, today finished too: a streak of `streak` with the milestone. */
 export function milestoneSnapshotFixture(streak = 9): DailyPracticeShareSnapshot {
   const base = shareSnapshotFixture();
@@ -46,7 +48,8 @@ export function milestoneSnapshotFixture(streak = 9): DailyPracticeShareSnapshot
     hasSevenDayMilestone: true,
     isComplete: true,
     recentDays: base.recentDays.map((day) => ({ ...day, completed: true })),
-    steps: base.steps.map((step) => ({ ...step, completed: true })),
+    steps: base.steps.map((step, index) => ({ ...step, completed: true, durationMs: FINISHED_MS[index] })),
     streak,
+    totalDurationMs: FINISHED_MS.reduce((sum, ms) => sum + ms, 0),
   };
 }
