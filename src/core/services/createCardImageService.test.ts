@@ -1,5 +1,5 @@
 import type { MelvWechatShareModule } from '../native/melvWechatShare';
-import { cardImageMessages as M, type CardImageServiceDeps, createCardImageService } from './cardImageService';
+import { cardImageMessages as M, type CardImageServiceDeps, createCardImageService } from './createCardImageService';
 import type { AddPhotoPermission } from './native/photoLibrary.types';
 import type { MeasurableView } from './native/viewCapture.types';
 
