@@ -127,6 +127,8 @@ describe('practice card share in the browser', () => {
     expect(sorted[Math.floor(sorted.length * 0.9)]).toBeLessThan(24);
     expect(app.consoleErrors).toEqual([]);
 
+    // The card's data is an object: it never goes into the address.
+    expect(decodeURIComponent(page.url())).not.toMatch(/snapshot|object/);
     // The snapshot lives in memory only: a reload opens the home tab.
     await page.reload();
     await page.getByText('旧页面路由：HomeTab', { exact: true }).waitFor({ timeout: 30000 });
