@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { DailyPracticeShareSnapshot } from '../model/shareSnapshot';
 import { milestoneSnapshotFixture, shareSnapshotFixture } from '../testing/shareSnapshotFixture';
@@ -25,10 +26,13 @@ const mockWaiting: Record<string, { resolve(value?: unknown): void; reject(error
 
 const Stack = createNativeStackNavigator();
 
-async function mount(snapshot: DailyPracticeShareSnapshot, initialTemplate: 'daily' | 'milestone' = 'milestone') {
+const HomeStandIn = () => <Text>home tab</Text>;
+
+async function mount(snapshot: DailyPracticeShareSnapshot | string, initialTemplate: 'daily' | 'milestone' = 'milestone') {
   render(
     <NavigationContainer>
-      <Stack.Navigator>
+      <Stack.Navigator initialRouteName="DailyPracticeShare">
+        <Stack.Screen name="MainTabs" component={HomeStandIn} />
         <Stack.Screen name="DailyPracticeShare" component={DailyPracticeShareScreen} initialParams={{ initialTemplate, snapshot }} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -44,6 +48,12 @@ const answer = (name: string, value?: unknown) => act(async () => mockWaiting[na
 const refuse = (name: string, message: string) => act(async () => mockWaiting[name].reject(new Error(message)));
 
 describe('DailyPracticeShareScreen', () => {
+  it('without the card data (a reloaded browser address) opens the home tab', async () => {
+    await mount('[object Object]');
+    expect(screen.getByText('home tab')).toBeOnTheScreen();
+    expect(screen.queryByTestId('practice-share-card')).toBeNull();
+  });
+
   it('opens on the daily face without a milestone and shows no tabs', async () => {
     await mount(shareSnapshotFixture(), 'milestone');
     expect(screen.queryByRole('tab')).toBeNull();
