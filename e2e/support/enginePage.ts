@@ -7,13 +7,13 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from './browserApp';
 
-/** Bundles the engine's Web Audio code for a page. */
-async function bundleEngine(): Promise<string> {
+/** Bundles an entry of app code for a page, its exports on `window[globalName]`. */
+export async function bundleForPage(entry: string, globalName: string): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(__dirname, 'enginePageEntry.ts')],
+    entryPoints: [entry],
     bundle: true,
     format: 'iife',
-    globalName: 'MelvEngine',
+    globalName,
     platform: 'browser',
     write: false,
   });
@@ -40,7 +40,7 @@ export async function openEnginePage(launchArgs: string[] = []): Promise<EngineP
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-  await page.addScriptTag({ content: await bundleEngine() });
+  await page.addScriptTag({ content: await bundleForPage(path.join(__dirname, 'enginePageEntry.ts'), 'MelvEngine') });
   return {
     browser,
     page,

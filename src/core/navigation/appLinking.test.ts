@@ -101,4 +101,11 @@ describe('deep links', () => {
       expect(path).not.toMatch(/verify|1234/);
     }
   });
+
+  it('leaves the practice card data out of the share page address', () => {
+    const share = { name: 'DailyPracticeShare', params: { initialTemplate: 'daily', snapshot: { streak: 7 } } };
+    const path = appLinking.getPathFromState!({ routes: [share] }, appLinking.config);
+    expect(path).toContain('initialTemplate=daily');
+    expect(decodeURIComponent(path)).not.toMatch(/snapshot|object/);
+  });
 });

@@ -57,8 +57,11 @@ const WEB_ONLY_PATHS =
       }
     : {};
 
-/** Parameters that never go into an address: the browser writes every parameter there, and into its history. */
-const UNADDRESSED_PARAMS = new Set(['verify']);
+/**
+ * Parameters that never go into an address: the browser writes every parameter there, and into its
+ * history. An SMS code is a secret; the practice card's data is an object an address cannot carry.
+ */
+const UNADDRESSED_PARAMS = new Set(['verify', 'snapshot']);
 
 type PathState = Parameters<typeof defaultGetPathFromState>[0];
 

@@ -25,4 +25,6 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
     import('@/features/practice-tools/screens/FingeringParallelTableScreen').then((m) => m.FingeringParallelTableScreen),
   MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
   ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),
+  DailyPracticeShare: () =>
+    import('@/features/daily-practice/screens/DailyPracticeShareScreen').then((m) => m.DailyPracticeShareScreen),
 };

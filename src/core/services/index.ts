@@ -3,6 +3,13 @@ export { adService } from '../ads/adService';
 export { analyticsService } from './analyticsService';
 export { appLifecycleService } from './appLifecycleService';
 export { brightnessService } from './brightnessService';
+export {
+  capturePracticeCard,
+  releaseCapturedImage,
+  saveImageToLibrary,
+  shareWechatImage,
+  type WechatShareResult,
+} from './cardImageService';
 export { nativeSplashService } from './nativeSplashService';
 export { screenOrientationService, type OrientationMode } from './screenOrientationService';
 export { screenWakeLockService } from './screenWakeLockService';
