@@ -6,6 +6,7 @@ import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
 import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
+import { userCountsFeature } from './userCountsRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const devFeatures: DevFeature[] = [
@@ -14,4 +15,5 @@ export const devFeatures: DevFeature[] = [
   { name: 'startup', routes: startupRoutes, init: (state) => void (state.startup = seedStartupState()) },
   { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
   dailyPracticeFeature,
+  userCountsFeature,
 ];
