@@ -16,6 +16,8 @@ export type PracticeFault =
   | { kind: 'status-500' }
   | { kind: 'conflict' }
   | { kind: 'delay'; ms: number }
+  /** A batch of which the server takes, and answers, only the first events. */
+  | { kind: 'partial'; answered: number }
   | { kind: 'reply'; envelope: Envelope };
 
 type SessionStatus = 'ACTIVE' | 'PAUSED' | 'CLOSED' | 'EXPIRED';
@@ -68,6 +70,8 @@ export interface DailyPracticeServer {
   faultFor: (action: string, ctx: RouteContext) => PracticeFault | null;
   /** Completions are refused ("completed" false) while set. */
   refuseCompletions: boolean;
+  /** While set, a batch is taken only up to this many events; the rest go unanswered. */
+  batchLimit: number | undefined;
   days: Map<string, Map<string, ServerDay>>;
   sessions: Map<string, ServerSession>;
   eventResults: Map<string, EventOutcome & { uid: string }>;
@@ -99,6 +103,7 @@ function createServerState(): DailyPracticeServer {
     maxSingleDeltaMs: 30_000,
     faultFor: () => null,
     refuseCompletions: false,
+    batchLimit: undefined,
     days: new Map(),
     sessions: new Map(),
     eventResults: new Map(),
@@ -487,6 +492,7 @@ const actions: Record<string, ActionHandler> = {
     for (const group of sessions as { sessionId?: unknown; events?: unknown }[]) {
       const events = Array.isArray(group.events) ? (group.events as (WireEvent & { eventType?: unknown })[]) : [];
       for (const event of events) {
+        if (server.batchLimit !== undefined && results.length >= server.batchLimit) break;
         const eventId = String(event.eventId ?? '');
         const type = (['HEARTBEAT', 'PAUSE', 'RESUME', 'FINISH'] as const).find((entry) => entry === event.eventType);
         try {
@@ -589,6 +595,13 @@ function route(name: string, action: ActionHandler) {
           return fault.envelope;
         case 'delay':
           return await withIdempotency(server, ctx, execute, fault.ms);
+        case 'partial':
+          server.batchLimit = fault.answered;
+          try {
+            return await withIdempotency(server, ctx, execute, 0);
+          } finally {
+            server.batchLimit = undefined;
+          }
         case 'drop-after':
           await withIdempotency(server, ctx, execute, 0);
           ctx.res.socket?.destroy();

@@ -42,12 +42,14 @@ export const startupRoutes: RouteTable = logged({
     return ok({ version, note: startup.upgradeNote, url: startup.upgradeUrl });
   },
   // ?refuse=1 (or the state's userDataErrno) refuses the user data.
-  'Upgrade/startLoad': (ctx) => {
+  'Upgrade/startLoad': async (ctx) => {
     const startup = startupStateOf(ctx.state);
+    const requester = requesterId(ctx);
+    if (startup.userDataDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, startup.userDataDelayMs));
     if (flagOn(ctx.query.get('refuse'))) return fail(1, '用户数据不可用');
     if (startup.userDataStatus !== null) return { status: startup.userDataStatus, body: fail(1, '服务暂不可用') };
     if (startup.userDataErrno !== null) return fail(startup.userDataErrno, '用户数据不可用');
-    return ok(userRecord(requesterId(ctx)));
+    return ok(userRecord(requester));
   },
   'Upgrade/ys': (ctx) => ok({ content: startupStateOf(ctx.state).privacyHtml }),
   // For manual sessions: offerUpgrade=1, refuseUserData=1 (or an errno), reset=1.

@@ -10,6 +10,8 @@ export interface StartupState {
   userDataErrno: number | string | null;
   /** Non-null: "Upgrade/startLoad" answers with this HTTP status (a failed request). */
   userDataStatus: number | null;
+  /** How long "Upgrade/startLoad" takes to answer, in ms. */
+  userDataDelayMs: number;
   /** The code of "Upgrade/initialize"; the client only counts the number 0. */
   initErrno: number | string;
   /** Non-null: the `user_info` "Upgrade/initialize" sends, in place of the requester's record. */
@@ -30,6 +32,7 @@ export const seedStartupState = (): StartupState => ({
   upgradeUrl: 'https://www.melvanta.com/download',
   userDataErrno: null,
   userDataStatus: null,
+  userDataDelayMs: 0,
   initErrno: 0,
   initUserInfo: null,
   privacyHtml: [

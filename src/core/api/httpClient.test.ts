@@ -177,6 +177,19 @@ describe('reply handling', () => {
     expect(nav.state.resets).toBe(1);
   });
 
+  it('a list that carries errno 3 is not a refused sign-in', async () => {
+    const { client, session, signIn, toasts, resets } = createTestClient(server.apiBaseUrl);
+    signIn();
+    // A reply decoder may hand back a list; only a record speaks for the sign-in.
+    const asList = (text: string) => Object.assign([JSON.parse(text)], JSON.parse(text) as object);
+    const reply = await client.post('Dev/invalidSign', { msg: '登录已过期' }, { decodeReply: asList });
+    expect(Array.isArray(reply)).toBe(true);
+    expect(client.isInvalidTokenResponse(asList('{"errno":3}'))).toBe(false);
+    expect(client.isInvalidTokenResponse({ errno: '3' })).toBe(true);
+    expect(session.logoutCalls).toBe(0);
+    expect([resets, toasts]).toEqual([[], []]);
+  });
+
   it('a blank message signs out without a toast; signed out still resets', async () => {
     const { client, session, signIn, toasts, resets } = createTestClient(server.apiBaseUrl);
     signIn();

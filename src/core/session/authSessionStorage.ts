@@ -21,6 +21,8 @@ const storedSessionSchema = z.object({
 });
 
 const storedSecretSchema = z.object({
+  // The user the secret belongs to: it is joined only to that user's record.
+  userId: z.string().optional(),
   token: z.string().optional(),
   // Kept as the server sent it, like the rest of the legacy record.
   legacyToken: z.unknown().optional(),
@@ -33,9 +35,9 @@ export class CorruptSessionError extends Error {
   }
 }
 
-async function readSecret(): Promise<z.infer<typeof storedSecretSchema>> {
+async function readSecret(): Promise<z.infer<typeof storedSecretSchema> | null> {
   const text = await secureStore.getItem(AUTH_SECRET_KEY);
-  if (!text) return {};
+  if (!text) return null;
   try {
     const parsed = storedSecretSchema.safeParse(JSON.parse(text));
     return parsed.success ? parsed.data : {};
@@ -57,15 +59,19 @@ export async function readAuthSession(): Promise<AuthUser | null> {
   const parsed = storedSessionSchema.safeParse(raw);
   if (!parsed.success) throw new CorruptSessionError();
   const stored = parsed.data;
-  const secret = await readSecret();
+  const secret = (await readSecret()) ?? { userId: stored.userId };
+  // The two writes of a save can be split by a failure: never join one user's record with another's secret.
+  // Secrets of older builds name no user; they are taken as before and named on the way out.
+  const untagged = secret.userId === undefined && (secret.token !== undefined || secret.legacyToken !== undefined);
+  if (!untagged && secret.userId !== stored.userId) throw new CorruptSessionError();
   const user: AuthUser = { ...stored, legacy: { ...stored.legacy } as LegacyUserRecord };
   const token = secret.token ?? stored.token;
   const legacyToken = secret.legacyToken !== undefined ? secret.legacyToken : stored.legacy._token;
   if (token !== undefined) user.token = token;
   else delete user.token;
   if (legacyToken !== undefined) user.legacy._token = legacyToken as LegacyUserRecord['_token'];
-  if (stored.token !== undefined || stored.legacy._token !== undefined) {
-    // Move a session saved by an older build out of the clear.
+  if (untagged || stored.token !== undefined || stored.legacy._token !== undefined) {
+    // Move a session saved by an older build out of the clear, and name its secret's user.
     await saveAuthSession(user).catch(() => undefined);
   }
   return user;
@@ -77,7 +83,7 @@ export async function saveAuthSession(user: AuthUser): Promise<void> {
   if (token === undefined && legacyToken === undefined) {
     await secureStore.removeItem(AUTH_SECRET_KEY);
   } else {
-    await secureStore.setItem(AUTH_SECRET_KEY, JSON.stringify({ token, legacyToken }));
+    await secureStore.setItem(AUTH_SECRET_KEY, JSON.stringify({ userId: rest.userId, token, legacyToken }));
   }
   await setJson(storageKeys.authSession, { ...rest, legacy: publicLegacy });
 }

@@ -115,6 +115,28 @@ describe('session store', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
+  it('a restart after a save that wrote only the secret signs out instead of pairing one user with another token', async () => {
+    await useAuthStore.getState().setUser(current);
+    const other: AuthUser = { userId: '7', token: 'tok-7', legacy: { user_id: 7, _token: 'tok-7' } };
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(useAuthStore.getState().setUser(other)).rejects.toThrow('disk full');
+    expect(useAuthStore.getState().user).toEqual(current);
+    useAuthStore.setState({ hasRestoredSession: false, user: null, isAuthenticated: false });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await useAuthStore.getState().restoreSession();
+    warn.mockRestore();
+    expect(useAuthStore.getState()).toMatchObject({ hasRestoredSession: true, isAuthenticated: false, user: null });
+    expect(await AsyncStorage.getItem('auth.session')).toBeNull();
+    expect(secure.__store.has(AUTH_SECRET_KEY)).toBe(false);
+  });
+
+  it('takes the secret of an older build, which names no user, and names it', async () => {
+    await saveAuthSession(current);
+    secure.__store.set(AUTH_SECRET_KEY, JSON.stringify({ token: 'tok-old', legacyToken: 'tok-old' }));
+    expect(await readAuthSession()).toEqual(current);
+    expect(JSON.parse(secure.__store.get(AUTH_SECRET_KEY)!)).toMatchObject({ userId: '42', token: 'tok-old' });
+  });
+
   it('mergeUser merges legacy field by field and clears members given without a value', async () => {
     await useAuthStore.getState().setUser(current);
     await useAuthStore.getState().mergeUser({ mobile: undefined, legacy: { user_id: 42, points: 9 } });

@@ -82,6 +82,24 @@ describe('start-up requests against the stand-in', () => {
     expect(await AsyncStorage.getItem('auth.session')).toEqual(stillSignedIn ? expect.any(String) : null);
   });
 
+  const other: AuthUser = { userId: '7', token: 'tok-7', nickname: '阿七', legacy: { user_id: 7, _token: 'tok-7', nickname: '阿七' } };
+  it.each<[string, Partial<StartupState>, AuthUser | null]>([
+    ['another user signed in, user data given', {}, other],
+    ['another user signed in, user data refused', { userDataErrno: 1 }, other],
+    ['signed out, user data given', {}, null],
+    ['signed out, user data refused', { userDataErrno: 1 }, null],
+  ])('drops a user-data reply that arrives after a change of account: %s', async (_label, state, next) => {
+    await arrange({ signedIn: true, state: { ...state, userDataDelayMs: 150 } });
+    const running = runAppBootstrap();
+    while (!startup().requests.includes('Upgrade/startLoad')) await new Promise((resolve) => setTimeout(resolve, 5));
+    await useAuthStore.getState().logout();
+    if (next) await useAuthStore.getState().setUser(next);
+    await running;
+    expect(useAuthStore.getState()).toMatchObject({ user: next, isAuthenticated: next !== null });
+    const stored = await AsyncStorage.getItem('auth.session');
+    expect(stored === null ? null : JSON.parse(stored).userId).toBe(next?.userId ?? null);
+  });
+
   it('stops after the first two replies when the caller has gone', async () => {
     await arrange({ signedIn: true });
     await runAppBootstrap({ isActive: () => false });

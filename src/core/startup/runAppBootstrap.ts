@@ -47,10 +47,13 @@ export async function runAppBootstrap(control: BootstrapControl = { isActive: ()
     if (!user) return;
     // A failed request (transport, time-out, bad status) ends the sequence: it says nothing about the user.
     const reply: unknown = await initializeAppUserData();
+    // The reply speaks for the user it was sent for; after a sign-out or a change of account it is dropped.
+    const now = getAuthSnapshot().user;
+    if (!now || now.userId !== user.userId || now.token !== user.token) return;
     // Read as a number: the text "0" is success too.
     const code = errnoOf(reply);
     if (code === 0) {
-      const merged = mergeLegacyUserSnapshot(getAuthSnapshot().user, (reply as { data?: unknown }).data);
+      const merged = mergeLegacyUserSnapshot(now, (reply as { data?: unknown }).data);
       if (merged) await getAuthSnapshot().mergeUser(merged);
     } else if (!Number.isNaN(code)) {
       // A reply without a readable code is not a refusal.

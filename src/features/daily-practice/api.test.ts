@@ -5,6 +5,7 @@ import { createTestClient } from '@/core/api/testing/testClient';
 
 import { createDailyPracticeApi } from './api';
 import { DailyPracticeApiError } from './model/dailyPracticeApiError';
+import { parseServerTime } from './model/serverTime';
 import { todayFixture } from './testing/practiceFixtures';
 
 let server: DevServer;
@@ -150,12 +151,28 @@ describe('reply validation', () => {
     ['required count 3', 0, 'ok', { ...fixture, requiredStepCount: 3 }, incomplete],
     ['bad date key', 0, 'ok', { ...fixture, practiceDate: '2024-5-6' }, incomplete],
     ['time without zone', 0, 'ok', { ...fixture, serverTime: '2024-05-06T02:00:00' }, incomplete],
+    ['time without minutes', 0, 'ok', { ...fixture, serverTime: '2024-05-06T10+08:00' }, incomplete],
+    ['an impossible day', 0, 'ok', { ...fixture, serverTime: '2024-02-30T10:00:00Z' }, incomplete],
     ['negative duration', 0, 'ok', { ...fixture, dayAccumulatedDurationMs: -1 }, incomplete],
     ['non-empty metrics list', 0, 'ok', withSteps([{ ...fixture.steps[0], metrics: [1] }, ...fixture.steps.slice(1)]), incomplete],
   ])('rejects %s', async (_name, errno, msg, data, message) => {
     const { api, reply } = setup();
     reply(data, errno, msg);
     expect(await failure(api.today('42'))).toMatchObject({ code: 'INVALID_RESPONSE', errno: -1, message });
+  });
+
+  it.each([
+    ['no seconds', '2024-05-06T10:00+08:00', '2024-05-06T02:00:00.000Z'],
+    ['a compact offset', '2024-05-06T10:00:00+0800', '2024-05-06T02:00:00.000Z'],
+    ['an hour-only offset', '2024-05-06T10:00:00.5+08', '2024-05-06T02:00:00.500Z'],
+    ['a lower-case z', '2024-05-06T02:00:00.123z', '2024-05-06T02:00:00.123Z'],
+    ['a comma before the fraction', '2024-05-05T21:30:00,25-04:30', '2024-05-06T02:00:00.250Z'],
+  ])('accepts a server time with %s', async (_name, time, instant) => {
+    const { api, reply } = setup();
+    reply({ ...fixture, serverTime: time, steps: [{ ...fixture.steps[0], completedAt: time }, ...fixture.steps.slice(1)] });
+    const today = await api.today('42');
+    expect([today.serverTime, today.steps[0].completedAt]).toEqual([time, time]);
+    expect(new Date(parseServerTime(today.serverTime)!).toISOString()).toBe(instant);
   });
 
   it('reads an empty metrics list as no metrics and drops unlisted fields', async () => {
@@ -173,6 +190,9 @@ describe('reply validation', () => {
     [50001, { code: 'BUSY' }, 50001, 'BUSY', true],
     [40910, { retryable: true }, 40910, undefined, true],
     [42910, { code: 7, retryable: 'yes' }, 42910, undefined, true],
+    // One field of the wrong kind voids the other too.
+    [5, { code: 5, retryable: true }, 5, undefined, false],
+    [50001, { code: 'BUSY', retryable: 'no' }, 50001, undefined, true],
     [40001, [], 40001, undefined, false],
   ])('errno %p with data %j is an error with errno %p, code %p, retryable %p', async (errno, data, code, textCode, retryable) => {
     const { api, reply } = setup();

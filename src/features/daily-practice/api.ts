@@ -57,8 +57,12 @@ function defaultDecode(text: string): unknown {
 
 function readFailure(errno: number, msg: unknown, data: unknown): DailyPracticeApiError {
   const record = isPlainRecord(data) ? data : {};
-  const code = typeof record.code === 'string' ? record.code : undefined;
-  const explicit = typeof record.retryable === 'boolean' ? record.retryable : undefined;
+  // One field of the wrong kind makes the whole record untrustworthy: both count as absent.
+  const wellFormed =
+    (record.code === undefined || typeof record.code === 'string') &&
+    (record.retryable === undefined || typeof record.retryable === 'boolean');
+  const code = wellFormed && typeof record.code === 'string' ? record.code : undefined;
+  const explicit = wellFormed && typeof record.retryable === 'boolean' ? record.retryable : undefined;
   const message = typeof msg === 'string' && msg !== '' ? msg : DEFAULT_FAILURE_MESSAGE;
   return new DailyPracticeApiError(message, {
     errno,

@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
 import { DAILY_PRACTICE_STEP_IDS } from './dailyPracticeSteps';
+import { parseServerTime } from './serverTime';
 
 const count = z.number().int().min(0);
 const positive = z.number().int().min(1);
 const dateKey = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
-const serverTime = z.iso.datetime({ offset: true });
+const serverTime = z.string().refine((text) => parseServerTime(text) !== null, 'ISO 8601 time with a zone');
 const optionalTime = serverTime.nullable().optional();
 const nonEmpty = z.string().min(1);
 export const stepIdSchema = z.enum(DAILY_PRACTICE_STEP_IDS as ['long-tone', 'tonguing', 'scale', 'vibrato']);

@@ -9,6 +9,7 @@ import {
   type PracticeCommand,
   type PracticeSessionRecord,
 } from './practiceSessionTypes';
+import { parseServerTime } from './serverTime';
 
 /** Errno values that mean "never send this again", by command kind. */
 const QUARANTINE_ERRNOS = [40010, 40910, 40911, 40912, 40915, 42215];
@@ -87,5 +88,5 @@ export function buildSyncEventsInput(
 }
 
 export function laterServerTime(held: DailyPracticeToday | null, given: DailyPracticeToday): boolean {
-  return held !== null && Date.parse(held.serverTime) > Date.parse(given.serverTime);
+  return held !== null && (parseServerTime(held.serverTime) ?? 0) > (parseServerTime(given.serverTime) ?? 0);
 }

@@ -134,6 +134,58 @@ describe('timing', () => {
   });
 });
 
+describe('resuming', () => {
+  it.each([
+    [44_999, 'resumes the session', 1],
+    [45_000, 'opens a new session', 2],
+  ])('a start %p ms after the pause was acknowledged %s', async (waited, _label, sessionCount) => {
+    let wall = Date.parse('2024-05-06T02:00:00.000Z');
+    h.restart();
+    const service = h.service(user, { now: () => wall });
+    await service.prepare(await h.api.today(user), 'scale');
+    await service.start();
+    await practise(service, 3_000);
+    await service.pause();
+    const paused = service.getPayload().session!.clientSessionId;
+    wall += waited;
+    await service.start();
+    expect(service.getSnapshot()).toMatchObject({ isRunning: true, error: null });
+    expect(service.getPayload().session!.clientSessionId === paused).toBe(sessionCount === 1);
+    const sessions = [...h.practice.sessions.values()].filter((entry) => entry.uid === user);
+    expect(sessions.map((entry) => entry.status)).toEqual(sessionCount === 1 ? ['ACTIVE'] : ['CLOSED', 'ACTIVE']);
+    await practise(service, 2_000);
+    await service.finish();
+    expect(credited()).toBe(5_000);
+  });
+
+  it('an acknowledgement saying the session expired stops the clock', async () => {
+    const service = await running();
+    const picker = h.practice.faultFor;
+    h.practice.faultFor = (action, ctx) => {
+      if (action !== 'heartbeat') return picker(action, ctx);
+      return {
+        kind: 'reply',
+        envelope: {
+          errno: 0,
+          msg: 'ok',
+          data: {
+            stepAccumulatedDurationMs: 0, dayAccumulatedDurationMs: 0, targetDurationMs: 300_000, targetReached: false, completed: false,
+            eventId: ctx.fields.eventId, eventStatus: 'ACCEPTED', reportedDeltaMs: 15_000, creditedDeltaMs: 0, sessionStatus: 'EXPIRED',
+            sessionCreditedDurationMs: 0, authoritativeSequence: 1, authoritativeCumulativeActiveMs: 15_000,
+          },
+        },
+      };
+    };
+    await practise(service, 15_000);
+    h.practice.faultFor = picker;
+    expect(service.getSnapshot()).toMatchObject({ isRunning: false, pendingCount: 0 });
+    expect(service.getPayload().session?.status).toBe('EXPIRED');
+    h.clock.mono += 10_000;
+    await service.tick();
+    expect(service.getPayload().session?.cumulativeActiveMs).toBe(15_000);
+  });
+});
+
 describe('queue order and acknowledgements', () => {
   it('sends the events of an earlier run as batches of 100 and the rest, then a start singly', async () => {
     const first = await running();
@@ -158,7 +210,7 @@ describe('queue order and acknowledgements', () => {
     expect(service.getSnapshot()).toMatchObject({ isRunning: true, pendingCount: 0 });
   });
 
-  it('applies a batch answered twice once, and keeps what the reply did not answer', async () => {
+  it('applies a batch answered twice once', async () => {
     const service = await running();
     faultsFor([
       ['heartbeat', { kind: 'drop-before' }],
@@ -169,6 +221,27 @@ describe('queue order and acknowledgements', () => {
     expect(service.getPayload().commands).toEqual([]);
     expect(credited()).toBe(15_000);
     expect([...h.practice.applied.values()].every((count) => count === 1)).toBe(true);
+  });
+
+  it('keeps what the reply did not answer', async () => {
+    const service = await running();
+    faultsFor([
+      ['heartbeat', { kind: 'drop-before' }],
+      ['syncEvents', { kind: 'partial', answered: 9 }],
+    ]);
+    // Ten heartbeats of 15 s and the failure's pause wait for one batch.
+    h.clock.mono += 150_000;
+    await service.tick();
+    const waiting = events(service).map((command) => command.id);
+    expect(waiting).toHaveLength(11);
+    await service.syncPending();
+    expect(service.getSnapshot().error).toBe('服务端未确认全部练习事件，未确认记录仍保留，请重试');
+    expect(service.getPayload()).toMatchObject({ syncBatch: null, diagnostics: [] });
+    expect(service.getPayload().commands.map((command) => command.id)).toEqual(waiting.slice(9));
+    expect(credited()).toBe(135_000);
+    await service.syncPending();
+    expect(service.getPayload().commands).toEqual([]);
+    expect(credited()).toBe(150_000);
   });
 
   it('resends a failed batch with the same request id and key, even after a restart', async () => {
@@ -357,6 +430,31 @@ describe('completion', () => {
 });
 
 describe('interleaving', () => {
+  /** A start held while it stores its running clock; release lets it finish. */
+  async function startHeldAtRunningSave() {
+    let holdSave: (() => void) | null = null;
+    let hold = false;
+    h.restart();
+    const service = h.service(user, {
+      save: async (userId, payload) => {
+        if (hold && payload.session?.wasRunning) await new Promise<void>((resolve) => (holdSave = resolve));
+        await savePracticeSessionPayload(userId, payload);
+      },
+    });
+    await service.prepare(await h.api.today(user), 'scale');
+    hold = true;
+    const starting = service.start();
+    while (!holdSave) await new Promise((resolve) => setTimeout(resolve, 1));
+    hold = false;
+    return {
+      service,
+      release: async () => {
+        (holdSave as () => void)();
+        await starting;
+      },
+    };
+  }
+
   it('a pause while a start waits for the server cancels the start, which then finishes its session', async () => {
     const service = h.service(user);
     await service.prepare(await h.api.today(user), 'scale');
@@ -372,25 +470,25 @@ describe('interleaving', () => {
     ]);
   });
 
+  it('a pause while a start stores its running clock stays a pause that the next start resumes', async () => {
+    const { service, release } = await startHeldAtRunningSave();
+    h.clock.mono += 2_000;
+    await service.pause('BACKGROUND');
+    await release();
+    const server = () => [...h.practice.sessions.values()].filter((entry) => entry.uid === user).map((entry) => entry.status);
+    expect(service.getPayload().session?.status).toBe('PAUSED');
+    expect(server()).toEqual(['PAUSED']);
+    await service.start();
+    expect(service.getSnapshot()).toMatchObject({ isRunning: true, error: null });
+    expect(server()).toEqual(['ACTIVE']);
+    expect(credited()).toBe(2_000);
+  });
+
   it('a page leaving while a start stores its running clock stops that clock', async () => {
-    let holdSave: (() => void) | null = null;
-    let hold = false;
-    h.restart();
-    const service = h.service(user, {
-      save: async (userId, payload) => {
-        if (hold && payload.session?.wasRunning) await new Promise<void>((resolve) => (holdSave = resolve));
-        await savePracticeSessionPayload(userId, payload);
-      },
-    });
-    await service.prepare(await h.api.today(user), 'scale');
-    hold = true;
-    const starting = service.start();
-    while (!holdSave) await new Promise((resolve) => setTimeout(resolve, 1));
-    hold = false;
+    const { service, release } = await startHeldAtRunningSave();
     // The page is gone before start has returned, so it never learnt which session it held.
     await service.finishOwnSession(null);
-    (holdSave as () => void)();
-    await starting;
+    await release();
     h.clock.mono += 60_000;
     expect(service.getSnapshot()).toMatchObject({ isRunning: false, pendingCount: 0 });
     expect(service.getPayload().session?.status).toBe('CLOSED');
@@ -401,6 +499,36 @@ describe('interleaving', () => {
 describe('a new practice day', () => {
   afterEach(() => {
     h.practice.now = Date.now;
+  });
+
+  it.each([
+    ['paused', 4_000, async (service: ReturnType<PracticeHarness['service']>) => service.pause()],
+    [
+      'stopped by a failed send',
+      15_000,
+      async (service: ReturnType<PracticeHarness['service']>) => {
+        faultsFor([['heartbeat', { kind: 'drop-before' }]]);
+        await practise(service, 11_000);
+        expect(service.getSnapshot()).toMatchObject({ isRunning: false, error: expect.any(String) });
+      },
+    ],
+  ])('starts at the first press after a session of an earlier day was %s', async (_label, yesterdayMs, leave) => {
+    const service = await running();
+    await practise(service, 4_000);
+    await leave(service);
+    const yesterday = todayKey();
+    // Today's day has not reached the page yet: the start itself learns of it.
+    h.practice.now = () => Date.now() + 86_400_000;
+    await service.start();
+    expect(service.getSnapshot()).toMatchObject({ isRunning: true, error: null, pendingCount: 0 });
+    const sessions = [...h.practice.sessions.values()].filter((session) => session.uid === user);
+    expect(sessions.map((session) => [session.practiceDate === yesterday, session.status])).toEqual([
+      [true, 'CLOSED'],
+      [false, 'ACTIVE'],
+    ]);
+    expect(h.practice.creditedMs(user, yesterday, 'scale')).toBe(yesterdayMs);
+    await practise(service, 15_000);
+    expect(h.practice.creditedMs(user, sessions[1].practiceDate, 'scale')).toBe(15_000);
   });
 
   it('starts at the first press after the session of an earlier day was closed', async () => {
@@ -430,8 +558,11 @@ describe('takeover', () => {
     expect(service.getSnapshot()).toMatchObject({ isRunning: false, error: '其他设备已开始练习，本机已暂停，请同步后继续' });
     expect(events(service).at(-1)).toMatchObject({ eventType: 'FINISH', needsSync: true, input: { reason: 'PAGE_LEAVE' } });
     // An older day record changes nothing.
-    service.updateDay(todayFixture({ serverTime: '2000-01-01T00:00:00Z' }));
-    expect(service.getSnapshot().elapsedMs).toBeGreaterThanOrEqual(0);
+    const before = { session: structuredClone(service.getPayload().session), snapshot: service.getSnapshot() };
+    service.updateDay(todayFixture({ serverTime: '2000-01-01T00:00:00Z', practiceDate: '2000-01-01' }));
+    service.updateDay(todayFixture({ serverTime: '2000-01-01T00:00:00Z', steps: todayFixture().steps.map((step) => ({ ...step, accumulatedDurationMs: 999_000 })) }));
+    expect({ session: service.getPayload().session, snapshot: service.getSnapshot() }).toEqual(before);
+    expect(service.getPayload().commands.filter((command) => command.kind === 'event' && command.input.reason === 'PAGE_LEAVE')).toHaveLength(1);
   });
 
   it('refuses to send for a user who is no longer signed in, keeping the record', async () => {

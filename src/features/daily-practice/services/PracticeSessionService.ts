@@ -234,8 +234,7 @@ export class PracticeSessionService {
     this.day = day;
     const session = this.payload.session;
     if (session && session.practiceDate !== day.practiceDate) {
-      // A closed session of an earlier day has nothing to finish; finishing it
-      // anyway would cancel the start that fetched this day.
+      // A closed session of an earlier day has nothing to finish.
       if (session.status !== 'CLOSED') void this.finish('PAGE_LEAVE');
     } else if (session) {
       const active = day.activeSession;
@@ -345,6 +344,8 @@ export class PracticeSessionService {
       const today = await this.dependencies.api.today(this.userId);
       if (this.lifecycleEpoch !== epoch) return;
       this.updateDay(today);
+      // A new day finishes the earlier day's session; that finish is this start's own doing and must not cancel it.
+      epoch = this.lifecycleEpoch;
       await this.flush();
       this.assertNoPending();
       const day = this.day ?? today;
@@ -400,8 +401,9 @@ export class PracticeSessionService {
       this.runningAnchor = this.dependencies.monotonicNow();
       await this.save();
       if (this.lifecycleEpoch !== epoch) {
-        // Superseded while the running clock was stored: nobody watches this clock any more.
-        await this.finish('PAGE_LEAVE');
+        // Superseded while the running clock was stored. A pause or finish meanwhile has stopped the clock
+        // and stays as it is; a clock still running has nobody watching it any more.
+        if (this.runningAnchor !== undefined) await this.finish('PAGE_LEAVE');
         return;
       }
       this.publish({ error: null });

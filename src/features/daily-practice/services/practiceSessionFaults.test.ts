@@ -10,7 +10,8 @@ import { createPracticeHarness, type PracticeHarness } from '../testing/practice
  * real HTTP client and the stand-in server, with random faults on every
  * request. The model is the device's own stopwatch: whatever active time the
  * clock ran while a session was timed must end up credited by the server,
- * exactly once, under the user who practised it.
+ * exactly once, under the user who practised it, also when the day changes
+ * between any two steps.
  */
 
 const RUNS = Number(process.env.PRACTICE_FAULT_RUNS ?? 200);
@@ -41,8 +42,10 @@ interface World {
   h: PracticeHarness;
   users: [string, string];
   current: number;
-  /** Active time the device timed, by user and step. */
+  /** Active time the device timed, by user and step, over all days. */
   timed: Map<string, number>;
+  /** Days the server's clock has moved on. */
+  days: number;
 }
 
 type Model = Record<string, never>;
@@ -95,6 +98,14 @@ const commands = [
   fc.constant(command('retry', (world) => serviceOf(world).retrySync())),
   fc.constant(command('finish', (world) => serviceOf(world).finish('PAGE_LEAVE'))),
   fc.constant(command('complete', async (world) => void (await serviceOf(world).complete({ notation: 'simple', tempoBpm: 60 })))),
+  fc.constant(
+    command('new-day', async (world) => {
+      // The server's calendar moves on; pages still hold the day they last fetched.
+      world.days += 1;
+      const shift = world.days * 86_400_000;
+      world.h.practice.now = () => Date.now() + shift;
+    }),
+  ),
   fc.constant(
     command('restart', async (world) => {
       world.h.restart();
@@ -174,7 +185,7 @@ describe('practice session under random faults', () => {
             const h = await createPracticeHarness({ timeoutMs: TIMEOUT_MS });
             const rng = random(faultSeed);
             h.setFaults(() => (rng() < faultRate ? FAULTS[Math.floor(rng() * FAULTS.length)] : null));
-            const world: World = { h, users: [`a${runs}`, `b${runs}`], current: 0, timed: new Map() };
+            const world: World = { h, users: [`a${runs}`, `b${runs}`], current: 0, timed: new Map(), days: 0 };
             h.signIn(world.users[0]);
             try {
               await fc.asyncModelRun(() => ({ model: {}, real: world }), sequence);

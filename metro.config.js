@@ -1,0 +1,20 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// --- Build settings and the bundler cache ---
+// The MELV_… settings are written into the bundle (the app config's `extra`),
+// but Metro's transform cache does not see the environment: without this, a
+// change of a setting would be built from files cached under the old value.
+// The settings key the cache through a digest, so no value is kept in the clear.
+const { createHash } = require('node:crypto');
+
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('MELV_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const settingsDigest = createHash('sha256').update(JSON.stringify(buildSettings)).digest('hex').slice(0, 16);
+config.cacheVersion = [config.cacheVersion, `melv-settings:${settingsDigest}`].filter(Boolean).join('|');
+// --- end of build settings ---
+
+module.exports = config;
