@@ -1,1 +1,4 @@
-module.exports = { presets: ['babel-preset-expo'] };
+module.exports = {
+  presets: ['babel-preset-expo'],
+  env: { test: { plugins: ['./jest/dynamicImportToRequire.js'] } },
+};

@@ -5,7 +5,24 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-audio-api', () => require('react-native-audio-api/src/mock'));
+jest.mock('react-native-audio-api', () => {
+  const mock = require('react-native-audio-api/src/mock');
+  // The library's mock has no audio-session calls; pages that capture reach them on
+  // mount. A refused microphone keeps such pages from recording in unrelated tests.
+  class AudioManager extends mock.AudioManager {
+    static setAudioSessionOptions() {}
+    static async setAudioSessionActivity() {
+      return true;
+    }
+    static async checkRecordingPermissions() {
+      return 'Denied';
+    }
+    static async requestRecordingPermissions() {
+      return 'Denied';
+    }
+  }
+  return { ...mock, AudioManager };
+});
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -6,6 +6,7 @@ import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
 import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
+import { tunerHelpFeature } from './tunerHelpRoutes';
 import { userCountsFeature } from './userCountsRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -16,4 +17,5 @@ export const devFeatures: DevFeature[] = [
   { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
   dailyPracticeFeature,
   userCountsFeature,
+  tunerHelpFeature,
 ];

@@ -34,7 +34,17 @@ const at = (path: string) => `${LINK_ROOT_PATH}/${path}`;
 
 // In the browser every page needs an address of its own (reload, history); these
 // are not app links. Registration has none, so a prefilled code never lands in the URL.
-const WEB_ONLY_PATHS = Platform.OS === 'web' ? { Login: at('login'), ForgotPassword: at('forgot-password'), AdDemo: at('ad-demo') } : {};
+const WEB_ONLY_PATHS =
+  Platform.OS === 'web'
+    ? {
+        Login: at('login'),
+        ForgotPassword: at('forgot-password'),
+        AdDemo: at('ad-demo'),
+        Tuner: at('tuner'),
+        SimpleFinger: at('simple-finger'),
+        Metronome: at('metronome'),
+      }
+    : {};
 
 export const appLinking: LinkingOptions<AppRouteParams> = {
   prefixes: [linkOrigin, APP_SCHEME_PREFIX].filter((prefix) => prefix !== ''),

@@ -10,4 +10,8 @@ export type PageLoader = () => Promise<ComponentType<any>>;
  * its own). A feature adds its page here, in place of the route's placeholder:
  * `Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),`
  */
-export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {};
+export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
+  Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),
+  SimpleFinger: () => import('@/features/practice-tools/screens/SimpleFingerScreen').then((m) => m.SimpleFingerScreen),
+  Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
+};

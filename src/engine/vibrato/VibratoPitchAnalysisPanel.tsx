@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { AppState } from 'react-native';
 
+import { useForegroundListening } from '../capture/useForegroundListening';
 import { useVibratoAnalysis } from './useVibratoAnalysis';
 import { VibratoPanelView } from './VibratoPanelView';
 
@@ -14,19 +13,7 @@ export function VibratoPitchAnalysisPanel({ tempoBpm }: VibratoPitchAnalysisPane
   const analysis = useVibratoAnalysis(tempoBpm);
   const { start, stop, reset } = analysis;
 
-  useFocusEffect(
-    useCallback(() => {
-      void start();
-      const subscription = AppState.addEventListener('change', (state) => {
-        if (state === 'active') void start();
-        else void stop();
-      });
-      return () => {
-        subscription.remove();
-        void stop();
-      };
-    }, [start, stop]),
-  );
+  useForegroundListening({ start, stop });
 
   const retry = useCallback(() => {
     reset();

@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type ComponentProps, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { appConfig } from '@/core/config/appConfig';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppText } from '@/core/ui/AppText';
+import { Screen } from '@/core/ui/Screen';
+import { colors, radius, spacing } from '@/core/ui/theme';
+import { useForegroundListening } from '@/engine/capture/useForegroundListening';
+import { getDisplayNote, getNeedleCents } from '@/engine/tuner/tunerMath';
+import { TunerMeter } from '@/engine/tuner/TunerMeter';
+import { TunerNoteDisplay } from '@/engine/tuner/TunerNoteDisplay';
+import { useTuner } from '@/engine/tuner/useTuner';
+
+import { TunerFingeringHint } from '../components/TunerFingeringHint';
+import { TunerKeySwitch } from '../components/TunerKeySwitch';
+import { TunerReadingDetails } from '../components/TunerReadingDetails';
+import { getTunerStatus } from '../model/tunerStatus';
+import type { TunerTube } from '../model/tunerTube';
+
+const HELP_PATH = 'Web/tiaoyinqi';
+
+export function TunerScreen() {
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const { runState, reading, errorMessage, start, stop, reset } = useTuner();
+  const [tube, setTube] = useState<TunerTube>('Eb');
+  useForegroundListening({ start, stop });
+
+  const status = getTunerStatus(runState, errorMessage);
+  const restart = useCallback(() => {
+    reset();
+    void start();
+  }, [reset, start]);
+  const openHelp = useCallback(
+    () => navigation.navigate('WebView', { title: '调音器帮助', url: `${appConfig.apiBaseUrl}${HELP_PATH}` }),
+    [navigation],
+  );
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <View>
+          <AppText variant="caption" color={colors.steel}>
+            A4 = 440Hz
+          </AppText>
+          <AppText color={colors.inkDeep} style={styles.title}>
+            调音器
+          </AppText>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="打开调音器帮助" onPress={openHelp} style={styles.helpButton}>
+          <Ionicons name="help" size={24} color={colors.inkDeep} />
+        </Pressable>
+      </View>
+
+      <View style={styles.statusCard} testID="tuner-status">
+        <Ionicons
+          name={status.icon as ComponentProps<typeof Ionicons>['name']}
+          size={26}
+          color={status.isError ? colors.critical : colors.primary}
+        />
+        <View style={styles.flex}>
+          <AppText variant="bodyBold" color={colors.inkDeep} testID="tuner-status-title">
+            {status.title}
+          </AppText>
+          <AppText variant="bodySmall" color={colors.steel}>
+            {status.description}
+          </AppText>
+        </View>
+      </View>
+
+      <View style={styles.panel}>
+        <TunerNoteDisplay cents={reading ? reading.cents : 0} note={getDisplayNote(reading)} />
+        <View style={styles.flex}>
+          <TunerMeter cents={getNeedleCents(reading)} />
+        </View>
+      </View>
+
+      {runState === 'error' ? <AppButton title="重新启动调音器" variant="buy" onPress={restart} /> : null}
+
+      <View style={styles.section}>
+        <View style={styles.sectionHeading}>
+          <MaterialCommunityIcons name="saxophone" size={20} color={colors.inkDeep} />
+          <AppText variant="bodyBold" color={colors.inkDeep}>
+            萨克斯管型
+          </AppText>
+        </View>
+        <TunerKeySwitch value={tube} onChange={setTube} />
+      </View>
+
+      <TunerFingeringHint reading={reading} tube={tube} />
+      <TunerReadingDetails reading={reading} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.base },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 32, fontWeight: '700', lineHeight: 40 },
+  helpButton: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.circle,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceSoft,
+  },
+  statusCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.base,
+    borderRadius: radius.xl,
+    backgroundColor: colors.surfaceSoft,
+  },
+  flex: { flex: 1 },
+  panel: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  section: { gap: spacing.xs },
+  sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});
