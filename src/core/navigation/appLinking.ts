@@ -43,6 +43,9 @@ const WEB_ONLY_PATHS =
         Tuner: at('tuner'),
         SimpleFinger: at('simple-finger'),
         Metronome: at('metronome'),
+        DailyPractice: at('daily-practice'),
+        DailyPracticeSession: at('daily-practice/steps/:stepId'),
+        DailyPracticeReport: at('daily-practice/report'),
       }
     : {};
 

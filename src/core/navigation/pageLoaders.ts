@@ -14,4 +14,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),
   SimpleFinger: () => import('@/features/practice-tools/screens/SimpleFingerScreen').then((m) => m.SimpleFingerScreen),
   Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
+  DailyPractice: () => import('@/features/daily-practice/screens/DailyPracticeScreen').then((m) => m.DailyPracticeScreen),
+  DailyPracticeSession: () =>
+    import('@/features/daily-practice/screens/DailyPracticeSessionScreen').then((m) => m.DailyPracticeSessionScreen),
+  DailyPracticeReport: () =>
+    import('@/features/daily-practice/screens/DailyPracticeReportScreen').then((m) => m.DailyPracticeReportScreen),
 };

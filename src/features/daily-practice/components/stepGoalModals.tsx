@@ -31,7 +31,7 @@ export const TonguingGoalModal = goalModalFor('tonguing', 'TonguingGoalModal');
 export const ScaleGoalModal = goalModalFor('scale', 'ScaleGoalModal');
 export const VibratoGoalModal = goalModalFor('vibrato', 'VibratoGoalModal');
 
-export const GOAL_MODALS: Record<DailyPracticeStepId, typeof LongToneGoalModal> = {
+export const GOAL_MODALS: Partial<Record<DailyPracticeStepId, typeof LongToneGoalModal>> = {
   'long-tone': LongToneGoalModal,
   tonguing: TonguingGoalModal,
   scale: ScaleGoalModal,
