@@ -18,6 +18,8 @@ export interface UserCountsState {
   byUserId: Map<string, UserCounters>;
   /** Set by a test: every request gets this reply instead. */
   reply: Envelope | null;
+  /** Set by a test: runs as each request arrives, before the reply is made. */
+  onRequest?: () => void;
 }
 
 const KEY = 'userCounts';
@@ -52,6 +54,7 @@ export const userCountsFeature: DevFeature = {
   routes: {
     'User/getcounts': (ctx) => {
       const counts = userCountsOf(ctx.state);
+      counts.onRequest?.();
       if (counts.reply) return counts.reply;
       const account = accountByToken(ctx.state, ctx.fields.sign);
       if (!account) return fail(3, EXPIRED_SIGN_IN_MESSAGE);
