@@ -1,4 +1,4 @@
-import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigateToLogin } from '@/core/handles/navigationHandle';
@@ -14,10 +14,9 @@ export const entrySources = { getCurrentSessionCredentials, validateCurrentSessi
 /** Opens the plan after the server has confirmed the saved sign-in. */
 export function useDailyPracticeEntry() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
-  const focused = useIsFocused();
   const [isCheckingSession, setChecking] = useState(false);
   const mounted = useRef(true);
-  const focusedRef = useRef(focused);
+  const focusedRef = useRef(false);
   const attempt = useRef<object | null>(null);
 
   useEffect(() => {
@@ -28,11 +27,17 @@ export function useDailyPracticeEntry() {
     };
   }, []);
 
-  useEffect(() => {
-    focusedRef.current = focused;
-    // A check running when the focus goes is dropped; the card shows idle at once.
-    if (!focused) attempt.current = null;
-  }, [focused]);
+  useFocusEffect(
+    useCallback(() => {
+      focusedRef.current = true;
+      return () => {
+        // A check running when the focus goes is dropped; the card is enabled again.
+        focusedRef.current = false;
+        attempt.current = null;
+        setChecking(false);
+      };
+    }, []),
+  );
 
   const openDailyPractice = useCallback(async () => {
     if (!mounted.current || !focusedRef.current || attempt.current) return;
@@ -65,5 +70,5 @@ export function useDailyPracticeEntry() {
     }
   }, [navigation]);
 
-  return { openDailyPractice, isCheckingSession: isCheckingSession && focused };
+  return { openDailyPractice, isCheckingSession };
 }
