@@ -29,7 +29,16 @@ const TONGUING_PRESETS = [50, 60, 70, 80] as const;
 const VIBRATO_PRESETS = [40, 50] as const;
 
 /** The tools of one step; memoised so the timer's tick does not redraw them. */
-export const DailyPracticeTools = memo(function DailyPracticeTools({
+export const DailyPracticeTools = memo(DailyPracticeToolsArea, (before, after) =>
+  // Of the step only its id is read, so a reloaded day with the same step redraws nothing.
+  before.step.id === after.step.id &&
+  before.notation === after.notation &&
+  before.tempo === after.tempo &&
+  before.onNotationChange === after.onNotationChange &&
+  before.onTempoChange === after.onTempoChange,
+);
+
+function DailyPracticeToolsArea({
   step,
   notation,
   onNotationChange,
@@ -88,7 +97,7 @@ export const DailyPracticeTools = memo(function DailyPracticeTools({
     default:
       return null;
   }
-});
+}
 
 const styles = StyleSheet.create({
   area: { gap: spacing.base },
