@@ -44,11 +44,12 @@ export function usePracticeDuration(initialElapsedMs = 0) {
   }, [apply]);
 
   const isRunning = timer.startedAt !== null;
+  // Counted in whole seconds from each start or reset.
   useEffect(() => {
-    if (!isRunning) return;
+    if (timer.startedAt === null) return;
     const tick = setInterval(() => apply({ ...state.current, now: Date.now() }), TICK_MS);
     return () => clearInterval(tick);
-  }, [apply, isRunning]);
+  }, [apply, timer.startedAt]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
