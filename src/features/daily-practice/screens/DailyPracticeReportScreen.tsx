@@ -34,7 +34,7 @@ export function DailyPracticeReportScreen({ navigation }: Props) {
   const snapshot = buildRemotePracticeShareSnapshot(today, history.list, streak);
   const complete = today.dayCompleted;
   return (
-    <PracticePageColumn maxWidth={600} background={colors.surfaceSoft} refreshing={reads.some((read) => read.isRefetching)} onRefresh={retry}>
+    <PracticePageColumn maxWidth={600} refreshing={reads.some((read) => read.isRefetching)} onRefresh={retry}>
         <View style={styles.hero}>
           <View style={styles.heroBadge}>
             <Ionicons name={complete ? 'checkmark' : 'time-outline'} size={34} color={complete ? colors.success : colors.primary} />
@@ -115,7 +115,15 @@ export function DailyPracticeReportScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: colors.canvas, borderRadius: radius.xxxl, padding: spacing.xl, alignItems: 'center', gap: spacing.xs },
+  hero: {
+    backgroundColor: colors.canvas,
+    borderRadius: radius.xxxl,
+    borderWidth: 1,
+    borderColor: colors.hairlineSoft,
+    padding: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
   heroBadge: {
     width: 68,
     height: 68,
@@ -126,7 +134,7 @@ const styles = StyleSheet.create({
   },
   heroTitle: { fontSize: 30, fontWeight: '500', lineHeight: 38 },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.canvas, borderRadius: radius.xl, padding: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.surfaceSoft, borderRadius: radius.xl, padding: spacing.md },
   rowIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1 },
   milestone: { backgroundColor: '#eff5fd', borderRadius: radius.xl, padding: spacing.base, gap: spacing.md },
