@@ -54,7 +54,8 @@ const config: ExpoConfig = {
     ],
   },
   icon: './src/assets/images/icon.png',
-  web: { bundler: 'metro', output: 'single', name: 'Melvanta', favicon: './src/assets/images/favicon.png' },
+  // The document's language picks the Simplified Chinese face of the CJK fonts.
+  web: { bundler: 'metro', output: 'single', name: 'Melvanta', lang: 'zh-CN', favicon: './src/assets/images/favicon.png' },
   plugins: ['expo-secure-store', 'expo-audio', 'expo-asset', 'expo-video', 'expo-sharing', 'expo-font'],
   extra: { settings },
 };

@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     legacyMixCode: process.env.MELV_LEGACY_MIX_CODE,
   });
   console.log(`Melvanta stand-in server: API at ${server.apiBaseUrl}`);
-  console.log(`Object-storage uploads at ${server.qiniuUploadUrl} (build with MELV_QINIU_UPLOAD_URL set to it)`);
+  console.log(`Object-storage uploads at ${server.qiniuUploadUrl} (the browser build's default upload address)`);
   console.log(`Open the app: ${server.origin}/`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -5,6 +5,7 @@ import { fail } from './envelope';
 import { parseForm } from './multipart';
 import { createUploadStore, handleQiniuUpload, QINIU_UPLOAD_PATH, type UploadStore } from './qiniuUpload';
 import { devFeatures } from './routes';
+import { serveSitePage } from './sitePages';
 import { serveStatic } from './staticFiles';
 import type { DevFeature, DevState, RouteContext, RouteResult, RouteTable } from './types';
 
@@ -119,6 +120,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
     } else if (url.pathname.startsWith(API_PREFIX)) {
       void handleApi(req, res, url);
+    } else if (serveSitePage(req, res, url.pathname)) {
+      // answered
     } else if (options.staticRoot) {
       void serveStatic(options.staticRoot, req, res, url.pathname).catch(() => {
         if (!res.headersSent) res.writeHead(500).end();

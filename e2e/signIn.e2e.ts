@@ -42,6 +42,16 @@ describe('sign-in in the browser build', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('opens the agreement as a page of the server site, not a second copy of the app', async () => {
+    app = await openApp('/app/login');
+    await app.page.getByText('快捷登录/注册').waitFor({ timeout: 30000 });
+    await app.page.getByText('用户协议、隐私政策').first().click();
+    const frame = app.page.frameLocator('iframe');
+    await frame.getByText('Melvanta 用户协议与隐私政策', { exact: true }).waitFor();
+    expect(await frame.getByText('快捷登录/注册').count()).toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('signs in by password', async () => {
     app = await openApp('/app/login');
     await openSignIn(app);
@@ -65,6 +75,12 @@ describe('sign-in in the browser build', () => {
     await app.page.getByText('创建账号').waitFor();
     await app.page.getByText('手机号尚未注册,请先注册').first().waitFor();
     expect(await app.page.getByPlaceholder('请输入手机号').last().inputValue()).toBe('13900002222');
+    // The code reaches the page, but never the address bar or the history.
+    expect(await app.page.getByPlaceholder('请输入验证码').last().inputValue()).toBe(STAND_IN_SMS_CODE);
+    expect(new URL(app.page.url()).search).not.toMatch(new RegExp(`verify|${STAND_IN_SMS_CODE}`));
+    await app.page.goBack();
+    await app.page.goForward();
+    expect(new URL(app.page.url()).search).not.toMatch(new RegExp(`verify|${STAND_IN_SMS_CODE}`));
     await app.page.screenshot({ path: path.join(SHOTS, 'register-prefilled.png') });
   });
 });

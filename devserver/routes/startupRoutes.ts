@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { siteAddress } from '../sitePages';
 import type { RouteContext, RouteTable } from '../types';
 import { NEWER_VERSION, seedStartupState, startupStateOf } from './startupState';
 
@@ -39,7 +40,7 @@ export const startupRoutes: RouteTable = logged({
     const startup = startupStateOf(ctx.state);
     const own = ctx.query.get('version') ?? '';
     const version = ctx.query.get('offer') === 'newer' ? NEWER_VERSION : (startup.latestVersion ?? own);
-    return ok({ version, note: startup.upgradeNote, url: startup.upgradeUrl });
+    return ok({ version, note: startup.upgradeNote, url: siteAddress(ctx.req, startup.upgradeUrl) });
   },
   // ?refuse=1 (or the state's userDataErrno) refuses the user data.
   'Upgrade/startLoad': async (ctx) => {
@@ -51,7 +52,12 @@ export const startupRoutes: RouteTable = logged({
     if (startup.userDataErrno !== null) return fail(startup.userDataErrno, '用户数据不可用');
     return ok(userRecord(requester));
   },
-  'Upgrade/ys': (ctx) => ok({ content: startupStateOf(ctx.state).privacyHtml }),
+  'Upgrade/ys': (ctx) => {
+    const html = startupStateOf(ctx.state).privacyHtml;
+    // The app opens these links as they stand, so site paths go out as full addresses.
+    const content = typeof html === 'string' ? html.replace(/href="(\/[^"]*)"/g, (_all, path: string) => `href="${siteAddress(ctx.req, path)}"`) : html;
+    return ok({ content });
+  },
   // For manual sessions: offerUpgrade=1, refuseUserData=1 (or an errno), reset=1.
   'Dev/startup': (ctx) => {
     const read = (name: string) => ctx.fields[name] ?? ctx.query.get(name);

@@ -1,3 +1,4 @@
+import { SITE_PATHS } from '../sitePages';
 import type { DevState } from '../types';
 
 /** What the stand-in's start-up endpoints answer; tests and Dev/startup change it. */
@@ -5,6 +6,7 @@ export interface StartupState {
   /** The newest version "Upgrade/upgrade" reports; null reports the caller's own version. */
   latestVersion: string | null;
   upgradeNote: string;
+  /** A path ("/…") names a page of the stand-in's own site. */
   upgradeUrl: string;
   /** Non-null: "Upgrade/startLoad" refuses the user data with this code. */
   userDataErrno: number | string | null;
@@ -16,6 +18,7 @@ export interface StartupState {
   initErrno: number | string;
   /** Non-null: the `user_info` "Upgrade/initialize" sends, in place of the requester's record. */
   initUserInfo: unknown;
+  /** Links whose address is a path ("/…") point at the stand-in's own site. */
   privacyHtml: string;
   initConfig: Record<string, unknown>;
   remoteConfig: Record<string, unknown>;
@@ -29,7 +32,7 @@ export const NEWER_VERSION_NOTE = '修复已知问题;优化调音器的响应�
 export const seedStartupState = (): StartupState => ({
   latestVersion: null,
   upgradeNote: NEWER_VERSION_NOTE,
-  upgradeUrl: 'https://www.melvanta.com/download',
+  upgradeUrl: SITE_PATHS.download,
   userDataErrno: null,
   userDataStatus: null,
   userDataDelayMs: 0,
@@ -39,7 +42,7 @@ export const seedStartupState = (): StartupState => ({
     '<h3>Melvanta 隐私政策</h3>',
     '<p>我们仅在提供练习、社区与购物服务所必需的范围内收集和使用你的个人信息。</p>',
     '<p>麦克风仅在你使用调音器、音阶练习和演奏分析时启用，录音不会上传。</p>',
-    '<p>完整条款请阅读 <a href="https://www.melvanta.com/privacy.html">《隐私政策》</a>。</p>',
+    `<p>完整条款请阅读 <a href="${SITE_PATHS.policy}">《隐私政策》</a>。</p>`,
   ].join(''),
   initConfig: {
     feedback_wx: 'melvanta_kefu',

@@ -64,6 +64,8 @@ async function seedStorage(context: BrowserContext, entries: Record<string, stri
   // A plain script text: Jest's transform would turn a function into code that needs its helpers.
   await context.addInitScript({
     content: `(() => {
+      // Frames (the in-app web page) are sandboxed and have no storage of their own.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('melv.e2e.seeded')) return;
       window.sessionStorage.setItem('melv.e2e.seeded', '1');
       const seed = ${JSON.stringify(entries)};

@@ -89,4 +89,16 @@ describe('deep links', () => {
   it('accepts an id of exactly 64 characters', () => {
     expect(open(`melvapp://app/scores/${'9'.repeat(64)}`)?.params).toEqual({ scoreId: '9'.repeat(64) });
   });
+
+  it('leaves an SMS code out of the address of a page, nested or not, and keeps the other parameters', () => {
+    const register = { name: 'Register', params: { account: '13900002222', verify: '1234' } };
+    const paths = [
+      appLinking.getPathFromState!({ routes: [register] }, appLinking.config),
+      appLinking.getPathFromState!({ routes: [{ name: 'MainTabs', state: { routes: [{ name: 'HomeTab' }] } }, register] }, appLinking.config),
+    ];
+    for (const path of paths) {
+      expect(path).toContain('account=13900002222');
+      expect(path).not.toMatch(/verify|1234/);
+    }
+  });
 });

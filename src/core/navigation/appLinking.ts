@@ -1,4 +1,8 @@
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { Platform } from 'react-native';
 
@@ -33,7 +37,7 @@ function isAcceptable(state: StateLike | undefined): boolean {
 const at = (path: string) => `${LINK_ROOT_PATH}/${path}`;
 
 // In the browser every page needs an address of its own (reload, history); these
-// are not app links. Registration has none, so a prefilled code never lands in the URL.
+// are not app links.
 const WEB_ONLY_PATHS =
   Platform.OS === 'web'
     ? {
@@ -48,6 +52,26 @@ const WEB_ONLY_PATHS =
         DailyPracticeReport: at('daily-practice/report'),
       }
     : {};
+
+/** Parameters that never go into an address: the browser writes every parameter there, and into its history. */
+const UNADDRESSED_PARAMS = new Set(['verify']);
+
+type PathState = Parameters<typeof defaultGetPathFromState>[0];
+
+function withoutUnaddressedParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params && Object.fromEntries(Object.entries(params).filter(([name]) => !UNADDRESSED_PARAMS.has(name)));
+      return {
+        ...route,
+        ...(params ? { params: kept } : {}),
+        ...(route.state ? { state: withoutUnaddressedParams(route.state as PathState) } : {}),
+      };
+    }),
+  } as PathState;
+}
 
 export const appLinking: LinkingOptions<AppRouteParams> = {
   prefixes: [linkOrigin, APP_SCHEME_PREFIX].filter((prefix) => prefix !== ''),
@@ -77,6 +101,7 @@ export const appLinking: LinkingOptions<AppRouteParams> = {
       ...WEB_ONLY_PATHS,
     },
   },
+  getPathFromState: (state, options) => defaultGetPathFromState(withoutUnaddressedParams(state), options),
   // A link naming an unknown page or carrying a malformed id opens nothing.
   getStateFromPath: (path, options) => {
     if (path.replace(/^\/+/, '').startsWith(IGNORED_SERVER_PATH.slice(1))) return undefined;

@@ -23,7 +23,7 @@ describe('update check against the stand-in', () => {
     startupStateOf(server.state).latestVersion = latest;
     const info = await fetchStartupUpgrade(own);
     expect(info?.version ?? null).toBe(offered);
-    if (offered) expect(info).toMatchObject({ note: NEWER_VERSION_NOTE, url: expect.stringMatching(/^https:/) });
+    if (offered) expect(info).toMatchObject({ note: NEWER_VERSION_NOTE, url: expect.stringMatching(/^https?:\/\//) });
   });
 
   it('sends plat "1" and the version, and swallows a failing server', async () => {

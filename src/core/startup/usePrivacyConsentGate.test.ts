@@ -50,7 +50,8 @@ describe('privacy consent gate', () => {
     await waitFor(() => expect(result.current.state).toBe('required'));
     expect(splashHide).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.html).toBe(startupStateOf(server.state).privacyHtml);
+    // The stand-in's policy links to its own site page.
+    expect(result.current.html).toBe(startupStateOf(server.state).privacyHtml.replace('href="/web/ys"', `href="${server.origin}/web/ys"`));
     expect(analytics.count('initialize')).toBe(0);
 
     act(() => {

@@ -48,7 +48,7 @@ describe('start-up update check', () => {
     expect(result.current.upgrade).toMatchObject({ version: NEWER_VERSION });
     act(() => result.current.confirm());
     expect(result.current.upgrade).toBeNull();
-    expect(openUrl).toHaveBeenCalledWith('https://www.melvanta.com/download');
+    expect(openUrl).toHaveBeenCalledWith(`${server.origin}/web/download`);
     unmount();
 
     // A second prompt in the same start stays quiet.

@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { colors, radius, spacing } from '../../ui/theme';
 
 import type { AdViewEvent } from '../melvGromoreAds';
 import type { MelvGromoreExpressAdViewProps } from '../melvGromoreExpressAdView';
@@ -22,13 +25,16 @@ export function DevGromoreExpressAdView({ adWidth, adHeight, placement, slotId, 
     return () => clearTimeout(timer);
   }, [adWidth, height, placement, slotId]);
   return (
-    <View style={[style, styles.box, { width: adWidth, height }]} testID="dev-ad-view">
-      <Text style={styles.text}>{`广告占位 · ${placement} · ${slotId}`}</Text>
+    // Never wider than its slot: the card around it may be narrower than the requested size.
+    <View style={[style, styles.box, { width: adWidth, height, maxWidth: '100%' }]} testID="dev-ad-view">
+      <AppText variant="caption" color={colors.steel} style={styles.text}>
+        {`广告占位 · ${placement} · ${slotId}`}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#dee3e9', borderRadius: 8 },
-  text: { color: '#5d6c7b', fontSize: 12 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xs, backgroundColor: colors.hairlineSoft, borderRadius: radius.lg },
+  text: { textAlign: 'center' },
 });

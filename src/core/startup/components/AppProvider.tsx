@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../../handles/queryClient';
+import { DevAdPlaceholderHost } from '../../native/devStandIns/DevAdPlaceholderHost';
 import { KeyboardHandlingProvider } from '../../ui/KeyboardHandlingProvider';
 import { ToastProvider } from '../../ui/toast/ToastProvider';
 import { useScreenWakeLock } from '../useScreenWakeLock';
@@ -18,6 +19,7 @@ export function AppProvider() {
           <QueryClientProvider client={queryClient}>
             <ToastProvider>
               <AppShell />
+              <DevAdPlaceholderHost />
             </ToastProvider>
           </QueryClientProvider>
         </SafeAreaProvider>
