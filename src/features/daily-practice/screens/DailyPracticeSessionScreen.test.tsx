@@ -85,6 +85,15 @@ describe('DailyPracticeSessionScreen', () => {
     expect(names(view)).toEqual(['DailyPractice']);
   });
 
+  it('a failed reload of the day keeps the body on screen', async () => {
+    const view = await openStep('scale');
+    h.setFaults((action) => (action === 'today' ? { kind: 'reply', envelope: { errno: 50010, msg: '练习服务维护中', data: { retryable: false } } } : null));
+    await act(() => view.queryClient.refetchQueries({ queryKey: ['daily-practice', user, 'today'] }));
+    expect(view.queryClient.getQueryState(['daily-practice', user, 'today'])?.status).toBe('error');
+    expect(screen.getByText('第 3 项 · 共 4 项')).toBeOnTheScreen();
+    expect(completeButton()).toBeEnabled();
+  });
+
   it('two quick presses on "完成本项" send one completion, and the next step replaces the page with fresh state', async () => {
     const view = await openStep('long-tone');
     expect(screen.getByText('第 1 项 · 共 4 项')).toBeOnTheScreen();
