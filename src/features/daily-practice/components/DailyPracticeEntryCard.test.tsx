@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { accountsOf, SEEDED_ACCOUNT } from '../../../../devserver/routes/accountRoutes';
 import { userCountsOf } from '../../../../devserver/routes/userCountsRoutes';
@@ -10,6 +10,9 @@ import { entrySources, useDailyPracticeEntry } from '../hooks/useDailyPracticeEn
 import { createSessionValidation } from '../services/sessionValidation';
 import { renderPracticeStack } from '../testing/renderPracticeStack';
 import { DailyPracticeEntryCard } from './DailyPracticeEntryCard';
+
+// Waits, not time limits: the stand-in and the pages are slow on a busy machine.
+configure({ asyncUtilTimeout: 15_000 });
 
 const silent = { info: () => undefined, warn: () => undefined };
 

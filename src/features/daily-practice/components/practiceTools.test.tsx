@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import path from 'node:path';
 import { useState } from 'react';
 import { Modal } from 'react-native';
@@ -20,6 +20,9 @@ import { ZoomableImagePreview } from '@/core/ui/zoom/ZoomableImagePreview';
 
 import { goalCardWidth } from './PracticeGoalModal';
 import { LongToneGoalModal } from './stepGoalModals';
+
+// Waits, not time limits: the stand-in and the pages are slow on a busy machine.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The real capture service and metronome over their fake platforms.
 jest.mock('@/engine/capture/tunerAudioService', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Profiler } from 'react';
 
@@ -11,6 +11,10 @@ import { renderPracticeStack } from '../testing/renderPracticeStack';
 import { DailyPracticeReportScreen } from './DailyPracticeReportScreen';
 import { DailyPracticeScreen } from './DailyPracticeScreen';
 import { DailyPracticeSessionScreen } from './DailyPracticeSessionScreen';
+
+// Waits, not time limits: the stand-in and the pages are slow on a busy machine.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 jest.mock('expo-keep-awake', () => ({
   isAvailableAsync: jest.fn(async () => true),

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, configure, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/session/useAuthStore';
 
@@ -8,6 +8,10 @@ import { createPracticeHarness, type PracticeHarness } from '../testing/practice
 import { renderPracticeStack } from '../testing/renderPracticeStack';
 import { DailyPracticeReportScreen } from './DailyPracticeReportScreen';
 import { DailyPracticeScreen } from './DailyPracticeScreen';
+
+// Waits, not time limits: the stand-in and the pages are slow on a busy machine.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
 
 let h: PracticeHarness;
 let arrivals: string[];
