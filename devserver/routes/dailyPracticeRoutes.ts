@@ -5,6 +5,7 @@ import {
 } from '../../src/features/daily-practice/model/dailyPracticeSteps';
 import { getDailyPracticeDateKey, getPreviousDailyPracticeDateKey } from '../../src/features/daily-practice/model/practiceDay';
 import { type Envelope, fail, ok } from '../envelope';
+import { accountsOf, SEEDED_ACCOUNT } from './accountRoutes';
 import type { DevFeature, DevState, RouteContext, RouteResult, RouteTable } from '../types';
 
 /** How the stand-in misbehaves on one request, as the tests choose. */
@@ -621,10 +622,89 @@ const routes: RouteTable = Object.fromEntries(
   Object.entries(actions).map(([name, action]) => [`DailyPractice/${name}`, route(name, action)]),
 );
 
+// Realistic finished days: long tone a little over target, the score steps with their tempo.
+const SEED_SECONDS: Record<DailyPracticeStepId, number[]> = {
+  'long-tone': [1236, 1302, 1218, 1275, 1344, 1209, 1260],
+  tonguing: [372, 401, 366, 425, 388, 360, 394],
+  scale: [318, 305, 342, 300, 326, 311, 333],
+  vibrato: [306, 330, 301, 345, 312, 300, 322],
+};
+const SEED_TEMPOS = [60, 70, 60, 80, 70, 60, 70];
+
+/** Whole days before `fromDate`, each completed, oldest first. */
+export function seedCompletedDays(server: DailyPracticeServer, uid: string, count: number, fromDate: string): void {
+  let date = fromDate;
+  const dates: string[] = [];
+  for (let i = 0; i < count; i += 1) dates.unshift((date = getPreviousDailyPracticeDateKey(date)));
+  dates.forEach((practiceDate, index) => {
+    const day = dayOf(server, uid, practiceDate);
+    const at = `${practiceDate}T12:${String(10 + (index % 40)).padStart(2, '0')}:00.000Z`;
+    day.startedAt = `${practiceDate}T11:20:00.000Z`;
+    for (const step of day.steps) {
+      step.accumulatedDurationMs = SEED_SECONDS[step.stepId][index % 7] * 1000;
+      step.targetReachedAt = at;
+      step.completedAt = at;
+      step.lastPracticedAt = at;
+      if (step.stepId === 'tonguing') step.metrics = { notation: index % 2 === 0 ? 'staff' : 'simple', tempoBpm: SEED_TEMPOS[index % 7] };
+      if (step.stepId === 'vibrato') step.metrics = { notation: 'simple', tempoBpm: index % 3 === 0 ? 50 : 40 };
+    }
+  });
+  // A half-done day before the run, so the streak has a start.
+  const before = dayOf(server, uid, getPreviousDailyPracticeDateKey(dates[0] ?? fromDate));
+  const longTone = stepOf(before, 'long-tone');
+  longTone.accumulatedDurationMs = 1_254_000;
+  longTone.targetReachedAt = longTone.completedAt = longTone.lastPracticedAt = `${before.practiceDate}T13:05:00.000Z`;
+  stepOf(before, 'tonguing').accumulatedDurationMs = 148_000;
+  before.startedAt = `${before.practiceDate}T12:40:00.000Z`;
+}
+
+function completeDay(server: DailyPracticeServer, uid: string, practiceDate: string): void {
+  const day = dayOf(server, uid, practiceDate);
+  const at = iso(server);
+  for (const step of day.steps) {
+    step.accumulatedDurationMs = Math.max(step.accumulatedDurationMs, step.targetDurationMs);
+    step.targetReachedAt ??= at;
+    step.completedAt ??= at;
+    step.lastPracticedAt = at;
+  }
+  day.startedAt ??= at;
+}
+
+const SEEDED_COMPLETED_DAYS = 6;
+
+function seed(state: DevState): DailyPracticeServer {
+  const server = createServerState();
+  state[KEY] = server;
+  const seeded = accountsOf(state).byPhone.get(SEEDED_ACCOUNT.phone);
+  if (seeded) seedCompletedDays(server, String(seeded.record.user_id), SEEDED_COMPLETED_DAYS, getDailyPracticeDateKey(server.now()));
+  return server;
+}
+
+/**
+ * Test hooks for the seeded account (or `uid`): reset=1 restores the seed,
+ * completedDays=N replaces the history with N finished days ending yesterday,
+ * completeToday=1 finishes today, heartbeatSeconds=N changes the interval.
+ */
+function devDailyPractice(ctx: RouteContext): Envelope {
+  const read = (name: string) => ctx.fields[name] ?? ctx.query.get(name) ?? undefined;
+  let server = getDailyPracticeServer(ctx.state);
+  if (read('reset') === '1') server = seed(ctx.state);
+  const uid = read('uid') ?? String(accountsOf(ctx.state).byPhone.get(SEEDED_ACCOUNT.phone)?.record.user_id ?? '');
+  const today = getDailyPracticeDateKey(server.now());
+  const completedDays = read('completedDays');
+  if (completedDays !== undefined && /^\d+$/.test(completedDays)) {
+    const days = server.days.get(uid);
+    for (const date of [...(days?.keys() ?? [])]) if (date !== today) days?.delete(date);
+    if (Number(completedDays) > 0) seedCompletedDays(server, uid, Number(completedDays), today);
+  }
+  if (read('completeToday') === '1') completeDay(server, uid, today);
+  const heartbeat = read('heartbeatSeconds');
+  if (heartbeat !== undefined && /^\d+$/.test(heartbeat) && Number(heartbeat) > 0) server.heartbeatIntervalSeconds = Number(heartbeat);
+  return ok({ uid, practiceDate: today, streak: streakOf(server, uid) });
+}
+
 export const dailyPracticeFeature: DevFeature = {
   name: KEY,
-  routes,
-  init: (state) => {
-    state[KEY] = createServerState();
-  },
+  routes: { ...routes, 'Dev/dailyPractice': devDailyPractice },
+  init: (state) => void seed(state),
 };

@@ -9,6 +9,7 @@ import { scoreFeature } from './scoreRoutes';
 import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
 import { tunerHelpFeature } from './tunerHelpRoutes';
+import { userCountsFeature } from './userCountsRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const devFeatures: DevFeature[] = [
@@ -18,6 +19,7 @@ export const devFeatures: DevFeature[] = [
   { name: 'startup', routes: startupRoutes, init: (state) => void (state.startup = seedStartupState()) },
   { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
   dailyPracticeFeature,
+  userCountsFeature,
   tunerHelpFeature,
   scoreFeature,
 ];

@@ -54,6 +54,9 @@ const WEB_ONLY_PATHS =
         FingeringParallelTable: at('fingering-table'),
         MediaDemo: at('media-demo'),
         ScoreImport: at('score-import'),
+        DailyPractice: at('daily-practice'),
+        DailyPracticeSession: at('daily-practice/steps/:stepId'),
+        DailyPracticeReport: at('daily-practice/report'),
       }
     : {};
 

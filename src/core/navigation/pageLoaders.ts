@@ -27,4 +27,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),
   DailyPracticeShare: () =>
     import('@/features/daily-practice/screens/DailyPracticeShareScreen').then((m) => m.DailyPracticeShareScreen),
+  DailyPractice: () => import('@/features/daily-practice/screens/DailyPracticeScreen').then((m) => m.DailyPracticeScreen),
+  DailyPracticeSession: () =>
+    import('@/features/daily-practice/screens/DailyPracticeSessionScreen').then((m) => m.DailyPracticeSessionScreen),
+  DailyPracticeReport: () =>
+    import('@/features/daily-practice/screens/DailyPracticeReportScreen').then((m) => m.DailyPracticeReportScreen),
 };

@@ -23,10 +23,10 @@ describe('placeholder page', () => {
     expect(ref.getCurrentOptions()).toMatchObject({ title: '文章' });
     expect(screen.getAllByText('文章').length).toBeGreaterThan(0);
     expect(screen.getByText('旧页面路由：ArticleList')).toBeOnTheScreen();
-    act(() => ref.navigate('DailyPracticeSession', { stepId: 'scale' }));
-    expect(ref.getCurrentOptions()).toMatchObject({ title: '音阶练习' });
-    expect(screen.getAllByText('音阶练习').length).toBeGreaterThan(0);
-    expect(screen.getByText('旧页面路由：DailyPracticeSession?stepId=scale')).toBeOnTheScreen();
+    act(() => ref.navigate('OwnerProfile', { uid: '42', title: '萨友小林' }));
+    expect(ref.getCurrentOptions()).toMatchObject({ title: '萨友小林' });
+    expect(screen.getAllByText('萨友小林').length).toBeGreaterThan(0);
+    expect(screen.getByText('旧页面路由：OwnerProfile?uid=42')).toBeOnTheScreen();
   });
 });
 

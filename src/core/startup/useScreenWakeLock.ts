@@ -2,20 +2,28 @@ import { useEffect } from 'react';
 
 import { screenWakeLockService } from '../services/screenWakeLockService';
 
-/** Keeps the screen awake while the caller (the application root) is mounted. */
-export function useScreenWakeLock(): void {
+/**
+ * Holds a wake lock while the caller is mounted; a lock granted after the caller
+ * has gone is released at once, and a refused one changes nothing.
+ */
+export function useWakeLockWhileMounted(hold: () => Promise<boolean>, release: () => Promise<void>): void {
   useEffect(() => {
     let mounted = true;
-    const release = () => screenWakeLockService.allowScreenSleep().catch(() => undefined);
-    screenWakeLockService.keepAwakeWhileAppIsActive().then(
+    const letGo = () => release().catch(() => undefined);
+    hold().then(
       (held) => {
-        if (held && !mounted) void release();
+        if (held && !mounted) void letGo();
       },
       () => undefined,
     );
     return () => {
       mounted = false;
-      void release();
+      void letGo();
     };
-  }, []);
+  }, [hold, release]);
+}
+
+/** Keeps the screen awake while the caller (the application root) is mounted. */
+export function useScreenWakeLock(): void {
+  useWakeLockWhileMounted(screenWakeLockService.keepAwakeWhileAppIsActive, screenWakeLockService.allowScreenSleep);
 }

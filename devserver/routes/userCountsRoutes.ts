@@ -1,0 +1,66 @@
+import { type Envelope, fail, ok } from '../envelope';
+import type { DevFeature, DevState } from '../types';
+import { accountByToken } from './accountRoutes';
+
+/** One account's counters, as the profile and home tabs show them. */
+export interface UserCounters {
+  works_num: number;
+  fans: number;
+  follows: number;
+  favorite_num: number;
+  level: number;
+  point: number;
+  msg_num: number;
+  remind_num: number;
+}
+
+export interface UserCountsState {
+  byUserId: Map<string, UserCounters>;
+  /** Set by a test: every request gets this reply instead. */
+  reply: Envelope | null;
+  /** Set by a test: runs as each request arrives, before the reply is made. */
+  onRequest?: () => void;
+}
+
+const KEY = 'userCounts';
+export const EXPIRED_SIGN_IN_MESSAGE = '登录已过期，请重新登录';
+
+export function userCountsOf(state: DevState): UserCountsState {
+  if (!state[KEY]) state[KEY] = { byUserId: new Map(), reply: null } satisfies UserCountsState;
+  return state[KEY] as UserCountsState;
+}
+
+const seedCounters = (): UserCounters => ({
+  works_num: 3,
+  fans: 12,
+  follows: 8,
+  favorite_num: 5,
+  level: 2,
+  point: 260,
+  msg_num: 0,
+  remind_num: 1,
+});
+
+/** The counters of an account, made on first use. */
+export function countersFor(state: DevState, userId: string): UserCounters {
+  const counts = userCountsOf(state);
+  let counters = counts.byUserId.get(userId);
+  if (!counters) counts.byUserId.set(userId, (counters = seedCounters()));
+  return counters;
+}
+
+export const userCountsFeature: DevFeature = {
+  name: KEY,
+  routes: {
+    'User/getcounts': (ctx) => {
+      const counts = userCountsOf(ctx.state);
+      counts.onRequest?.();
+      if (counts.reply) return counts.reply;
+      const account = accountByToken(ctx.state, ctx.fields.sign);
+      if (!account) return fail(3, EXPIRED_SIGN_IN_MESSAGE);
+      const userId = String(account.record.user_id);
+      return ok({ user_id: userId, ...countersFor(ctx.state, userId) });
+    },
+  },
+  init: (state) => void (state[KEY] = { byUserId: new Map(), reply: null } satisfies UserCountsState),
+};
