@@ -1,6 +1,7 @@
 import type { DevFeature, DevState } from '../types';
 import { seedPostStore, type StandInPost } from './postStore';
 import type { RecordStore } from './recordStore';
+import { seedScoreStore, type StandInScore } from './scoreStore';
 import { seedUserStore, type StandInUser } from './userStore';
 
 /**
@@ -10,10 +11,11 @@ import { seedUserStore, type StandInUser } from './userStore';
 export interface StandInStores {
   users: RecordStore<StandInUser>;
   posts: RecordStore<StandInPost>;
+  scores: RecordStore<StandInScore>;
 }
 
 export function seedStores(): StandInStores {
-  return { users: seedUserStore(), posts: seedPostStore() };
+  return { users: seedUserStore(), posts: seedPostStore(), scores: seedScoreStore() };
 }
 
 export function storesOf(state: DevState): StandInStores {
