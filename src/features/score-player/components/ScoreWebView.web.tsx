@@ -27,7 +27,9 @@ export const ScoreWebView = forwardRef<ScoreWebViewHandle, ScoreWebViewProps>(fu
   const injectLoad = useCallback((payload: ScorePlayerPayload) => post('load', payload), [post]);
   const host = useScorePageHost(props, injectLoad);
   const { onPageMessage } = host;
-  loadedRef.current = host.loaded;
+  useEffect(() => {
+    loadedRef.current = host.loaded;
+  }, [host.loaded]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

@@ -25,7 +25,9 @@ export function useScorePageHost(
   const [html, setHtml] = useState<string | null>(cachedScorePageText);
   const [loaded, setLoaded] = useState(false);
   const callbacks = useRef({ onStateChange, onRenderComplete });
-  callbacks.current = { onStateChange, onRenderComplete };
+  useEffect(() => {
+    callbacks.current = { onStateChange, onRenderComplete };
+  });
 
   useEffect(() => {
     if (html !== null) return;

@@ -29,7 +29,8 @@ body.landscape .engraving svg{max-width:none}
 `;
 
 /** A text that can stand inside a script element: it cannot close the element or open a comment. */
-const scriptSafe = (text: string) => text.replace(/<\/script/gi, '<\\/script').replace(/<!--/g, '<\\!--');
+// The letter case is kept: the library's own strings must read as they were.
+const scriptSafe = (text: string) => text.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 
 // Evaluated as a function body so the library's module wrapper finds no loader and sets its global on window.
 const LIBRARY_BOOTSTRAP = `

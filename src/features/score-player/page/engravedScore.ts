@@ -5,7 +5,6 @@ import type { ScoreTimeline } from './scoreTimeline';
 import { latestStartedEvent } from './timelineQueries';
 
 export const LIBRARY_NOT_LOADED = '乐谱渲染资源未加载';
-const LIBRARY_SHORT_NAME = 'osmd';
 const MXL_TYPE = 'application/vnd.recordare.musicxml';
 
 /* Just what the page uses of the library. */
