@@ -50,6 +50,7 @@ const WEB_ONLY_PATHS =
         SimpleFinger: at('simple-finger'),
         Metronome: at('metronome'),
         ScalePractice: at('scale-practice'),
+        ScoreImport: at('score-import'),
       }
     : {};
 

@@ -22,4 +22,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   ScorePageTest: () =>
     import('@/features/score-player/screens/ScorePageTestScreen').then((m) => m.ScorePageTestScreen),
   ScalePractice: () => import('@/features/practice-tools/screens/ScalePracticeScreen').then((m) => m.ScalePracticeScreen),
+  ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),
 };
