@@ -1,7 +1,10 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 
+import { parseMidiBase64 } from '../src/features/score-player/model/midiParser';
+import { extractMusicXmlFromBase64 } from '../src/features/score-player/model/mxlScore';
 import { parseMusicXml } from '../src/features/score-player/page/musicXmlTimeline';
 import { parseXmlInNode } from '../src/features/score-player/testing/xmlParser';
 import { ORACLE_SOURCE } from './support/scoreOracle';
@@ -107,11 +110,11 @@ describe('the cursor marks the notes that sound', () => {
   });
 });
 
-async function cursorOracle(harness: ScorePageHarness, name: string) {
+async function cursorOracle(harness: ScorePageHarness, name: string, text?: string) {
   {
     await harness.inFrame(ORACLE_SOURCE);
-    const xml = readFixture(name);
-    await loadScore(harness, musicXml(name));
+    const xml = text ?? readFixture(name);
+    await loadScore(harness, { format: 'musicxml', extension: 'musicxml', sourceName: name, title: name, xml });
     const { partIndex, stops } = expectedStops(xml);
     await harness.inFrame(`window.__oracle(${JSON.stringify(xml)}, 0)`);
     // The engraving shows no more measures than its first part has (the 10-measure part loses two).
@@ -231,5 +234,36 @@ describe('commands on the engraved score', () => {
     })()`);
     await harness.page.waitForTimeout(500);
     expect((await harness.messages()).slice(before)).toEqual([]);
+  });
+});
+
+describe('the committed pieces', () => {
+  const SCORES = path.resolve(__dirname, '../devserver/media/scores');
+  const pieces = readdirSync(SCORES).filter((name) => /\.(musicxml|xml|mxl|mid)$/.test(name));
+
+  it.each(pieces)('%s loads to a forced state and "rendered" "score"', async (name) => {
+    const bytes = readFileSync(path.join(SCORES, name));
+    let payload: object;
+    if (name.endsWith('.mid')) payload = parseMidiBase64(bytes.toString('base64'), name, name);
+    else if (name.endsWith('.mxl')) {
+      const base64 = bytes.toString('base64');
+      payload = { format: 'musicxml', extension: 'mxl', sourceName: name, title: name, base64, xml: extractMusicXmlFromBase64(base64) };
+    } else payload = { format: 'musicxml', extension: 'musicxml', sourceName: name, title: name, xml: bytes.toString('utf8') };
+    const before = (await harness.messages()).length;
+    const rendered = await loadScore(harness, payload);
+    expect(rendered.type).toBe('rendered');
+    const state = (await harness.messages()).slice(before).find((m) => m.type === 'state')!.payload;
+    expect(state).toMatchObject({ ready: true, currentTime: 0 });
+    const xml = (payload as { xml?: string }).xml;
+    if (xml) expect(state.measureCount).toBe(parseMusicXml({ xml }, parseXmlInNode).measures.length);
+  });
+
+  it.each(pieces.filter((name) => /\.(musicxml|xml)$/.test(name)))('%s: the cursor marks the notes that sound', async (name) => {
+    const own = await openScorePage();
+    try {
+      await cursorOracle(own, name, readFileSync(path.join(SCORES, name), 'utf8'));
+    } finally {
+      await own.close();
+    }
   });
 });
