@@ -9,7 +9,7 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  transform: { '\\.mp3$': '<rootDir>/jest/assetNameTransformer.js' },
+  transform: { '\\.(mp3|txt)$': '<rootDir>/jest/assetNameTransformer.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|pitchy|fft\\.js|zustand|@tanstack/.*|js-md5))',
   ],

@@ -17,4 +17,7 @@ const settingsDigest = createHash('sha256').update(JSON.stringify(buildSettings)
 config.cacheVersion = [config.cacheVersion, `melv-settings:${settingsDigest}`].filter(Boolean).join('|');
 // --- end of build settings ---
 
+// The score page's engraving library ships as a text asset (scripts/buildScorePage.mjs).
+config.resolver.assetExts.push('txt');
+
 module.exports = config;

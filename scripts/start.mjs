@@ -2,6 +2,8 @@
 import { spawnSync, spawn } from 'node:child_process';
 
 const env = { ...process.env, MELV_LEGACY_MIX_CODE: process.env.MELV_LEGACY_MIX_CODE ?? 'DUMMY0' };
+const page = spawnSync('node', ['scripts/buildScorePage.mjs'], { stdio: 'inherit', env });
+if (page.status !== 0) process.exit(page.status ?? 1);
 const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const server = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env });

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 mkdirSync('reports', { recursive: true });
 const env = { ...process.env, MELV_LEGACY_MIX_CODE: process.env.MELV_LEGACY_MIX_CODE ?? 'DUMMY0', CI: process.env.CI ?? 'true' };
 const stages = [
+  ['score page', ['node', 'scripts/buildScorePage.mjs']],
   ['types', ['npx', 'tsc', '--noEmit']],
   ['lint', ['npx', 'expo', 'lint', '--max-warnings', '0']],
   ['jest', ['npx', 'jest', '--json', '--outputFile=reports/jest.json']],

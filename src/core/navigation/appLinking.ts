@@ -45,6 +45,7 @@ const WEB_ONLY_PATHS =
         PerformanceAnalysis: at('performance-analysis'),
         ForgotPassword: at('forgot-password'),
         AdDemo: at('ad-demo'),
+        ScorePageTest: at('score-page-test'),
         Tuner: at('tuner'),
         SimpleFinger: at('simple-finger'),
         Metronome: at('metronome'),

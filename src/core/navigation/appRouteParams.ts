@@ -37,6 +37,7 @@ export type AppRouteParams = {
   ActivityDetail: { activityId: string } & Titled;
   AdDemo: undefined;
   MediaDemo: undefined;
+  ScorePageTest: undefined;
   ArticleList: ({ initialType?: number } & Titled) | undefined;
   ArticleDetail: { articleId: string } & Titled;
   ChosenVideo: undefined;

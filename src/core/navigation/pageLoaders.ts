@@ -18,6 +18,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),
   SimpleFinger: () => import('@/features/practice-tools/screens/SimpleFingerScreen').then((m) => m.SimpleFingerScreen),
   Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
+  // Browser tests only: the score page in its web view, driven from the test.
+  ScorePageTest: () =>
+    import('@/features/score-player/screens/ScorePageTestScreen').then((m) => m.ScorePageTestScreen),
   ScalePractice: () => import('@/features/practice-tools/screens/ScalePracticeScreen').then((m) => m.ScalePracticeScreen),
   SaxTranspose: () => import('@/features/practice-tools/screens/SaxTransposeScreen').then((m) => m.SaxTransposeScreen),
   ComplexFinger: () => import('@/features/practice-tools/screens/ComplexFingerScreen').then((m) => m.ComplexFingerScreen),

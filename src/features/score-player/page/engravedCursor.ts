@@ -1,0 +1,61 @@
+/** A place in the score as written: measure index and quarter notes from its start. */
+export interface MusicalPlace {
+  measure: number;
+  quarters: number;
+}
+
+export interface SteppingCursor {
+  reset(): void;
+  next(): void;
+  show(): void;
+}
+
+const EPSILON = 1e-6;
+const notAfter = (a: MusicalPlace, b: MusicalPlace) =>
+  a.measure < b.measure || (a.measure === b.measure && a.quarters <= b.quarters + EPSILON);
+
+/** The last engraving position not after `place`; 0 before the first. */
+export function positionIndexFor(positions: MusicalPlace[], place: MusicalPlace | undefined): number {
+  if (!place) return 0;
+  let low = 0;
+  let high = positions.length - 1;
+  let found = 0;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    if (notAfter(positions[mid], place)) {
+      found = mid;
+      low = mid + 1;
+    } else high = mid - 1;
+  }
+  return found;
+}
+
+/**
+ * Moves a library cursor that only resets and steps forward: straight to the
+ * target when forced, else one step per call; back to the start when the target lies behind.
+ */
+export function createCursorStepper(cursor: SteppingCursor) {
+  let stepIndex = 0;
+  return {
+    get stepIndex() {
+      return stepIndex;
+    },
+    reset() {
+      stepIndex = 0;
+      cursor.reset();
+      cursor.show();
+    },
+    moveTo(target: number, force: boolean) {
+      if (target < stepIndex) {
+        stepIndex = 0;
+        cursor.reset();
+      }
+      while (stepIndex < target) {
+        cursor.next();
+        stepIndex += 1;
+        if (!force) break;
+      }
+      cursor.show();
+    },
+  };
+}

@@ -1,0 +1,162 @@
+/* The engraving library's display inside the score page: render, zoom, transposition, cursor. */
+import { buildApproximateTimeline } from './approximateTimeline';
+import { createCursorStepper, type MusicalPlace, positionIndexFor } from './engravedCursor';
+import type { ScoreTimeline } from './scoreTimeline';
+import { latestStartedEvent } from './timelineQueries';
+
+export const LIBRARY_NOT_LOADED = '乐谱渲染资源未加载';
+const MXL_TYPE = 'application/vnd.recordare.musicxml';
+
+/* Just what the page uses of the library. */
+interface Fraction {
+  RealValue: number;
+}
+interface LibraryCursor {
+  reset(): void;
+  next(): void;
+  show(): void;
+  cursorElement?: Element;
+  Iterator: LibraryIterator;
+}
+interface LibraryIterator {
+  EndReached: boolean;
+  CurrentMeasureIndex: number;
+  CurrentMeasure: { AbsoluteTimestamp: Fraction };
+  currentTimeStamp: Fraction;
+  clone(): LibraryIterator;
+  moveToNextVisibleVoiceEntry(notesOnly: boolean): void;
+}
+export interface LibraryDisplay {
+  load(content: string | Blob): Promise<unknown>;
+  render(): void;
+  Zoom: number;
+  cursor: LibraryCursor;
+  Sheet: { SourceMeasures: { Duration: unknown }[]; Transpose: number };
+  TransposeCalculator: unknown;
+}
+export interface EngravingLibrary {
+  OpenSheetMusicDisplay: new (container: HTMLElement, options: object) => LibraryDisplay;
+  TransposeCalculator?: new () => unknown;
+}
+
+type PageWindow = Window & Record<string, unknown>;
+
+export function findEngravingLibrary(win: PageWindow): EngravingLibrary | undefined {
+  const scopes = [win, globalThis as unknown as PageWindow, (typeof self !== 'undefined' ? self : win) as PageWindow];
+  for (const scope of scopes) {
+    const library = scope.opensheetmusicdisplay as EngravingLibrary | undefined;
+    if (library?.OpenSheetMusicDisplay) return library;
+  }
+  return undefined;
+}
+
+export function libraryMissingText(win: PageWindow, evaluationError: string | undefined): string {
+  if (evaluationError) return `${LIBRARY_NOT_LOADED}：${evaluationError}`;
+  const names = Object.keys(win).filter((name) => /sheet|music|osmd/i.test(name));
+  return names.length ? `${LIBRARY_NOT_LOADED}，可用对象：${names.join(', ')}` : LIBRARY_NOT_LOADED;
+}
+
+export function displayOptions(landscape: boolean) {
+  return {
+    backend: 'svg',
+    autoResize: false,
+    followCursor: false,
+    cursorsOptions: [{ type: 0, color: '#0064e0', alpha: 0.5, follow: false }],
+    disableCursor: false,
+    drawCredits: false,
+    drawTitle: false,
+    drawSubtitle: false,
+    drawComposer: false,
+    drawLyricist: false,
+    drawPartNames: false,
+    drawPartAbbreviations: false,
+    pageFormat: 'Endless',
+    newPageFromXML: false,
+    spacingFactorSoftmax: landscape ? 2 : 5,
+    renderSingleHorizontalStaffline: false,
+  };
+}
+
+function decodeBase64(base64: string): Uint8Array {
+  const binary = atob(base64.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+const placeOf = (iterator: LibraryIterator): MusicalPlace => ({
+  measure: iterator.CurrentMeasureIndex,
+  quarters: (iterator.currentTimeStamp.RealValue - iterator.CurrentMeasure.AbsoluteTimestamp.RealValue) * 4,
+});
+
+/** Every place the library cursor stops at, walked on a copy of its iterator. */
+function cursorPlaces(cursor: LibraryCursor): MusicalPlace[] {
+  const places: MusicalPlace[] = [];
+  const iterator = cursor.Iterator.clone();
+  while (!iterator.EndReached) {
+    places.push(placeOf(iterator));
+    iterator.moveToNextVisibleVoiceEntry(false);
+  }
+  return places;
+}
+
+export interface EngravedScore {
+  display: LibraryDisplay;
+  timeline: ScoreTimeline;
+  /** Re-renders at the given zoom, with a transposition when given. */
+  render(zoom: number, transpose?: number): boolean;
+  resetCursor(): void;
+  updateCursor(time: number, force: boolean): void;
+  cursorElement(): Element | null;
+}
+
+export async function engraveScore(
+  library: EngravingLibrary,
+  container: HTMLElement,
+  payload: { xml?: string; base64?: string; title?: string },
+  timeline: ScoreTimeline | null,
+  landscape: boolean,
+  zoom: number,
+): Promise<EngravedScore> {
+  const display = new library.OpenSheetMusicDisplay(container, displayOptions(landscape));
+  (display as unknown as { autoResizeEnabled?: boolean }).autoResizeEnabled = false;
+  const input = payload.base64 ? new Blob([decodeBase64(payload.base64) as BlobPart], { type: MXL_TYPE }) : (payload.xml ?? '');
+  await display.load(input);
+  display.Zoom = zoom;
+  display.render();
+  const scoreTimeline =
+    timeline ?? buildApproximateTimeline(display.Sheet.SourceMeasures.map((measure) => measure.Duration), payload.title ?? '');
+  // A render may replace the library's cursor object: always reach the current one.
+  const stepper = createCursorStepper({
+    reset: () => display.cursor.reset(),
+    next: () => display.cursor.next(),
+    show: () => display.cursor.show(),
+  });
+  let places = cursorPlaces(display.cursor);
+  const events = scoreTimeline.events;
+
+  return {
+    display,
+    timeline: scoreTimeline,
+    render(nextZoom, transpose) {
+      if (transpose !== undefined) {
+        if (!library.TransposeCalculator) return false;
+        display.TransposeCalculator = new library.TransposeCalculator();
+        display.Sheet.Transpose = transpose;
+        (display as unknown as { updateGraphic?: () => void }).updateGraphic?.();
+      }
+      display.Zoom = nextZoom;
+      display.render();
+      places = cursorPlaces(display.cursor);
+      return true;
+    },
+    resetCursor: () => stepper.reset(),
+    updateCursor(time, force) {
+      if (events.length === 0) return;
+      const latest = latestStartedEvent(events, time);
+      const target = positionIndexFor(places, latest && { measure: latest.measure, quarters: latest.offsetQuarters });
+      stepper.moveTo(target, force);
+    },
+    cursorElement: () => display.cursor.cursorElement ?? null,
+  };
+}

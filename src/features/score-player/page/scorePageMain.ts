@@ -1,0 +1,64 @@
+/* Entry of the score page's script: installs ScorePlayerNative and says "loaded". */
+import { createPageClicks } from './clicks';
+import { createScorePageEngine } from './scorePageEngine';
+import { createScorePageView } from './scorePageView';
+
+interface PageGlobals {
+  ReactNativeWebView?: { postMessage(text: string): void };
+  ScorePlayerNative?: { load(payload: unknown): Promise<void>; receive(command: unknown): void };
+  __melvEngravingError?: string;
+  AudioContext?: new () => AudioContext;
+  webkitAudioContext?: new () => AudioContext;
+}
+
+const win = window as Window & PageGlobals;
+// Inside the browser build's sandboxed frame there is no native bridge: the parent window is the host.
+const framed = !win.ReactNativeWebView && win.parent !== win;
+
+function send(type: string, payload: object): void {
+  const text = JSON.stringify({ payload: payload ?? {}, type });
+  if (win.ReactNativeWebView) win.ReactNativeWebView.postMessage(text);
+  else if (framed) win.parent.postMessage(text, '*');
+}
+
+function parseXml(text: string): Document | null {
+  const document = new DOMParser().parseFromString(text, 'application/xml');
+  return document.getElementsByTagName('parsererror').length > 0 ? null : document;
+}
+
+const clicks = createPageClicks(
+  { setInterval: (callback, ms) => win.setInterval(callback, ms), clearInterval: (handle) => win.clearInterval(handle as number) },
+  () => win.AudioContext ?? win.webkitAudioContext,
+);
+const engine = createScorePageEngine({
+  now: () => Date.now(),
+  requestFrame: (callback) => win.requestAnimationFrame(callback),
+  setTimeout: (callback, ms) => win.setTimeout(callback, ms),
+  clearTimeout: (handle) => win.clearTimeout(handle as number),
+  send,
+  parseXml,
+  clicks,
+});
+engine.setView(createScorePageView({ win, engine, evaluationError: win.__melvEngravingError }));
+
+win.ScorePlayerNative = {
+  load: (payload) => engine.load(payload),
+  receive: (command) => engine.receive(command),
+};
+
+if (framed) {
+  // The browser host speaks by postMessage; only the parent window is heard, and only JSON text.
+  win.addEventListener('message', (event) => {
+    if (event.source !== win.parent || typeof event.data !== 'string') return;
+    let message: { kind?: unknown; data?: unknown };
+    try {
+      message = JSON.parse(event.data);
+    } catch {
+      return;
+    }
+    if (message?.kind === 'load') void engine.load(message.data);
+    else if (message?.kind === 'command') engine.receive(message.data);
+  });
+}
+
+send('loaded', {});
