@@ -1,1 +1,7 @@
-module.exports = { presets: ['babel-preset-expo'] };
+module.exports = (api) => {
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? ['./jest/dynamicImportToRequire'] : [],
+  };
+};
