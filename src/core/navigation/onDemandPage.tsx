@@ -1,6 +1,7 @@
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { type OnDemandModule, onDemandModule } from '@/core/chunks/onDemandModule';
 import { AppButton } from '@/core/ui/AppButton';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors } from '@/core/ui/theme';
@@ -10,39 +11,16 @@ import type { PageLoader } from './pageLoaders';
 export const PAGE_CHUNK_FAILED = '页面加载失败';
 export const PAGE_CHUNK_FAILED_HINT = '请检查网络后重试。';
 
-interface PageSlot {
-  load: PageLoader;
-  page?: ComponentType<any>;
-  pending?: Promise<ComponentType<any>>;
-}
-
-const slots = new Map<string, PageSlot>();
+const slots = new Map<string, OnDemandModule<ComponentType<any>>>();
 const wrappers = new Map<string, ComponentType<any>>();
 
-function slotFor(name: string, load: PageLoader): PageSlot {
+function slotFor(name: string, load: PageLoader): OnDemandModule<ComponentType<any>> {
   let slot = slots.get(name);
   if (!slot) {
-    slot = { load };
+    slot = onDemandModule(load);
     slots.set(name, slot);
   }
   return slot;
-}
-
-/** One request per page at a time; a failed one is forgotten so a retry asks again. */
-function loadSlot(slot: PageSlot): Promise<ComponentType<any>> {
-  if (slot.page) return Promise.resolve(slot.page);
-  slot.pending ??= slot.load().then(
-    (page) => {
-      slot.page = page;
-      slot.pending = undefined;
-      return page;
-    },
-    (error: unknown) => {
-      slot.pending = undefined;
-      throw error;
-    },
-  );
-  return slot.pending;
 }
 
 type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; page: ComponentType<any> };
@@ -58,18 +36,19 @@ export function onDemandPage(name: string, load: PageLoader): ComponentType<any>
   const slot = slotFor(name, load);
 
   function OnDemandPage(props: object) {
-    const [state, setState] = useState<LoadState>(() =>
-      slot.page ? { kind: 'ready', page: slot.page } : { kind: 'loading' },
-    );
+    const [state, setState] = useState<LoadState>(() => {
+      const page = slot.peek();
+      return page ? { kind: 'ready', page } : { kind: 'loading' };
+    });
     const start = useCallback(() => {
       let live = true;
-      const known = slot.page;
+      const known = slot.peek();
       if (known) {
         setState((prev) => (prev.kind === 'ready' ? prev : { kind: 'ready', page: known }));
         return undefined;
       }
       setState({ kind: 'loading' });
-      loadSlot(slot).then(
+      slot.load().then(
         (page) => live && setState({ kind: 'ready', page }),
         (error: unknown) => {
           if (!live) return;
@@ -109,7 +88,7 @@ export function onDemandPage(name: string, load: PageLoader): ComponentType<any>
 
 /** Fetches a page's module ahead of its first visit, so that visit draws it at once. */
 export function preloadPage(name: string, load: PageLoader): Promise<void> {
-  return loadSlot(slotFor(name, load)).then(() => undefined);
+  return slotFor(name, load).load().then(() => undefined);
 }
 
 const styles = StyleSheet.create({
