@@ -5,7 +5,7 @@ import { fail } from './envelope';
 import { parseForm } from './multipart';
 import { createUploadStore, handleQiniuUpload, QINIU_UPLOAD_PATH, type UploadStore } from './qiniuUpload';
 import { devFeatures } from './routes';
-import { serveStatic } from './staticFiles';
+import { serveStatic, type StaticFault } from './staticFiles';
 import type { DevFeature, DevState, RouteContext, RouteResult, RouteTable } from './types';
 
 export const API_PREFIX = '/api/';
@@ -32,6 +32,8 @@ export interface DevServer {
   qiniuUploadUrl: string;
   /** Files received by the upload endpoint, by key. */
   uploads: UploadStore;
+  /** Static files to fail on purpose (a chunk answered with 500, say). */
+  staticFaults: StaticFault[];
   server: Server;
   close(): Promise<void>;
 }
@@ -110,6 +112,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   const uploads = createUploadStore();
+  const staticFaults: StaticFault[] = [];
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname === QINIU_UPLOAD_PATH) {
@@ -120,7 +123,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (url.pathname.startsWith(API_PREFIX)) {
       void handleApi(req, res, url);
     } else if (options.staticRoot) {
-      void serveStatic(options.staticRoot, req, res, url.pathname).catch(() => {
+      void serveStatic(options.staticRoot, req, res, url.pathname, staticFaults).catch(() => {
         if (!res.headersSent) res.writeHead(500).end();
       });
     } else {
@@ -140,6 +143,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state,
     qiniuUploadUrl: `${origin}${QINIU_UPLOAD_PATH}`,
     uploads,
+    staticFaults,
     server,
     close: () =>
       new Promise<void>((resolve) => {
