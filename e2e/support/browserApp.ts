@@ -55,6 +55,8 @@ export interface BrowserApp {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** Paths of the scripts the page asked for, in order, from the first load on. */
+  scriptRequests: string[];
   close(): Promise<void>;
 }
 
@@ -92,6 +94,10 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  const scriptRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scriptRequests.push(new URL(request.url()).pathname);
+  });
   await page.goto(`${server.origin}${route}`);
   return {
     server,
@@ -99,6 +105,7 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     context,
     page,
     consoleErrors,
+    scriptRequests,
     close: async () => {
       await context.close();
       if (ownsBrowser) await browser.close();
