@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
-import { type BrowserApp, launchBrowser, openApp, WEB_ROOT } from './support/browserApp';
+import { type BrowserApp, sharedBrowserApps, WEB_ROOT } from './support/browserApp';
 
 const CHUNK_DIR = '/_expo/static/js/web/';
 /** The scripts index.html names: the start-up chunk and what it needs. */
@@ -18,16 +17,10 @@ const homeTab = (app: BrowserApp) => app.page.getByText('旧页面路由：HomeT
 const signInPage = (app: BrowserApp) => app.page.getByText('快捷登录/注册');
 
 describe('pages on demand in the browser build', () => {
-  let browser: Browser;
-  let app: BrowserApp;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-  afterEach(() => app?.close());
+  const apps = sharedBrowserApps();
 
   it("a returning user's start loads no script beyond the start-up chunks, not even after it settles", async () => {
-    app = await openApp('/', { browser });
+    const app = await apps.open('/');
     await homeTab(app).waitFor({ timeout: 30000 });
     await app.page.waitForLoadState('networkidle');
     expect(app.scriptRequests.length).toBeGreaterThan(0);
@@ -36,7 +29,7 @@ describe('pages on demand in the browser build', () => {
   });
 
   it("a deep link loads its page's chunk and shows the page; going on to a sibling page needs no new chunk", async () => {
-    app = await openApp('/app/login', { browser });
+    const app = await apps.open('/app/login');
     await signInPage(app).waitFor({ timeout: 30000 });
     const authChunk = chunkNamed('authPages');
     expect(app.scriptRequests).toContain(authChunk);
@@ -48,8 +41,7 @@ describe('pages on demand in the browser build', () => {
   });
 
   it('a chunk answered with 500 shows the error, and its retry loads the page', async () => {
-    app = await openApp('/app/login', {
-      browser,
+    const app = await apps.open('/app/login', {
       prepare: (server) => server.staticFaults.push({ pattern: /\/authPages-[^/]+\.js$/, status: 500, times: 1 }),
     });
     await app.page.getByText('页面加载失败').waitFor({ timeout: 30000 });
@@ -60,7 +52,7 @@ describe('pages on demand in the browser build', () => {
   });
 
   it('a first start fetches the policy renderer before the dialog needs it and shows the policy with it', async () => {
-    app = await openApp('/', { browser, privacy: 'ask' });
+    const app = await apps.open('/', { privacy: 'ask' });
     await app.page.getByText('Melvanta 隐私政策').waitFor({ timeout: 30000 });
     expect(app.scriptRequests).toContain(chunkNamed('PolicyHtml'));
     // Drawn by the HTML renderer: the link carries its tag style.

@@ -113,3 +113,23 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     },
   };
 }
+
+/** For a describe block: one Chromium for all its tests, each test's app closed after it. */
+export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOptions): Promise<BrowserApp> } {
+  let browser: Browser | undefined;
+  let app: BrowserApp | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  return {
+    open: async (route, options) => {
+      app = await openApp(route, { browser, ...options });
+      return app;
+    },
+  };
+}
