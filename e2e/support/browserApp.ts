@@ -61,7 +61,7 @@ export interface BrowserApp {
 }
 
 /** Writes entries into localStorage once per tab, so a reload sees what the app itself left there. */
-async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+export async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
   if (Object.keys(entries).length === 0) return;
   // A plain script text: Jest's transform would turn a function into code that needs its helpers.
   await context.addInitScript({
