@@ -1,4 +1,4 @@
-const ZOD_LOCALES_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+\.js$/;
+const ZOD_LOCALES_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+\.js$/;
 const ZOD_LOCALES_STUB = require.resolve('./zodLocales.js');
 
 /** Keeps libraries' optional bulk out of the bundles: here, zod's locale bundle. */
