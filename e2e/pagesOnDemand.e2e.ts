@@ -32,7 +32,10 @@ describe('pages on demand in the browser build', () => {
     const app = await apps.open('/app/login');
     await signInPage(app).waitFor({ timeout: 30000 });
     const authChunk = chunkNamed('authPages');
-    expect(app.scriptRequests).toContain(authChunk);
+    // Modules shared between on-demand chunks come just before the first of them.
+    const common = app.scriptRequests.indexOf(chunkNamed('__common'));
+    expect(common).toBeGreaterThan(-1);
+    expect(app.scriptRequests.indexOf(authChunk)).toBeGreaterThan(common);
     await app.page.getByText('账号密码登录').click();
     await app.page.getByText('忘记密码', { exact: true }).click();
     await app.page.getByPlaceholder('请输入新密码').first().waitFor();

@@ -1,3 +1,5 @@
+import { loadDeferredChunks } from './deferredChunks';
+
 /** Something fetched once, on first use: its own chunk on web, a plain module on native. */
 export interface OnDemandModule<T> {
   /** One request at a time; a failed one is forgotten, so the next call asks again. */
@@ -12,7 +14,8 @@ export function onDemandModule<T>(fetch: () => Promise<T>): OnDemandModule<T> {
   return {
     load() {
       if (value !== undefined) return Promise.resolve(value);
-      pending ??= fetch().then(
+      // Modules the chunk shares with other chunks arrive first.
+      pending ??= loadDeferredChunks().then(fetch).then(
         (arrived) => {
           value = arrived;
           pending = undefined;

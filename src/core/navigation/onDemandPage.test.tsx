@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { onDemandPage, preloadPage } from './onDemandPage';
@@ -16,7 +16,12 @@ function controlledLoader() {
         calls.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('chunk 500')) });
       }),
   );
-  return { load, calls };
+  /** The n-th request, once the page has made it. */
+  const request = async (n: number) => {
+    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(n));
+    return calls[n - 1];
+  };
+  return { load, request };
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -24,11 +29,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('onDemandPage', () => {
   it('shows a spinner, then the page with its props, and draws it at once on the next visit', async () => {
-    const { load, calls } = controlledLoader();
+    const { load, request } = controlledLoader();
     const Page = onDemandPage('GreetingA', load);
     const first = render(<Page who="阿萨" />);
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
-    calls[0].resolve();
+    (await request(1)).resolve();
     expect(await screen.findByText('你好，阿萨')).toBeOnTheScreen();
     first.unmount();
     render(<Page who="小林" />);
@@ -38,30 +43,30 @@ describe('onDemandPage', () => {
   });
 
   it('shows the error when the chunk fails, and its retry asks again', async () => {
-    const { load, calls } = controlledLoader();
+    const { load, request } = controlledLoader();
     const Page = onDemandPage('GreetingB', load);
     render(<Page who="阿萨" />);
-    calls[0].reject();
+    (await request(1)).reject();
     expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
     expect(screen.getByText('请检查网络后重试。')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
-    calls[1].resolve();
+    (await request(2)).resolve();
     expect(await screen.findByText('你好，阿萨')).toBeOnTheScreen();
   });
 
   it('shares one request between a preload and a visit, and a failed preload leaves the visit to retry', async () => {
-    const { load, calls } = controlledLoader();
+    const { load, request } = controlledLoader();
     const preload = preloadPage('GreetingC', load);
     const Page = onDemandPage('GreetingC', load);
     render(<Page who="阿萨" />);
+    const first = await request(1);
     expect(load).toHaveBeenCalledTimes(1);
-    calls[0].reject();
+    first.reject();
     await expect(preload).rejects.toThrow('chunk 500');
     expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
-    calls[1].resolve();
+    (await request(2)).resolve();
     expect(await screen.findByText('你好，阿萨')).toBeOnTheScreen();
   });
 });
