@@ -1,4 +1,7 @@
-module.exports = {
-  presets: ['babel-preset-expo'],
-  env: { test: { plugins: ['./jest/dynamicImportToRequire.js'] } },
+module.exports = (api) => {
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? ['./jest/dynamicImportToRequire'] : [],
+  };
 };

@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withStartupSlimming } = require('./metro/startupSlimming');
+
 const config = getDefaultConfig(__dirname);
 
 // --- Build settings and the bundler cache ---
@@ -19,5 +21,8 @@ config.cacheVersion = [config.cacheVersion, `melv-settings:${settingsDigest}`].f
 
 // The score page's engraving library ships as a text asset (scripts/buildScorePage.mjs).
 config.resolver.assetExts.push('txt');
+
+// Start-up bundle size: keeps zod's locale bundle out.
+withStartupSlimming(config);
 
 module.exports = config;

@@ -7,7 +7,7 @@ import { parseForm } from './multipart';
 import { createUploadStore, handleQiniuUpload, QINIU_UPLOAD_PATH, type UploadStore } from './qiniuUpload';
 import { devFeatures } from './routes';
 import { serveSitePage } from './sitePages';
-import { serveStatic } from './staticFiles';
+import { serveStatic, type StaticFault } from './staticFiles';
 import type { DevFeature, DevState, RouteContext, RouteResult, RouteTable } from './types';
 
 export const API_PREFIX = '/api/';
@@ -34,6 +34,8 @@ export interface DevServer {
   qiniuUploadUrl: string;
   /** Files received by the upload endpoint, by key. */
   uploads: UploadStore;
+  /** Static files to fail on purpose (a chunk answered with 500, say). */
+  staticFaults: StaticFault[];
   server: Server;
   close(): Promise<void>;
 }
@@ -112,6 +114,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   const uploads = createUploadStore();
+  const staticFaults: StaticFault[] = [];
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname === QINIU_UPLOAD_PATH) {
@@ -128,7 +131,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (serveSitePage(req, res, url.pathname)) {
       // answered
     } else if (options.staticRoot) {
-      void serveStatic(options.staticRoot, req, res, url.pathname).catch(() => {
+      void serveStatic(options.staticRoot, req, res, url.pathname, staticFaults).catch(() => {
         if (!res.headersSent) res.writeHead(500).end();
       });
     } else {
@@ -148,6 +151,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state,
     qiniuUploadUrl: `${origin}${QINIU_UPLOAD_PATH}`,
     uploads,
+    staticFaults,
     server,
     close: () =>
       new Promise<void>((resolve) => {

@@ -10,7 +10,7 @@ const stages = [
   ['types', ['npx', 'tsc', '--noEmit']],
   ['lint', ['npx', 'expo', 'lint', '--max-warnings', '0']],
   ['jest', ['npx', 'jest', '--json', '--outputFile=reports/jest.json']],
-  ['web build', ['npx', 'expo', 'export', '-p', 'web', '--output-dir', 'dist']],
+  ['web build', ['node', 'scripts/buildWeb.mjs', '--output-dir', 'dist']],
   ['browser', ['npx', 'jest', '--config', 'e2e/jest.config.js', '--json', '--outputFile=reports/e2e.json']],
 ];
 const failed = [];

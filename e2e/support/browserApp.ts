@@ -55,11 +55,13 @@ export interface BrowserApp {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** Paths of the scripts the page asked for, in order, from the first load on. */
+  scriptRequests: string[];
   close(): Promise<void>;
 }
 
 /** Writes entries into localStorage once per tab, so a reload sees what the app itself left there. */
-async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+export async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
   if (Object.keys(entries).length === 0) return;
   // A plain script text: Jest's transform would turn a function into code that needs its helpers.
   await context.addInitScript({
@@ -94,6 +96,10 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  const scriptRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scriptRequests.push(new URL(request.url()).pathname);
+  });
   await page.goto(`${server.origin}${route}`);
   return {
     server,
@@ -101,10 +107,31 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     context,
     page,
     consoleErrors,
+    scriptRequests,
     close: async () => {
       await context.close();
       if (ownsBrowser) await browser.close();
       await server.close();
+    },
+  };
+}
+
+/** For a describe block: one Chromium for all its tests, each test's app closed after it. */
+export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOptions): Promise<BrowserApp> } {
+  let browser: Browser | undefined;
+  let app: BrowserApp | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  return {
+    open: async (route, options) => {
+      app = await openApp(route, { browser, ...options });
+      return app;
     },
   };
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '@/core/ui/GlyphIcon';
+import type { GlyphName } from '@/core/ui/glyphPaths';
 import { colors } from '@/core/ui/theme';
 
 import type { MainTabParams, MainTabRoute } from './appRouteParams';
@@ -14,20 +14,20 @@ const Tab = createBottomTabNavigator<MainTabParams>();
 
 type IconRenderer = (props: { focused: boolean; color: string; size: number }) => React.ReactNode;
 
+/** Filled when the tab is active, outlined otherwise. */
+function tabIcon(filled: GlyphName, outline: GlyphName): IconRenderer {
+  function TabBarIcon({ focused, color, size }: { focused: boolean; color: string; size: number }) {
+    return <GlyphIcon name={focused ? filled : outline} color={color} size={size} />;
+  }
+  return TabBarIcon;
+}
+
 const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
-  HomeTab: ({ focused, color, size }) => <Ionicons name={focused ? 'home' : 'home-outline'} color={color} size={size} />,
-  CommunityTab: ({ focused, color, size }) => (
-    <Ionicons name={focused ? 'aperture' : 'aperture-outline'} color={color} size={size} />
-  ),
-  MusicScoreTab: ({ focused, color, size }) => (
-    <MaterialCommunityIcons name={focused ? 'file-music' : 'file-music-outline'} color={color} size={size} />
-  ),
-  LearningTab: ({ focused, color, size }) => (
-    <MaterialCommunityIcons name={focused ? 'play-box' : 'play-box-outline'} color={color} size={size} />
-  ),
-  ProfileTab: ({ focused, color, size }) => (
-    <Ionicons name={focused ? 'person' : 'person-outline'} color={color} size={size} />
-  ),
+  HomeTab: tabIcon('home', 'home-outline'),
+  CommunityTab: tabIcon('aperture', 'aperture-outline'),
+  MusicScoreTab: tabIcon('file-music', 'file-music-outline'),
+  LearningTab: tabIcon('play-box', 'play-box-outline'),
+  ProfileTab: tabIcon('person', 'person-outline'),
 };
 
 export const TAB_BAR_HEIGHT = 64;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
+import { GlyphIcon } from '@/core/ui/GlyphIcon';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, withAlpha } from '@/core/ui/theme';
 
@@ -36,7 +36,7 @@ export function HomeFeaturePlaceholderScreen(props: HomeFeaturePlaceholderProps)
     <Screen scroll safeAreaEdges={['top', 'bottom']} contentContainerStyle={styles.content} testID="home-feature-placeholder">
       <View style={styles.card}>
         <View style={styles.well}>
-          <Ionicons name="construct-outline" size={32} color={colors.primary} />
+          <GlyphIcon name="construct-outline" size={32} color={colors.primary} />
         </View>
         <AppText variant="headingSm" color={colors.inkDeep} style={styles.centered}>
           {title}

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { WebView } from 'react-native-webview';
 
+import { preloadAllPages } from '@/core/navigation/testing/preloadPages';
+
 import { renderApp } from './testing';
+
+beforeAll(preloadAllPages);
 
 describe('placeholder page', () => {
   it('with only a title shows the default description and the Home/index route, and goes back to its opener', async () => {

@@ -11,6 +11,7 @@ import { nativeSplashModule } from '../native/melvNativeSplash';
 import { umengAnalyticsModule } from '../native/melvUmengAnalytics';
 import { createFakeUmengAnalytics } from '../native/testing/fakeUmengAnalytics';
 import { analyticsService } from '../services/analyticsService';
+import { policyRenderer } from './policyRenderer';
 import { initializePrivacyConsentNativeServices, resetPrivacyConsentNativeServicesForTesting } from './privacyConsentActions';
 import { usePrivacyConsentGate } from './usePrivacyConsentGate';
 
@@ -28,6 +29,8 @@ let startAnalytics: jest.SpyInstance;
 beforeAll(async () => {
   server = await startDevServer({ quiet: true });
   connectStandInClient(server.apiBaseUrl);
+  // The gate prefetches the policy renderer; loading it here keeps that slow first require out of timed waits.
+  await policyRenderer.load();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

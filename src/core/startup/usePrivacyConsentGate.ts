@@ -5,6 +5,7 @@ import { showGlobalToast } from '../handles/toastBridge';
 import { hasAcceptedPrivacyAgreement, type PrivacyConsentState } from '../privacy/privacyConsent';
 import { nativeSplashService } from '../services/nativeSplashService';
 import { loadPrivacyAgreement } from './api';
+import { prefetchPolicyRenderer } from './policyRenderer';
 import { acceptPrivacyAgreement, initializePrivacyConsentNativeServices, rejectPrivacyAgreement } from './privacyConsentActions';
 
 export const CONSENT_SAVE_FAILED_MESSAGE = '同意状态保存失败，请重试。';
@@ -36,6 +37,7 @@ export function usePrivacyConsentGate(): PrivacyConsentGate {
     setState('required');
     nativeSplashService.hide().catch(() => undefined);
     setIsLoading(true);
+    prefetchPolicyRenderer();
     loadPrivacyAgreement()
       .then(
         (reply) => {

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { AppLoading } from './AppLoading';
 
@@ -19,11 +18,15 @@ function fakeReduceMotion(initial: boolean) {
 const flush = () => act(async () => undefined);
 
 describe('AppLoading', () => {
-  let withRepeat: jest.SpyInstance;
-  let cancelAnimation: jest.SpyInstance;
+  let loop: jest.SpyInstance;
+  let stopped: jest.Mock;
   beforeEach(() => {
-    withRepeat = jest.spyOn(Reanimated, 'withRepeat');
-    cancelAnimation = jest.spyOn(Reanimated, 'cancelAnimation');
+    stopped = jest.fn();
+    const realLoop = Animated.loop;
+    loop = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const running = realLoop(animation, config);
+      return { ...running, stop: () => (stopped(), running.stop()) };
+    });
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -31,7 +34,7 @@ describe('AppLoading', () => {
     fakeReduceMotion(true);
     render(<AppLoading overlay={false} />);
     await flush();
-    expect(withRepeat).not.toHaveBeenCalled();
+    expect(loop).not.toHaveBeenCalled();
     const ring = StyleSheet.flatten(screen.getAllByTestId('app-loading-ring', { includeHiddenElements: true })[0].props.style);
     expect(ring.opacity).toBe(0.8);
     expect(ring.transform).toEqual([{ rotate: '0deg' }]);
@@ -41,12 +44,13 @@ describe('AppLoading', () => {
     const setting = fakeReduceMotion(false);
     const { unmount } = render(<AppLoading overlay={false} />);
     await flush();
-    expect(withRepeat).toHaveBeenCalledTimes(3);
-    cancelAnimation.mockClear();
-    withRepeat.mockClear();
+    expect(loop).toHaveBeenCalledTimes(3);
+    loop.mockClear();
     setting.change(true);
-    expect(cancelAnimation.mock.calls.length).toBeGreaterThanOrEqual(3);
-    expect(withRepeat).not.toHaveBeenCalled();
+    expect(stopped).toHaveBeenCalledTimes(3);
+    expect(loop).not.toHaveBeenCalled();
+    const ring = StyleSheet.flatten(screen.getAllByTestId('app-loading-ring', { includeHiddenElements: true })[0].props.style);
+    expect(ring.opacity).toBe(0.8);
     unmount();
     expect(setting.isListening()).toBe(false);
   });

@@ -1,14 +1,5 @@
-import { useEffect } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, withAlpha } from './theme';
@@ -45,56 +36,58 @@ export function AppLoading({ message = '加载中...', overlay = true, size = 'm
   );
 }
 
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+function timing(value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) {
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver });
+}
+
 function LoadingCard({ message, size, overlay }: { message: string; size: AppLoadingSize; overlay: boolean }) {
   const reduceMotion = useReduceMotion();
-  const rotation = useSharedValue(0);
-  const scale = useSharedValue(0.985);
-  const ringOpacity = useSharedValue(STILL_OPACITY);
+  const [rotation] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.985));
+  const [ringOpacity] = useState(() => new Animated.Value(STILL_OPACITY));
   // Nothing moves until the setting is known.
   const animate = reduceMotion === false;
 
   useEffect(() => {
     if (!animate) {
       // The icon keeps whatever scale the pulse had reached.
-      cancelAnimation(scale);
-      cancelAnimation(rotation);
-      cancelAnimation(ringOpacity);
-      rotation.value = 0;
-      ringOpacity.value = STILL_OPACITY;
+      scale.stopAnimation();
+      rotation.stopAnimation();
+      ringOpacity.stopAnimation();
+      rotation.setValue(0);
+      ringOpacity.setValue(STILL_OPACITY);
       return;
     }
-    rotation.value = 0;
-    rotation.value = withRepeat(withTiming(360, { duration: ROTATION_MS, easing: Easing.linear }), -1, false);
-    scale.value = 0.985;
-    scale.value = withRepeat(
-      withSequence(
-        withTiming(1.025, { duration: PULSE_MS, easing: Easing.out(Easing.quad) }),
-        withTiming(0.985, { duration: PULSE_MS, easing: Easing.in(Easing.quad) }),
+    rotation.setValue(0);
+    scale.setValue(0.985);
+    ringOpacity.setValue(0.5);
+    const loops = [
+      Animated.loop(timing(rotation, 360, ROTATION_MS, Easing.linear)),
+      Animated.loop(
+        Animated.sequence([
+          timing(scale, 1.025, PULSE_MS, Easing.out(Easing.quad)),
+          timing(scale, 0.985, PULSE_MS, Easing.in(Easing.quad)),
+        ]),
       ),
-      -1,
-      false,
-    );
-    ringOpacity.value = 0.5;
-    ringOpacity.value = withRepeat(
-      withSequence(
-        withTiming(1, { duration: PULSE_MS, easing: Easing.inOut(Easing.quad) }),
-        withTiming(0.5, { duration: PULSE_MS, easing: Easing.inOut(Easing.quad) }),
+      Animated.loop(
+        Animated.sequence([
+          timing(ringOpacity, 1, PULSE_MS, Easing.inOut(Easing.quad)),
+          timing(ringOpacity, 0.5, PULSE_MS, Easing.inOut(Easing.quad)),
+        ]),
       ),
-      -1,
-      false,
-    );
-    return () => {
-      cancelAnimation(rotation);
-      cancelAnimation(scale);
-      cancelAnimation(ringOpacity);
-    };
+    ];
+    loops.forEach((loop) => loop.start());
+    return () => loops.forEach((loop) => loop.stop());
   }, [animate, rotation, scale, ringOpacity]);
 
-  const ringStyle = useAnimatedStyle(() => ({
-    opacity: ringOpacity.value,
-    transform: [{ rotate: `${rotation.value}deg` }],
-  }));
-  const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const ringStyle = {
+    opacity: ringOpacity,
+    transform: [{ rotate: rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }) }],
+  };
+  const iconStyle = { transform: [{ scale }] };
 
   const dims = SIZES[size];
   return (

@@ -8,6 +8,7 @@ import { accountsOf, createAccount, SEEDED_ACCOUNT, STAND_IN_SMS_CODE } from '..
 import { connectStandInClient } from '../../api/testing/standInHttpClient';
 import type { AppRouteParams } from '../../navigation/appRouteParams';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { preloadAllPages } from '../../navigation/testing/preloadPages';
 import { useAuthStore } from '../../session/useAuthStore';
 import { ToastProvider } from '../../ui/toast/ToastProvider';
 
@@ -25,6 +26,7 @@ const disconnect = () => connectStandInClient('http://127.0.0.1:9/', { logger })
 
 beforeAll(async () => {
   server = await startDevServer({ quiet: true });
+  await preloadAllPages();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -18,6 +18,7 @@ import { createFakeGromoreAds } from '../../native/testing/fakeGromoreAds';
 import { createFakeUmengAnalytics } from '../../native/testing/fakeUmengAnalytics';
 import { saveAuthSession } from '../../session/authSessionStorage';
 import { useAuthStore } from '../../session/useAuthStore';
+import { policyRenderer } from '../policyRenderer';
 import { UPDATE_CHECK_DELAY_MS } from '../startupUpgradeCheck';
 import { AppProvider } from './AppProvider';
 
@@ -61,6 +62,8 @@ const splashHide = jest.fn(async () => undefined);
 beforeAll(async () => {
   server = await startDevServer({ quiet: true });
   connectStandInClient(server.apiBaseUrl);
+  // Start-up prefetches the policy renderer; loading it here keeps that slow first require out of timed waits.
+  await policyRenderer.load();
 });
 afterAll(() => server.close());
 afterEach(() => {

@@ -1,17 +1,20 @@
-import { useIconFonts } from '../../ui/useIconFonts';
 import { AuthSessionGate } from './AuthSessionGate';
 import { BootstrappedNavigation } from './BootstrappedNavigation';
 import { LaunchAdGate } from './LaunchAdGate';
 import { StartupGate } from './StartupGate';
 
-/** The start-up gates, outermost first; each shows its children only once it opens. */
+/**
+ * The start-up gates, outermost first; each shows its children only once it opens.
+ * The first screen draws its glyphs as vector paths; an icon font loads when a
+ * page first draws one of its icons.
+ */
 export function AppShell() {
-  // Fonts load from launch, in parallel with the gates; the browser has no icon fonts of its own.
-  const iconsReady = useIconFonts();
   return (
     <AuthSessionGate>
       <StartupGate>
-        <LaunchAdGate>{iconsReady ? <BootstrappedNavigation /> : null}</LaunchAdGate>
+        <LaunchAdGate>
+          <BootstrappedNavigation />
+        </LaunchAdGate>
       </StartupGate>
     </AuthSessionGate>
   );

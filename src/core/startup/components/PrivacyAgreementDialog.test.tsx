@@ -2,11 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { policyRenderer } from '../policyRenderer';
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 
 const noop = () => undefined;
 const dialog = (props: Partial<Parameters<typeof PrivacyAgreementDialog>[0]> = {}) =>
   render(<PrivacyAgreementDialog visible html="" isLoading={false} onAccept={noop} onReject={noop} {...props} />);
+
+// The renderer is its own chunk; start-up fetches it before the dialog shows.
+beforeAll(() => policyRenderer.load());
 
 describe('PrivacyAgreementDialog', () => {
   it('renders the policy HTML with its tag styles applied', () => {

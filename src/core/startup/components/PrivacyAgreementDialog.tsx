@@ -5,7 +5,7 @@ import { AppLoading } from '../../ui/AppLoading';
 import { AppText } from '../../ui/AppText';
 import { colors, radius, spacing } from '../../ui/theme';
 import { dialogChrome, saxIcon } from './dialogChrome';
-import { PolicyHtml } from './PolicyHtml';
+import { LazyPolicyHtml } from './LazyPolicyHtml';
 
 export interface PrivacyAgreementDialogProps {
   html: string;
@@ -50,7 +50,7 @@ export function PrivacyAgreementDialog({ html, isAccepting = false, isLoading, o
           ) : (
             <ScrollView nestedScrollEnabled contentContainerStyle={styles.policyContent} testID="privacy-policy-scroll">
               {html ? (
-                <PolicyHtml html={html} contentWidth={contentWidth} />
+                <LazyPolicyHtml html={html} contentWidth={contentWidth} />
               ) : (
                 FALLBACK.map((paragraph) => (
                   <AppText key={paragraph} variant="bodySmall" color={colors.charcoal} style={styles.paragraph}>

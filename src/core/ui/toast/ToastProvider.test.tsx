@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { showGlobalToast } from '@/core/handles/toastBridge';
 
-import { nextToastId } from './toastModel';
+import { nextToastId, TOAST_OUT_MS } from './toastModel';
 import { ToastProvider } from './ToastProvider';
 import { useToast } from './useToast';
 
-// The animation mock never advances shared values, so the card stays at opacity 0 here.
+// A card that is still fading counts as hidden to the queries.
 const HIDDEN_TOO = { includeHiddenElements: true };
 
 const captured: { api?: ReturnType<typeof useToast> } = {};
@@ -49,8 +49,21 @@ describe('ToastProvider', () => {
     expect(screen.getAllByRole('alert', HIDDEN_TOO)).toHaveLength(1);
     act(() => jest.advanceTimersByTime(2599));
     expect(screen.getByText('第二条')).toBeOnTheScreen();
+    // The fade-out starts at 2600 ms and removes the card when it ends.
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('第二条')).toBeNull();
+    expect(screen.getByText('第二条', HIDDEN_TOO)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TOAST_OUT_MS + 20));
+    expect(screen.queryByText('第二条', HIDDEN_TOO)).toBeNull();
+    unmount();
+  });
+
+  it('keeps a toast that arrives while the previous one fades out', () => {
+    const { unmount } = renderHost();
+    act(() => api.showToast({ title: '旧提示' }));
+    act(() => jest.advanceTimersByTime(2600 + TOAST_OUT_MS / 2));
+    act(() => api.showToast({ title: '新提示' }));
+    act(() => jest.advanceTimersByTime(TOAST_OUT_MS * 2));
+    expect(screen.getByText('新提示')).toBeOnTheScreen();
     unmount();
   });
 

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerToastHandler, type ToastOptions } from '@/core/handles/toastBridge';
@@ -10,12 +9,14 @@ import { type ToastApi, ToastContext } from './ToastContext';
 import { nextToastId, type ShownToast, TOAST_IN_MS, TOAST_OUT_MS, toShownToast } from './toastModel';
 
 const SLIDE = 18;
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<ShownToast | null>(null);
   const toastRef = useRef<ShownToast | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
 
   const cancelTimer = () => {
@@ -34,10 +35,10 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     const current = toastRef.current;
     if (!current) return;
     // A fade-out interrupted by a new toast reports finished=false, so the new toast stays.
-    progress.set(
-      withTiming(0, { duration: TOAST_OUT_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
-        if (finished) runOnJS(clearIfCurrent)(current.id);
-      }),
+    Animated.timing(progress, { toValue: 0, duration: TOAST_OUT_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) clearIfCurrent(current.id);
+      },
     );
   }, [progress, clearIfCurrent]);
 
@@ -47,8 +48,8 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       const next = toShownToast(options, nextToastId());
       toastRef.current = next;
       setToast(next);
-      progress.set(0);
-      progress.set(withTiming(1, { duration: TOAST_IN_MS, easing: Easing.out(Easing.cubic) }));
+      progress.setValue(0);
+      Animated.timing(progress, { toValue: 1, duration: TOAST_IN_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
       timer.current = setTimeout(hideToast, next.duration);
     },
     [progress, hideToast],
@@ -69,10 +70,13 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const api = useMemo<ToastApi>(() => ({ showToast, hideToast }), [showToast, hideToast]);
-  const cardStyle = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: -SLIDE * (1 - progress.value) }],
-  }));
+  const cardStyle = useMemo(
+    () => ({
+      opacity: progress,
+      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE, 0] }) }],
+    }),
+    [progress],
+  );
 
   return (
     <ToastContext.Provider value={api}>

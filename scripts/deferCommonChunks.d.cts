@@ -1,0 +1,1 @@
+export declare function deferCommonChunks(html: string): string;

@@ -1,0 +1,33 @@
+import { loadDeferredChunks } from './deferredChunks';
+
+/** Something fetched once, on first use: its own chunk on web, a plain module on native. */
+export interface OnDemandModule<T> {
+  /** One request at a time; a failed one is forgotten, so the next call asks again. */
+  load(): Promise<T>;
+  /** The value if it has already arrived. */
+  peek(): T | undefined;
+}
+
+export function onDemandModule<T>(fetch: () => Promise<T>): OnDemandModule<T> {
+  let value: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    load() {
+      if (value !== undefined) return Promise.resolve(value);
+      // Modules the chunk shares with other chunks arrive first.
+      pending ??= loadDeferredChunks().then(fetch).then(
+        (arrived) => {
+          value = arrived;
+          pending = undefined;
+          return arrived;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    peek: () => value,
+  };
+}

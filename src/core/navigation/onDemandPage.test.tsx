@@ -1,0 +1,72 @@
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { onDemandPage, preloadPage } from './onDemandPage';
+
+function Greeting({ who }: { who: string }) {
+  return <Text>{`你好，${who}`}</Text>;
+}
+
+/** A loader whose answers the test releases one at a time. */
+function controlledLoader() {
+  const calls: { resolve: () => void; reject: () => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        calls.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('chunk 500')) });
+      }),
+  );
+  /** The n-th request, once the page has made it. */
+  const request = async (n: number) => {
+    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(n));
+    return calls[n - 1];
+  };
+  return { load, request };
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('onDemandPage', () => {
+  it('shows a spinner, then the page with its props, and draws it at once on the next visit', async () => {
+    const { load, request } = controlledLoader();
+    const Page = onDemandPage('GreetingA', load);
+    const first = render(<Page who="阿萨" />);
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    (await request(1)).resolve();
+    expect(await screen.findByText('你好，阿萨')).toBeOnTheScreen();
+    first.unmount();
+    render(<Page who="小林" />);
+    expect(screen.getByText('你好，小林')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(onDemandPage('GreetingA', load)).toBe(Page);
+  });
+
+  it('shows the error when the chunk fails, and its retry asks again', async () => {
+    const { load, request } = controlledLoader();
+    const Page = onDemandPage('GreetingB', load);
+    render(<Page who="阿萨" />);
+    (await request(1)).reject();
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+    expect(screen.getByText('请检查网络后重试。')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    (await request(2)).resolve();
+    expect(await screen.findByText('你好，阿萨')).toBeOnTheScreen();
+  });
+
+  it('shares one request between a preload and a visit, and a failed preload leaves the visit to retry', async () => {
+    const { load, request } = controlledLoader();
+    const preload = preloadPage('GreetingC', load);
+    const Page = onDemandPage('GreetingC', load);
+    render(<Page who="阿萨" />);
+    const first = await request(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    first.reject();
+    await expect(preload).rejects.toThrow('chunk 500');
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
+    (await request(2)).resolve();
+    expect(await screen.findByText('你好，阿萨')).toBeOnTheScreen();
+  });
+});
