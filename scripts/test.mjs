@@ -9,7 +9,8 @@ const stages = [
   ['score page', ['node', 'scripts/buildScorePage.mjs']],
   ['types', ['npx', 'tsc', '--noEmit']],
   ['lint', ['npx', 'expo', 'lint', '--max-warnings', '0']],
-  ['jest', ['npx', 'jest', '--json', '--outputFile=reports/jest.json']],
+  // Half the cores: suites that talk to the stand-in over real HTTP stay clear of their time limits.
+  ['jest', ['npx', 'jest', '--maxWorkers=50%', '--json', '--outputFile=reports/jest.json']],
   ['web build', ['node', 'scripts/buildWeb.mjs', '--output-dir', 'dist']],
   ['browser', ['npx', 'jest', '--config', 'e2e/jest.config.js', '--json', '--outputFile=reports/e2e.json']],
 ];

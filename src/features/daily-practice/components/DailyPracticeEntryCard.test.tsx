@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { accountsOf, SEEDED_ACCOUNT } from '../../../../devserver/routes/accountRoutes';
 import { userCountsOf } from '../../../../devserver/routes/userCountsRoutes';
@@ -89,10 +89,11 @@ describe('useDailyPracticeEntry', () => {
     await act(async () => {
       fireEvent.press(card);
       fireEvent.press(card);
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
+    await waitFor(() => expect(view.routes().map((route) => route.name)).toEqual(['Home', 'DailyPractice']));
+    // Room for a second request, had the second press sent one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(arrivals).toBe(1);
-    expect(view.routes().map((route) => route.name)).toEqual(['Home', 'DailyPractice']);
   });
 
   it.each([
