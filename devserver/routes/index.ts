@@ -5,6 +5,7 @@ import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
+import { shopFeature } from './shopRoutes';
 import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
 import { tunerHelpFeature } from './tunerHelpRoutes';
@@ -18,4 +19,5 @@ export const devFeatures: DevFeature[] = [
   { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
   dailyPracticeFeature,
   tunerHelpFeature,
+  shopFeature,
 ];

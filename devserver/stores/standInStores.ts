@@ -1,6 +1,9 @@
 import type { DevFeature, DevState } from '../types';
 import { seedPostStore, type StandInPost } from './postStore';
+import { seedOrderStore } from './orderStore';
+import { seedProductStore, type StandInProduct } from './productStore';
 import type { RecordStore } from './recordStore';
+import { seedAddressStore, seedCartStore, type StandInAddress, type StandInCartLine, type StandInOrder } from './shopRecordStores';
 import { seedUserStore, type StandInUser } from './userStore';
 
 /**
@@ -10,10 +13,22 @@ import { seedUserStore, type StandInUser } from './userStore';
 export interface StandInStores {
   users: RecordStore<StandInUser>;
   posts: RecordStore<StandInPost>;
+  products: RecordStore<StandInProduct>;
+  carts: RecordStore<StandInCartLine>;
+  addresses: RecordStore<StandInAddress>;
+  orders: RecordStore<StandInOrder>;
 }
 
 export function seedStores(): StandInStores {
-  return { users: seedUserStore(), posts: seedPostStore() };
+  const products = seedProductStore();
+  return {
+    users: seedUserStore(),
+    posts: seedPostStore(),
+    products,
+    carts: seedCartStore(),
+    addresses: seedAddressStore(),
+    orders: seedOrderStore(products.all()),
+  };
 }
 
 export function storesOf(state: DevState): StandInStores {
