@@ -18,4 +18,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),
   SimpleFinger: () => import('@/features/practice-tools/screens/SimpleFingerScreen').then((m) => m.SimpleFingerScreen),
   Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
+  ShopCart: () => import('@/features/shop/screens/ShopCartScreen').then((m) => m.ShopCartScreen),
 };

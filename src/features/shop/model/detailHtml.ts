@@ -12,6 +12,3 @@ export function sanitizeDetailHtml(html: unknown): string {
   const source = typeof html === 'string' && html.trim() !== '' ? html : EMPTY_DETAIL_HTML;
   return source.replace(SCRIPT_ELEMENT, '').replace(DOUBLE_QUOTED_HANDLER, '').replace(SINGLE_QUOTED_HANDLER, '');
 }
-
-/** Links in the detail open only when they are web addresses. */
-export const isOpenableDetailLink = (href: unknown) => typeof href === 'string' && /^https?:\/\//i.test(href.trim());

@@ -1,5 +1,5 @@
 import { normalizeProductDetail, normalizeProductDetailHtml } from '../api/productApi';
-import { isOpenableDetailLink, sanitizeDetailHtml } from './detailHtml';
+import { sanitizeDetailHtml } from './detailHtml';
 import {
   confirmTitle,
   initialSkuState,
@@ -82,15 +82,5 @@ describe('the product detail', () => {
       stock: 0,
       detail: { title: 't', pics: [], shop_type: [], detal_video: 'v.mp4', detail: '<img src="https://img.example.com/p.jpg">' },
     });
-  });
-
-  it.each([
-    ['https://a.cn/x', true],
-    ['HTTP://a.cn', true],
-    ['javascript:alert(1)', false],
-    ['tel:123', false],
-    [undefined, false],
-  ])('opens the link %p: %p', (href, openable) => {
-    expect(isOpenableDetailLink(href)).toBe(openable);
   });
 });
