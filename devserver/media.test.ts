@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 
-import { MEDIA_ROOT, mediaUrl, requestOrigin } from './media';
+import { MEDIA_ROOT, mediaUrl, PLAYER_CLIPS, requestOrigin } from './media';
 import { type DevServer, startDevServer } from './server';
 
 interface Reply {
@@ -35,6 +35,8 @@ describe('/media/ on the stand-in', () => {
     ['video/practice-clip.webm', 'video/webm', 'bytes=2048-4095'],
     ['audio/sax-phrase.mp3', 'audio/mpeg', 'bytes=-500'],
     ['video/practice-clip.webm', 'video/webm', 'bytes=30000-'],
+    [PLAYER_CLIPS.portraitVideo, 'video/webm', 'bytes=4096-8191'],
+    [PLAYER_CLIPS.tone, 'audio/mpeg', 'bytes=-1000'],
   ])('%s (%s) with %s answers 206 with those bytes', async (file, type, range) => {
     const whole = readFileSync(path.join(MEDIA_ROOT, file));
     const [, from, to] = /bytes=(\d*)-(\d*)/.exec(range) ?? [];

@@ -5,6 +5,13 @@ import path from 'node:path';
 export const MEDIA_PREFIX = '/media/';
 export const MEDIA_ROOT = path.resolve(__dirname, 'media');
 
+/** The player test clips: a 6 s test pattern with a tone in both orientations and a 5 s tone. */
+export const PLAYER_CLIPS = {
+  landscapeVideo: 'video/pattern-landscape.webm',
+  portraitVideo: 'video/pattern-portrait.webm',
+  tone: 'audio/tone-5s.mp3',
+} as const;
+
 /** The origin a request was addressed to, so URLs in replies work from wherever the app runs. */
 export function requestOrigin(req: Pick<IncomingMessage, 'headers'>): string {
   const host = req.headers.host;

@@ -1,7 +1,8 @@
 /**
  * Makes the stand-in's small audio and video files under devserver/media/: a saxophone phrase as
- * MP3 (fluidsynth with the GM soundfont, then ffmpeg) and a short test-pattern WebM with a tone
- * (ffmpeg, VP9 and Opus). Needs Debian's fluidsynth, fluid-soundfont-gm and ffmpeg.
+ * MP3 (fluidsynth with the GM soundfont, then ffmpeg), a short test-pattern WebM with a tone
+ * (ffmpeg, VP9 and Opus), and the players' test clips: 6 s test patterns with a tone in landscape
+ * and portrait, and a 5 s MP3 tone. Needs Debian's fluidsynth, fluid-soundfont-gm and ffmpeg.
  * Run: npx tsx scripts/media/makeStandInClips.ts
  */
 import { execFileSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import path from 'node:path';
 
 import { Midi } from '@tonejs/midi';
 
+import { PLAYER_CLIPS } from '../../devserver/media';
 import { STAND_IN_AUDIO, STAND_IN_VIDEO } from '../../devserver/stores/postStore';
 
 const SOUNDFONT = '/usr/share/sounds/sf2/FluidR3_GM.sf2';
@@ -36,23 +38,39 @@ function makeAudio(work: string): void {
   ffmpeg(['-i', wavPath, '-t', '4.5', '-ac', '1', '-ar', '22050', '-c:a', 'libmp3lame', '-b:a', '48k', path.join(MEDIA_ROOT, STAND_IN_AUDIO)]);
 }
 
-function makeVideo(): void {
+function makePattern(size: string, seconds: number, file: string): void {
   ffmpeg([
-    '-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=15:duration=3',
-    '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=48000:duration=3',
+    '-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=15:duration=${seconds}`,
+    '-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=48000:duration=${seconds}`,
     '-c:v', 'libvpx-vp9', '-b:v', '0', '-crf', '45', '-deadline', 'good', '-row-mt', '1',
     '-c:a', 'libopus', '-b:a', '32k', '-ac', '1',
-    path.join(MEDIA_ROOT, STAND_IN_VIDEO),
+    path.join(MEDIA_ROOT, file),
+  ]);
+}
+
+function makeVideo(): void {
+  makePattern('320x180', 3, STAND_IN_VIDEO);
+  makePattern('320x180', 6, PLAYER_CLIPS.landscapeVideo);
+  makePattern('180x320', 6, PLAYER_CLIPS.portraitVideo);
+}
+
+function makeTone(): void {
+  ffmpeg([
+    '-f', 'lavfi', '-i', 'sine=frequency=523.25:sample_rate=22050:duration=5',
+    '-ac', '1', '-c:a', 'libmp3lame', '-b:a', '32k',
+    path.join(MEDIA_ROOT, PLAYER_CLIPS.tone),
   ]);
 }
 
 function main(): void {
   const work = mkdtempSync(path.join(tmpdir(), 'stand-in-clips-'));
   try {
-    for (const file of [STAND_IN_AUDIO, STAND_IN_VIDEO]) mkdirSync(path.dirname(path.join(MEDIA_ROOT, file)), { recursive: true });
+    const files = [STAND_IN_AUDIO, STAND_IN_VIDEO, ...Object.values(PLAYER_CLIPS)];
+    for (const file of files) mkdirSync(path.dirname(path.join(MEDIA_ROOT, file)), { recursive: true });
     makeAudio(work);
     makeVideo();
-    for (const file of [STAND_IN_AUDIO, STAND_IN_VIDEO]) {
+    makeTone();
+    for (const file of files) {
       console.log(`wrote ${file}, ${Math.round(statSync(path.join(MEDIA_ROOT, file)).size / 1024)} KB`);
     }
   } finally {

@@ -44,6 +44,7 @@ const WEB_ONLY_PATHS =
         Tuner: at('tuner'),
         SimpleFinger: at('simple-finger'),
         Metronome: at('metronome'),
+        MediaDemo: at('media-demo'),
       }
     : {};
 

@@ -19,4 +19,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   SimpleFinger: () => import('@/features/practice-tools/screens/SimpleFingerScreen').then((m) => m.SimpleFingerScreen),
   Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
   ShopCart: () => import('@/features/shop/screens/ShopCartScreen').then((m) => m.ShopCartScreen),
+  MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
 };

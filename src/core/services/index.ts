@@ -10,3 +10,4 @@ export { shareService, type ShareContent } from './shareService';
 export { locationService, type Coordinates } from './locationService';
 export { paymentService, type PaymentChannel, type PaymentRequest, type PaymentResult } from './paymentService';
 export { uploadService, type QiniuUploadFile, type UploadProgress } from './uploadService';
+export { audioPlaybackService, AudioPlaybackService } from './audioPlaybackService';
