@@ -20,6 +20,8 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
   ShopCart: () => import('@/features/shop/screens/ShopCartScreen').then((m) => m.ShopCartScreen),
   ShopDetail: () => import('@/features/shop/screens/ShopDetailScreen').then((m) => m.ShopDetailScreen),
+  CommitOrder: () => import('@/features/shop/screens/CommitOrderScreen').then((m) => m.CommitOrderScreen),
+  MyOrder: () => import('@/features/shop/screens/MyOrderScreen').then((m) => m.MyOrderScreen),
   AddressList: () => import('@/features/shop/screens/AddressListScreen').then((m) => m.AddressListScreen),
   AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
   MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
