@@ -19,6 +19,7 @@ export function PaySheet({ visible, paying, onPay, onClose }: PaySheetProps) {
   const action = (payType: PayType, label: string, icon: keyof typeof Ionicons.glyphMap, color: string) => (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: paying }}
       disabled={paying}
       onPress={() => onPay(payType)}
