@@ -6,13 +6,18 @@ import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
 import type { PayType } from '../model/orderRecords';
 
-const MARKS: Record<PayType, { icon: keyof typeof Ionicons.glyphMap; color: string }> = {
-  wxpay: { icon: 'logo-wechat', color: colors.success },
-  alipay: { icon: 'text', color: colors.primary },
-};
+function PayMark({ value }: { value: PayType }) {
+  if (value === 'wxpay') return <Ionicons name="logo-wechat" size={22} color={colors.success} />;
+  return (
+    <View style={styles.letterMark}>
+      <AppText variant="button" color={colors.onPrimary}>
+        A
+      </AppText>
+    </View>
+  );
+}
 
 export function PayTypeOption({ value, label, chosen, onChoose }: { value: PayType; label: string; chosen: boolean; onChoose: (value: PayType) => void }) {
-  const mark = MARKS[value];
   return (
     <Pressable
       onPress={() => onChoose(value)}
@@ -22,7 +27,7 @@ export function PayTypeOption({ value, label, chosen, onChoose }: { value: PayTy
       style={[styles.option, chosen ? styles.chosen : null]}
     >
       <View style={styles.label}>
-        <Ionicons name={mark.icon} size={22} color={mark.color} />
+        <PayMark value={value} />
         <AppText variant="body">{label}</AppText>
       </View>
       <Ionicons name={chosen ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={chosen ? colors.primary : colors.stone} />
@@ -34,4 +39,5 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.md, borderRadius: radius.lg },
   chosen: { backgroundColor: withAlpha(colors.primary, 0.08) },
   label: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  letterMark: { width: 22, height: 22, borderRadius: radius.sm, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });
