@@ -119,4 +119,21 @@ describe('buying in the shop', () => {
     expect(storesOf(server.state).orders.all().find((order) => order.cporderid === cancelled.cporderid)?.retired).toBe(true);
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('shows a product video in place of the pictures, and closing the sheet keeps the earlier choice', async () => {
+    app = await openSignedInApp('/app/products/3001');
+    const { page } = app;
+    await page.getByTestId('product-video').waitFor(WAIT);
+    expect(await page.getByTestId('product-pictures').count()).toBe(0);
+    await page.getByText('型号', { exact: true }).first().click();
+    await page.getByLabel('选择型号 黑镍').click();
+    await button(page, '完成').click();
+    await page.getByTestId('variant-label').getByText('黑镍').waitFor(WAIT);
+    expect(await page.getByTestId('product-price').textContent()).toBe('¥3580');
+    await page.getByText('型号', { exact: true }).first().click();
+    await page.getByLabel('选择型号 金漆').click();
+    await page.getByLabel('关闭型号选择').click();
+    expect(await page.getByTestId('variant-label').textContent()).toBe('黑镍');
+    expect(await page.getByTestId('product-price').textContent()).toBe('¥3580');
+  });
 });
