@@ -60,3 +60,53 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: () => [true, null],
 }));
+// The media engines have no native side under Jest. Pages that embed the players render with
+// inert engines; tests that drive playback hand the players fakes (src/features/content/testing/).
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const inertPlayer = () => ({
+    currentTime: 0,
+    duration: 0,
+    bufferedPosition: 0,
+    playing: false,
+    status: 'idle',
+    muted: false,
+    loop: false,
+    volume: 1,
+    playbackRate: 1,
+    timeUpdateEventInterval: 0,
+    keepScreenOnWhilePlaying: false,
+    play() {},
+    pause() {},
+    replay() {},
+    seekBy() {},
+    replaceAsync: async () => undefined,
+    addListener: () => ({ remove() {} }),
+    release() {},
+  });
+  return { __esModule: true, createVideoPlayer: jest.fn(inertPlayer), VideoView: View };
+});
+jest.mock('expo-audio', () => {
+  const idleStatus = { currentTime: 0, duration: 0, isLoaded: false, isBuffering: false, playing: false, didJustFinish: false, error: null };
+  const inertPlayer = () => ({
+    currentStatus: idleStatus,
+    loop: false,
+    shouldCorrectPitch: true,
+    play() {},
+    pause() {},
+    replace() {},
+    seekTo: async () => undefined,
+    setPlaybackRate() {},
+    addListener: () => ({ remove() {} }),
+    remove() {},
+  });
+  return {
+    __esModule: true,
+    createAudioPlayer: jest.fn(inertPlayer),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    setIsAudioActiveAsync: jest.fn(async () => undefined),
+    preload: jest.fn(async () => undefined),
+    clearPreloadedSource: jest.fn(async () => undefined),
+    clearAllPreloadedSources: jest.fn(async () => undefined),
+  };
+});

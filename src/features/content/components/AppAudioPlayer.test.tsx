@@ -8,11 +8,6 @@ import { AudioEngineContext } from '../services/audioEngine';
 import { createFakeAudioEngines } from '../testing/fakeAudioEngine';
 import { AppAudioPlayer } from './AppAudioPlayer';
 
-jest.mock('expo-audio', () => ({
-  setAudioModeAsync: jest.fn(async () => undefined),
-  setIsAudioActiveAsync: jest.fn(async () => undefined),
-}));
-
 let fakes = createFakeAudioEngines();
 
 function renderPlayers(ui: ReactElement) {

@@ -9,7 +9,6 @@ import { createFakeVideoKit } from '../testing/fakeVideoEngine';
 import { AppVideoPlayer, type AppVideoPlayerHandle, type AppVideoPlayerProps } from './AppVideoPlayer';
 import { VideoGestureLayer } from './VideoGestureLayer';
 
-jest.mock('expo-video', () => ({}));
 jest.mock('@/core/services/brightnessService', () => ({
   brightnessService: {
     getCurrentBrightness: jest.fn(async () => 0.6),
@@ -27,7 +26,8 @@ jest.mock('@/core/services/screenOrientationService', () => ({
 let kit = createFakeVideoKit();
 const SOURCE = { uri: 'https://cdn.example/clip.webm' };
 
-function renderPlayer(props: Partial<AppVideoPlayerProps> = {}) {
+/** Renders the player and lets its mount-time brightness read settle. */
+async function renderPlayer(props: Partial<AppVideoPlayerProps> = {}) {
   const ref = createRef<AppVideoPlayerHandle>();
   const ui = (extra: Partial<AppVideoPlayerProps> = {}) => (
     <VideoEngineContext.Provider value={kit}>
@@ -35,6 +35,7 @@ function renderPlayer(props: Partial<AppVideoPlayerProps> = {}) {
     </VideoEngineContext.Provider>
   );
   const view = render(ui());
+  await act(async () => {});
   return { ...view, ref, engine: kit.engines[kit.engines.length - 1], rerenderWith: (extra: Partial<AppVideoPlayerProps>) => view.rerender(ui(extra)) };
 }
 
@@ -51,8 +52,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AppVideoPlayer taps', () => {
-  it('toggles the controls 260 ms after one tap', () => {
-    renderPlayer({ autoPlay: false });
+  it('toggles the controls 260 ms after one tap', async () => {
+    await renderPlayer({ autoPlay: false });
     act(() => gestures().onSurfacePress());
     advance(259);
     expect(controlsShown()).toBe(true);
@@ -63,8 +64,8 @@ describe('AppVideoPlayer taps', () => {
     expect(controlsShown()).toBe(true);
   });
 
-  it('toggles playback on a double tap, never runs the delayed toggle, and starts anew on a third tap', () => {
-    const { engine } = renderPlayer({ autoPlay: false });
+  it('toggles playback on a double tap, never runs the delayed toggle, and starts anew on a third tap', async () => {
+    const { engine } = await renderPlayer({ autoPlay: false });
     act(() => gestures().onSurfacePress());
     advance(200);
     act(() => gestures().onSurfacePress());
@@ -80,8 +81,8 @@ describe('AppVideoPlayer taps', () => {
 });
 
 describe('AppVideoPlayer auto-hide and HUD', () => {
-  it('hides the controls after 4.5 s only while they show, playback runs and there is no error', () => {
-    const { engine } = renderPlayer({ autoPlay: false });
+  it('hides the controls after 4.5 s only while they show, playback runs and there is no error', async () => {
+    const { engine } = await renderPlayer({ autoPlay: false });
     act(() => engine.load(20));
     advance(6000);
     expect(controlsShown()).toBe(true);
@@ -104,8 +105,8 @@ describe('AppVideoPlayer auto-hide and HUD', () => {
     expect(screen.getByLabelText('静音')).toBeTruthy();
   });
 
-  it('shows the volume HUD for 700 ms after the last change', () => {
-    renderPlayer();
+  it('shows the volume HUD for 700 ms after the last change', async () => {
+    await renderPlayer();
     act(() => gestures().onVolumeChange(0.4));
     advance(500);
     act(() => gestures().onVolumeChange(0.5));
@@ -115,8 +116,8 @@ describe('AppVideoPlayer auto-hide and HUD', () => {
     expect(screen.queryByText('音量')).toBeNull();
   });
 
-  it('keeps the brightness at 0.05 or above and hands it to the service', () => {
-    renderPlayer();
+  it('keeps the brightness at 0.05 or above and hands it to the service', async () => {
+    await renderPlayer();
     act(() => gestures().onBrightnessChange(0));
     expect(brightnessService.setAppBrightness).toHaveBeenLastCalledWith(0.05);
     expect(screen.getByText('亮度')).toBeTruthy();
@@ -124,8 +125,8 @@ describe('AppVideoPlayer auto-hide and HUD', () => {
 });
 
 describe('AppVideoPlayer long press', () => {
-  it('fast-forwards at 2.5 on the right until release, then plays at 1', () => {
-    const { engine } = renderPlayer();
+  it('fast-forwards at 2.5 on the right until release, then plays at 1', async () => {
+    const { engine } = await renderPlayer();
     act(() => engine.load(60));
     act(() => gestures().onLongSeekStart('forward'));
     expect(engine.rate).toBe(2.5);
@@ -135,8 +136,8 @@ describe('AppVideoPlayer long press', () => {
     expect(screen.queryByText('2.5x 快进中')).toBeNull();
   });
 
-  it('rewinds 4 s at once and every 420 ms until release', () => {
-    const { engine } = renderPlayer();
+  it('rewinds 4 s at once and every 420 ms until release', async () => {
+    const { engine } = await renderPlayer();
     act(() => engine.load(60));
     engine.calls.length = 0;
     act(() => gestures().onLongSeekStart('backward'));
@@ -148,16 +149,16 @@ describe('AppVideoPlayer long press', () => {
     expect(engine.calls).toEqual(['seekBy -4', 'seekBy -4', 'seekBy -4']);
   });
 
-  it('ignores a long press before the duration is known', () => {
-    const { engine } = renderPlayer();
+  it('ignores a long press before the duration is known', async () => {
+    const { engine } = await renderPlayer();
     act(() => gestures().onLongSeekStart('forward'));
     expect(engine.rate).toBe(1);
   });
 });
 
 describe('AppVideoPlayer volume and time', () => {
-  it('mutes at volume 0, unmutes above it, and the mute button leaves the volume alone', () => {
-    const { engine } = renderPlayer();
+  it('mutes at volume 0, unmutes above it, and the mute button leaves the volume alone', async () => {
+    const { engine } = await renderPlayer();
     act(() => gestures().onVolumeChange(0));
     expect(engine.muted).toBe(true);
     act(() => gestures().onVolumeChange(0.3));
@@ -167,9 +168,9 @@ describe('AppVideoPlayer volume and time', () => {
     expect(screen.getByLabelText('取消静音')).toBeTruthy();
   });
 
-  it('freezes the shown time during a volume drag while onProgress stays live', () => {
+  it('freezes the shown time during a volume drag while onProgress stays live', async () => {
     const onProgress = jest.fn();
-    const { engine } = renderPlayer({ onProgress });
+    const { engine } = await renderPlayer({ onProgress });
     act(() => engine.load(100));
     act(() => engine.tick(10));
     act(() => gestures().onGestureIntentChange('volume'));
@@ -180,10 +181,10 @@ describe('AppVideoPlayer volume and time', () => {
     expect(screen.getByText('0:12 / 1:40')).toBeTruthy();
   });
 
-  it('reports progress at mount and again when a different callback is passed', () => {
+  it('reports progress at mount and again when a different callback is passed', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerenderWith } = renderPlayer({ onProgress: first });
+    const { rerenderWith } = await renderPlayer({ onProgress: first });
     expect(first).toHaveBeenCalledWith({ currentTime: 0, duration: 0, bufferedPosition: 0 });
     rerenderWith({ onProgress: second });
     expect(second).toHaveBeenCalledTimes(1);
@@ -191,8 +192,8 @@ describe('AppVideoPlayer volume and time', () => {
 });
 
 describe('AppVideoPlayer handle and retry', () => {
-  it('holds seekTo within the duration and ignores it before the duration is known', () => {
-    const { engine, ref } = renderPlayer();
+  it('holds seekTo within the duration and ignores it before the duration is known', async () => {
+    const { engine, ref } = await renderPlayer();
     act(() => ref.current?.seekTo(5));
     expect(engine.calls).not.toContain('seekTo 5');
     act(() => engine.load(20));
@@ -205,7 +206,7 @@ describe('AppVideoPlayer handle and retry', () => {
     [true, ['reload', 'play']],
   ])('with autoPlay %p, retry reloads the source and then runs %j', async (autoPlay, expected) => {
     const onRetry = jest.fn();
-    const { engine } = renderPlayer({ autoPlay, onRetry });
+    const { engine } = await renderPlayer({ autoPlay, onRetry });
     act(() => engine.emit('statusChange', { status: 'error', error: { message: '404' } }));
     engine.calls.length = 0;
     fireEvent.press(screen.getByText('重试'));
@@ -216,7 +217,7 @@ describe('AppVideoPlayer handle and retry', () => {
 
   it('reports a failing retry through onError', async () => {
     const onError = jest.fn();
-    const { engine } = renderPlayer({ onError });
+    const { engine } = await renderPlayer({ onError });
     act(() => engine.emit('statusChange', { status: 'error', error: { message: '404' } }));
     expect(onError).toHaveBeenCalledWith({ message: '404' });
     const failure = new Error('offline');
@@ -234,7 +235,7 @@ describe('AppVideoPlayer full screen', () => {
     [undefined, 'landscape'],
   ])('a track of %j locks to %p', async (size, mode) => {
     const onFullscreenChange = jest.fn();
-    const { engine } = renderPlayer({ onFullscreenChange });
+    const { engine } = await renderPlayer({ onFullscreenChange });
     act(() => engine.load(20, size));
     fireEvent.press(screen.getByLabelText('全屏'));
     await flush();
@@ -249,7 +250,7 @@ describe('AppVideoPlayer full screen', () => {
 
   it('restores portrait and the saved brightness at unmount in full screen, without onFullscreenChange', async () => {
     const onFullscreenChange = jest.fn();
-    const { ref, unmount } = renderPlayer({ onFullscreenChange });
+    const { ref, unmount } = await renderPlayer({ onFullscreenChange });
     await flush();
     await act(async () => ref.current?.enterFullscreen());
     onFullscreenChange.mockClear();

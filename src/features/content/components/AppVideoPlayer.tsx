@@ -131,7 +131,8 @@ export const AppVideoPlayer = forwardRef(function AppVideoPlayer(props: AppVideo
   return (
     <View style={[styles.inlineBox, { aspectRatio }, style]}>
       {player.isFullscreen ? null : renderPlayerBody(false)}
-      <StatusBar hidden={player.isFullscreen} animated />
+      {/* Only while in full screen: the status bar keeps a stack, and other players on the page must not undo the hide. */}
+      {player.isFullscreen ? <StatusBar hidden animated /> : null}
       <Modal
         visible={player.isFullscreen}
         animationType="fade"
