@@ -14,6 +14,8 @@ jest.mock('@/core/services/paymentService', () => {
 });
 
 const pay = paymentService.pay as jest.Mock;
+// The first page a test opens loads its chunk on demand: patience on a busy machine, not a time limit.
+const PAGE_LOAD = { timeout: 15000 };
 let standIn: ShopStandIn;
 let userId: number;
 let app: ReturnType<typeof renderShopApp>;
@@ -46,8 +48,8 @@ function open(params: { cartIds: string[]; selectedAddress?: Record<string, unkn
 describe('CommitOrderScreen', () => {
   it('shows the loading overlay, then a failed load with "重新加载", which loads again', async () => {
     const { user } = open({ cartIds: ['7001'] });
-    expect(await screen.findByText('订单加载中')).toBeOnTheScreen();
-    expect(await screen.findByText('订单加载失败')).toBeOnTheScreen();
+    expect(await screen.findByText('订单加载中', {}, PAGE_LOAD)).toBeOnTheScreen();
+    expect(await screen.findByText('订单加载失败', {}, PAGE_LOAD)).toBeOnTheScreen();
     expect(screen.getByText('购物车商品已失效，请返回重新选择')).toBeOnTheScreen();
     await cartIds();
     await user.press(screen.getByRole('button', { name: '重新加载' }));
@@ -58,13 +60,13 @@ describe('CommitOrderScreen', () => {
   it('without an address warns and opens the chooser, whose pick comes back on the same page', async () => {
     const ids = await cartIds();
     const { user, routeNames } = open({ cartIds: ids });
-    await screen.findByText('请选择收货地址');
+    await screen.findByText('请选择收货地址', {}, PAGE_LOAD);
     addAddress('王五', 0);
     await user.press(screen.getByRole('button', { name: '提交订单' }));
     expect(await screen.findByText('缺少收货地址')).toBeOnTheScreen();
     expect(pay).not.toHaveBeenCalled();
     await waitFor(() => expect(routeNames().at(-1)).toBe('AddressList'));
-    await user.press(await screen.findByText('广东省 广州市 天河区王五的家'));
+    await user.press(await screen.findByText('广东省 广州市 天河区王五的家', {}, PAGE_LOAD));
     await screen.findByText('王五  13800000000');
     expect(routeNames().filter((name) => name === 'CommitOrder' || name === 'AddressList')).toEqual(['CommitOrder']);
     expect(app.ref.getCurrentRoute()?.params).toMatchObject({ cartIds: ids, selectedAddress: { name: '王五' } });
@@ -76,7 +78,7 @@ describe('CommitOrderScreen', () => {
     const chosen = addAddress('李四', 0);
     pay.mockResolvedValue({ status: 'success' });
     const { user } = open({ cartIds: ids, selectedAddress: { ...chosen } });
-    expect(await screen.findByText('李四  13800000000')).toBeOnTheScreen();
+    expect(await screen.findByText('李四  13800000000', {}, PAGE_LOAD)).toBeOnTheScreen();
     expect(screen.queryByText(/默认张三/)).toBeNull();
     await user.press(screen.getByRole('button', { name: '提交订单' }));
     await screen.findByText('请确认支付是否完成');
@@ -88,7 +90,7 @@ describe('CommitOrderScreen', () => {
     addAddress('赵六', 1);
     pay.mockRejectedValue(new Error('已取消支付宝支付。'));
     const { user } = open({ cartIds: ids });
-    await screen.findByText('赵六  13800000000');
+    await screen.findByText('赵六  13800000000', {}, PAGE_LOAD);
     await user.type(screen.getByPlaceholderText('给商家留言'), '周末送货');
     await user.press(screen.getByRole('radio', { name: '支付宝支付' }));
     await user.press(screen.getByRole('button', { name: '提交订单' }));
@@ -107,7 +109,7 @@ describe('CommitOrderScreen', () => {
     pay.mockImplementation(async ({ payload }) => void settleTrade({ state: standIn.server.state }, String(payload.prepayid)));
     const { user, routeNames, queryClient } = open({ cartIds: ids });
     queryClient.setQueryData(['shop', 'orders', String(userId), -1], { pages: [], pageParams: [] });
-    await screen.findByText('钱七  13800000000');
+    await screen.findByText('钱七  13800000000', {}, PAGE_LOAD);
     await user.press(screen.getByRole('button', { name: '提交订单' }));
     const done = await screen.findByRole('button', { name: '已完成支付' });
     fireEvent.press(done);

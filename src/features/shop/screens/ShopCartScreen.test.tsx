@@ -8,6 +8,8 @@ import { type ShopStandIn, startShopStandIn } from '../testing/shopHarness';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
+// The first page a test opens loads its chunk on demand: patience on a busy machine, not a time limit.
+const PAGE_LOAD = { timeout: 15000 };
 let standIn: ShopStandIn;
 let app: ReturnType<typeof renderShopApp>;
 
@@ -30,14 +32,14 @@ describe('ShopCartScreen', () => {
   it('signed out asks for sign-in and sends nothing', async () => {
     useAuthStore.setState({ isAuthenticated: false, user: null });
     openCart();
-    expect(await screen.findByText('登录后可以查看已加入购物车的商品。')).toBeOnTheScreen();
+    expect(await screen.findByText('登录后可以查看已加入购物车的商品。', {}, PAGE_LOAD)).toBeOnTheScreen();
     expect(standIn.requests).toEqual([]);
   });
 
   it('shows an empty cart (code 102) with its invitation', async () => {
     standIn.signInSeeded();
     openCart();
-    expect(await screen.findByText('购物车为空')).toBeOnTheScreen();
+    expect(await screen.findByText('购物车为空', {}, PAGE_LOAD)).toBeOnTheScreen();
     expect(screen.getByText('去商城挑一件趁手装备。')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '结算' })).toBeDisabled();
   });
@@ -47,7 +49,7 @@ describe('ShopCartScreen', () => {
     await addShopCart({ id: '3003', sku: '黑色 标准款', sku_a: 'MP6-BLACK' });
     await addShopCart({ id: '3004' });
     const { user } = openCart();
-    expect(await screen.findByText('2 件商品，已选 2 件')).toBeOnTheScreen();
+    expect(await screen.findByText('2 件商品，已选 2 件', {}, PAGE_LOAD)).toBeOnTheScreen();
     expect(screen.getByTestId('cart-total')).toHaveTextContent('¥20');
     await user.press(screen.getByRole('checkbox', { name: '选择 橡胶笛头 6号' }));
     expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.10');

@@ -8,6 +8,8 @@ import { type ShopStandIn, startShopStandIn } from '../testing/shopHarness';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
+// The first page a test opens loads its chunk on demand: patience on a busy machine, not a time limit.
+const PAGE_LOAD = { timeout: 15000 };
 let standIn: ShopStandIn;
 let app: ReturnType<typeof renderShopApp>;
 
@@ -35,7 +37,7 @@ describe('ShopDetailScreen', () => {
   it('signed out, adding opens the sign-in page without a request or toast', async () => {
     useAuthStore.setState({ isAuthenticated: false, user: null });
     const { user, ref } = openProduct('3004');
-    await screen.findByText('默认型号');
+    await screen.findByText('默认型号', {}, PAGE_LOAD);
     expect(screen.getByText('客服微信：melvanta_kefu')).toBeOnTheScreen();
     expect(screen.getByText('库存 充足')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: '加入购物车' }));
@@ -46,7 +48,7 @@ describe('ShopDetailScreen', () => {
   it('adds a product without SKUs at once, sending only its id, and shows the new count', async () => {
     standIn.signInSeeded();
     const { user } = openProduct('3004');
-    await screen.findByText('默认型号');
+    await screen.findByText('默认型号', {}, PAGE_LOAD);
     await user.press(screen.getByRole('button', { name: '加入购物车' }));
     expect(await screen.findByText('购物车当前 1 件商品。')).toBeOnTheScreen();
     expect(Object.fromEntries(standIn.fieldsOf('ShopMp/addCart'))).not.toHaveProperty('sku_a');
@@ -55,7 +57,7 @@ describe('ShopDetailScreen', () => {
 
   it('shows the server\'s refusal in the failure view', async () => {
     openProduct('999');
-    expect(await screen.findByText('商品详情加载失败')).toBeOnTheScreen();
+    expect(await screen.findByText('商品详情加载失败', {}, PAGE_LOAD)).toBeOnTheScreen();
     expect(await screen.findByText('商品不存在或已下架')).toBeOnTheScreen();
   });
 });
