@@ -135,5 +135,6 @@ describe('buying in the shop', () => {
     await page.getByLabel('关闭型号选择').click();
     expect(await page.getByTestId('variant-label').textContent()).toBe('黑镍');
     expect(await page.getByTestId('product-price').textContent()).toBe('¥3580');
+    expect(app.consoleErrors).toEqual([]);
   });
 });
