@@ -21,6 +21,7 @@ const settings = {
   siteUrl: env('MELV_SITE_URL'),
   qiniuUploadUrl: env('MELV_QINIU_UPLOAD_URL'),
   feedbackWx: env('MELV_FEEDBACK_WX'),
+  imageHost: env('MELV_IMAGE_HOST'),
   gromore: {
     appId: env('MELV_GROMORE_APP_ID'),
     appName: env('MELV_GROMORE_APP_NAME'),

@@ -6,6 +6,7 @@ import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
 import { scoreFeature } from './scoreRoutes';
+import { shopFeature } from './shopRoutes';
 import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
 import { tunerHelpFeature } from './tunerHelpRoutes';
@@ -22,4 +23,5 @@ export const devFeatures: DevFeature[] = [
   userCountsFeature,
   tunerHelpFeature,
   scoreFeature,
+  shopFeature,
 ];

@@ -71,4 +71,14 @@ describe('the stand-in stores', () => {
     first.posts.get(FIRST_POST_ID)!.like_num = 999;
     expect(seedStores().posts.get(FIRST_POST_ID)!.like_num).not.toBe(999);
   });
+
+  it('seeds twelve products whose pictures and video exist, one with two SKUs and one without at 0.10', () => {
+    const { products } = seedStores();
+    expect(products.size).toBe(12);
+    const files = products.all().flatMap((product) => [...product.pics, product.detal_video]).filter((file) => file !== '');
+    for (const file of new Set(files)) expect(existsSync(path.join(MEDIA_ROOT, file))).toBe(true);
+    expect(products.all().filter((product) => product.detal_video !== '')).toHaveLength(1);
+    expect(products.get(3003)?.skus.map((sku) => sku.priceCents)).toEqual([1990, 2500]);
+    expect(products.get(3004)).toMatchObject({ priceCents: 10, skus: [] });
+  });
 });

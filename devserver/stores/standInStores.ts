@@ -1,7 +1,10 @@
 import type { DevFeature, DevState } from '../types';
 import { seedPostStore, type StandInPost } from './postStore';
+import { seedOrderStore } from './orderStore';
+import { seedProductStore, type StandInProduct } from './productStore';
 import type { RecordStore } from './recordStore';
 import { seedScoreStore, type StandInScore } from './scoreStore';
+import { seedAddressStore, seedCartStore, type StandInAddress, type StandInCartLine, type StandInOrder } from './shopRecordStores';
 import { seedUserStore, type StandInUser } from './userStore';
 
 /**
@@ -12,10 +15,23 @@ export interface StandInStores {
   users: RecordStore<StandInUser>;
   posts: RecordStore<StandInPost>;
   scores: RecordStore<StandInScore>;
+  products: RecordStore<StandInProduct>;
+  carts: RecordStore<StandInCartLine>;
+  addresses: RecordStore<StandInAddress>;
+  orders: RecordStore<StandInOrder>;
 }
 
 export function seedStores(): StandInStores {
-  return { users: seedUserStore(), posts: seedPostStore(), scores: seedScoreStore() };
+  const products = seedProductStore();
+  return {
+    users: seedUserStore(),
+    posts: seedPostStore(),
+    scores: seedScoreStore(),
+    products,
+    carts: seedCartStore(),
+    addresses: seedAddressStore(),
+    orders: seedOrderStore(products.all()),
+  };
 }
 
 export function storesOf(state: DevState): StandInStores {

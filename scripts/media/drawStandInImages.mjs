@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { COVER_COUNT, POST_PICTURE_COUNT } from '../../devserver/stores/postStore.ts';
+import { PRODUCT_PICTURE_COUNT, PRODUCT_TITLES, productPicture } from '../../devserver/stores/productStore.ts';
 import { PLAYER_AVATAR_COUNT, PLAYER_NAMES, avatarPath } from '../../devserver/stores/userStore.ts';
 
 const MEDIA_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../devserver/media');
@@ -39,6 +40,13 @@ const IMAGE_SETS = [
     width: 400,
     height: 300,
     draw: { kind: 'post', hue: (i * 31 + 20) % 360, text: POST_CAPTIONS[i % POST_CAPTIONS.length], seed: i + 1 },
+  })),
+  // Square product pictures; the first product has two more views.
+  ...Array.from({ length: PRODUCT_PICTURE_COUNT }, (_, i) => ({
+    file: productPicture(i + 1),
+    width: 400,
+    height: 400,
+    draw: { kind: 'post', hue: (i * 53 + 10) % 360, text: (PRODUCT_TITLES[i] ?? `${PRODUCT_TITLES[0]} 细节`).slice(0, 12), seed: i + 40 },
   })),
 ];
 

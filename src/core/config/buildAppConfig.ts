@@ -7,6 +7,8 @@ export interface BuildSettings {
   siteUrl?: string | null;
   qiniuUploadUrl?: string | null;
   feedbackWx?: string | null;
+  /** Host name of the image server that product pages link to. */
+  imageHost?: string | null;
   gromore?: {
     appId?: string | null;
     appName?: string | null;
@@ -32,6 +34,7 @@ export interface AppConfig {
   siteUrl: string;
   qiniuUploadUrl: string;
   feedbackWx: string;
+  imageHost: string;
   gromore: {
     appId: string;
     appName: string;
@@ -90,6 +93,7 @@ export function buildAppConfig(
     siteUrl: pick(s.siteUrl, 'https://www.melvanta.com/'),
     qiniuUploadUrl: pick(s.qiniuUploadUrl, defaults.qiniuUploadUrl ?? PRODUCTION_QINIU_UPLOAD_URL),
     feedbackWx: pick(s.feedbackWx, 'melvanta_kefu'),
+    imageHost: pick(s.imageHost, 'img.melvanta.com'),
     gromore: {
       appId: pick(g.appId, ''),
       appName: pick(g.appName, 'Melvanta'),

@@ -35,4 +35,10 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
     import('@/features/daily-practice/screens/DailyPracticeSessionScreen').then((m) => m.DailyPracticeSessionScreen),
   DailyPracticeReport: () =>
     import('@/features/daily-practice/screens/DailyPracticeReportScreen').then((m) => m.DailyPracticeReportScreen),
+  ShopCart: () => import('@/features/shop/screens/ShopCartScreen').then((m) => m.ShopCartScreen),
+  ShopDetail: () => import('@/features/shop/screens/ShopDetailScreen').then((m) => m.ShopDetailScreen),
+  CommitOrder: () => import('@/features/shop/screens/CommitOrderScreen').then((m) => m.CommitOrderScreen),
+  MyOrder: () => import('@/features/shop/screens/MyOrderScreen').then((m) => m.MyOrderScreen),
+  AddressList: () => import('@/features/shop/screens/AddressListScreen').then((m) => m.AddressListScreen),
+  AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
 };

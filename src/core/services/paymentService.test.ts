@@ -1,7 +1,7 @@
 import { buildWechatPayload } from './model/buildWechatPayload';
 import type { MelvPaymentModule } from './native/MelvPayment.types';
 import { MissingNativeModuleError } from '../native/nativeModuleSlot';
-import { simulatedPayment, setSimulatedPaymentPrompt } from './native/simulatedPayment';
+import { simulatedPayment, setSimulatedPaymentPrompt, setSimulatedPaymentReporter } from './native/simulatedPayment';
 import { createPaymentService, type PaymentRequest } from './paymentService';
 
 const settings = { alipayScheme: 'melvapp', wechatAppId: 'wx-setting', wechatOpenId: 'open-setting' };
@@ -110,7 +110,15 @@ describe('paymentService.pay', () => {
 });
 
 describe('simulated payment of the browser build', () => {
-  afterEach(() => setSimulatedPaymentPrompt(null));
+  const reports: unknown[] = [];
+  beforeEach(() => {
+    reports.length = 0;
+    setSimulatedPaymentReporter(async (report) => void reports.push(report));
+  });
+  afterEach(() => {
+    setSimulatedPaymentPrompt(null);
+    setSimulatedPaymentReporter(null);
+  });
 
   it.each([
     ['success', 'alipay', { status: 'success' }],
@@ -121,10 +129,21 @@ describe('simulated payment of the browser build', () => {
   ] as const)('answers %s on %s only after asking', async (outcome, channel, expected) => {
     const prompt = jest.fn(async () => outcome);
     setSimulatedPaymentPrompt(prompt);
-    const pending = serviceWith(simulatedPayment).pay({ channel, payload: { params: 'p', appid: 'wx' } });
+    const pending = serviceWith(simulatedPayment).pay({ channel, payload: { params: 'p', appid: 'wx', prepayid: 'wx-prepay' } });
     if (typeof expected === 'string') await expect(pending).rejects.toThrow(expected);
     else await expect(pending).resolves.toMatchObject(expected);
     expect(prompt).toHaveBeenCalledWith(expect.objectContaining({ channel }));
+    // Only a paid trade is reported to the provider's server, by the reference the provider knows.
+    const report = channel === 'wechat' ? { prepayid: 'wx-prepay' } : { orderString: 'p' };
+    expect(reports).toEqual(outcome === 'success' ? [report] : []);
+  });
+
+  it('fails the payment when the provider could not record it', async () => {
+    setSimulatedPaymentPrompt(async () => 'success');
+    setSimulatedPaymentReporter(async () => {
+      throw new Error('模拟支付未能通知服务端。');
+    });
+    await expect(serviceWith(simulatedPayment).pay({ channel: 'wechat', payload: { prepayid: 'x' } })).rejects.toThrow('模拟支付未能通知服务端。');
   });
 
   it('counts a closed browser prompt as a cancel, never as paid', async () => {

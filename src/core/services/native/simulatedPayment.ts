@@ -1,3 +1,4 @@
+import { appConfig } from '../../config/appConfig';
 import type { AlipayResult, MelvPaymentModule, WechatPayRequest } from './MelvPayment.types';
 
 export type SimulatedPaymentOutcome = 'success' | 'cancel' | 'fail';
@@ -32,6 +33,29 @@ export function setSimulatedPaymentPrompt(next: SimulatedPaymentPrompt | null): 
   prompt = next ?? browserPaymentPrompt;
 }
 
+/** What the simulated provider knows a paid trade by: WeChat's prepay id or Alipay's order text. */
+export type SimulatedTradeReport = { prepayid: string } | { orderString: string };
+
+export type SimulatedPaymentReporter = (report: SimulatedTradeReport) => Promise<void>;
+
+/**
+ * Tells the stand-in server's simulated provider that a trade was paid, as a real provider's
+ * server would: the app itself never marks a trade paid, it only asks the server afterwards.
+ */
+export const standInPaymentReporter: SimulatedPaymentReporter = async (report) => {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(report)) body.append(name, value);
+  const reply = await fetch(`${appConfig.apiBaseUrl}SimulatedPay/notify`, { method: 'POST', body });
+  const envelope = (await reply.json().catch(() => null)) as { errno?: unknown } | null;
+  if (!reply.ok || Number(envelope?.errno) !== 0) throw new Error('模拟支付未能通知服务端。');
+};
+
+let reporter: SimulatedPaymentReporter = standInPaymentReporter;
+
+export function setSimulatedPaymentReporter(next: SimulatedPaymentReporter | null): void {
+  reporter = next ?? standInPaymentReporter;
+}
+
 const ALIPAY_CODES: Record<SimulatedPaymentOutcome, string> = { success: '9000', cancel: '6001', fail: '4000' };
 
 /** A stand-in for the payment module: it never decides an outcome by itself. */
@@ -41,11 +65,15 @@ export const simulatedPayment: MelvPaymentModule = {
   },
   async payWechat(request) {
     const outcome = await prompt({ channel: 'wechat', details: request });
-    if (outcome === 'success') return { errCode: 0, simulated: true };
+    if (outcome === 'success') {
+      await reporter({ prepayid: request.prepayId ?? '' });
+      return { errCode: 0, simulated: true };
+    }
     throw new Error(outcome === 'cancel' ? '已取消微信支付。' : '微信支付失败（模拟）。');
   },
   async payAlipay(orderString, returnScheme): Promise<AlipayResult> {
     const outcome = await prompt({ channel: 'alipay', details: { orderString, returnScheme } });
+    if (outcome === 'success') await reporter({ orderString });
     return { resultStatus: ALIPAY_CODES[outcome], memo: '模拟支付', simulated: true };
   },
 };

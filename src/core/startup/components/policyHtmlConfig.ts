@@ -6,9 +6,10 @@ import { isOpenableUrl } from '../upgradeNote';
 
 /**
  * The renderer's own defaults, passed explicitly: it declares them through
- * `defaultProps`, which React 19 ignores, so the policy must not rely on them.
+ * `defaultProps`, which React 19 ignores, so no page may rely on them. Every
+ * use of the renderer spreads these first.
  */
-const ENGINE_DEFAULTS = {
+export const HTML_ENGINE_DEFAULTS = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
   ignoredDomTags: [],
@@ -45,7 +46,7 @@ export function openPolicyLink(_event: unknown, href: string): void {
 }
 
 export const policyHtmlProps = {
-  ...ENGINE_DEFAULTS,
+  ...HTML_ENGINE_DEFAULTS,
   baseStyle,
   tagsStyles: policyTagsStyles,
   renderersProps: { a: { onPress: openPolicyLink } },

@@ -1,0 +1,34 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { shopKeys } from './shopKeys';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * After adding to the cart: the reply's count goes into the cart count entry at once, then that
+ * entry and every cart entry are marked stale.
+ */
+export async function markAddedToCart(queryClient: QueryClient, userId: string, count: unknown): Promise<void> {
+  if (hasValue(count)) queryClient.setQueryData(shopKeys.cartAmount(userId), count);
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: shopKeys.cartAmount(userId), exact: true }),
+    queryClient.invalidateQueries({ queryKey: shopKeys.cartPrefix }),
+  ]);
+}
+
+/** After a quantity change or a deletion: the user's cart and its count. */
+export async function markCartChanged(queryClient: QueryClient, userId: string): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: shopKeys.cart(userId), exact: true }),
+    queryClient.invalidateQueries({ queryKey: shopKeys.cartAmount(userId), exact: true }),
+  ]);
+}
+
+/** After a confirmed payment: every cart, the user's count and every order list. */
+export async function markOrderPaid(queryClient: QueryClient, userId: string): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: shopKeys.cartPrefix }),
+    queryClient.invalidateQueries({ queryKey: shopKeys.cartAmount(userId), exact: true }),
+    queryClient.invalidateQueries({ queryKey: shopKeys.ordersPrefix }),
+  ]);
+}

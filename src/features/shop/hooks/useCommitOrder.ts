@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import { errnoOf, messageOf } from '@/core/api/envelope';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { paymentService } from '@/core/services/paymentService';
+import { useAuthStore } from '@/core/session/useAuthStore';
+import { useToast } from '@/core/ui/toast/useToast';
+
+import { markOrderPaid } from '../api/cartCache';
+import { getCommitOrderInfo, normalizeCommitOrderInfo } from '../api/orderApi';
+import { shopKeys } from '../api/shopKeys';
+import type { ShopAddress } from '../model/addressRules';
+import { failureText } from '../model/failureText';
+import type { PayType } from '../model/orderRecords';
+import { confirmPaid, MissingAddressError, submitCommitOrder } from '../services/orderPayment';
+
+/** The order confirmation page's state: the summary, the address rule, submission and confirmation. */
+export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress | undefined) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>();
+  const userId = useAuthStore((state) => state.user?.userId ?? '');
+  const queryClient = useQueryClient();
+  const { showToast } = useToast();
+  // Written once: the same text is the cache key and the `cart_ids` of both requests.
+  const [cartIdsJson] = useState(() => JSON.stringify(cartIds.map(String)));
+  const query = useQuery({
+    queryKey: shopKeys.commitOrder(cartIdsJson),
+    queryFn: async () => {
+      const reply = await getCommitOrderInfo(cartIdsJson);
+      if (errnoOf(reply) !== 0) throw new Error(messageOf(reply, '订单确认信息加载失败'));
+      return normalizeCommitOrderInfo(reply.data);
+    },
+  });
+
+  // A chosen address always wins; the server's proposal only fills an empty one.
+  const [address, setAddress] = useState<ShopAddress | null>(selectedAddress ?? null);
+  const proposed = query.data?.address ?? null;
+  const nextAddress = selectedAddress ?? address ?? proposed;
+  if (nextAddress !== address) setAddress(nextAddress);
+
+  const [note, setNote] = useState('');
+  const [payType, setPayType] = useState<PayType>('wxpay');
+  const [orderNumber, setOrderNumber] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const cporderid = await submitCommitOrder({ cartIdsJson, address: nextAddress, info: query.data, note, payType, userId }, paymentService);
+      setOrderNumber(cporderid);
+      setDialogOpen(true);
+    } catch (error) {
+      if (error instanceof MissingAddressError) {
+        showToast({ title: '缺少收货地址', message: '添加或选择一个地址后再提交订单。', variant: 'warning' });
+        navigation.navigate('AddressList', { cartIds, selectMode: true });
+      } else {
+        showToast({ title: '提交订单失败', message: failureText(error, '请稍后再试。'), variant: 'warning' });
+      }
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  // Presses while the query runs are ignored: a second query could confirm and retire the order twice.
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setConfirming(true);
+    try {
+      await confirmPaid(orderNumber);
+      setDialogOpen(false);
+      void markOrderPaid(queryClient, userId);
+      showToast({ title: '支付成功', message: '订单支付成功。', variant: 'success' });
+      navigation.replace('MyOrder');
+    } catch (error) {
+      showToast({ title: '支付未完成', message: failureText(error, '请稍后再试。'), variant: 'warning' });
+    } finally {
+      busy.current = false;
+      setConfirming(false);
+    }
+  };
+
+  return {
+    cartIds,
+    query,
+    address: nextAddress,
+    note,
+    setNote,
+    payType,
+    setPayType,
+    dialogOpen,
+    closeDialog: () => setDialogOpen(false),
+    submitting,
+    confirming,
+    submit,
+    confirm,
+  };
+}

@@ -1,0 +1,58 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
+
+import { readListPage } from '@/core/api/envelope';
+import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
+import { paymentService } from '@/core/services/paymentService';
+import { useAuthStore } from '@/core/session/useAuthStore';
+import { useToast } from '@/core/ui/toast/useToast';
+
+import { getOrders } from '../api/orderApi';
+import { shopKeys } from '../api/shopKeys';
+import { failureText } from '../model/failureText';
+import type { PayType, ShopOrder } from '../model/orderRecords';
+import { payOrderAgain } from '../services/orderPayment';
+
+export const ORDER_PAGE_SIZE = 5;
+const paging = skipOnePagesUntilShort({ first: 0, notANumber: 0, pageSize: ORDER_PAGE_SIZE });
+
+/** The order list by tab, five to a page, and paying an order again. */
+export function useMyOrders() {
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const userId = useAuthStore((state) => state.user?.userId ?? '');
+  const { showToast } = useToast();
+  const [type, setType] = useState(-1);
+  const [payingOrder, setPayingOrder] = useState<ShopOrder | null>(null);
+  const [paying, setPaying] = useState(false);
+  const busy = useRef(false);
+
+  const query = useInfiniteQuery({
+    queryKey: shopKeys.orders(userId, type),
+    enabled: isAuthenticated,
+    initialPageParam: paging.initialPageParam,
+    getNextPageParam: paging.getNextPageParam,
+    queryFn: async ({ pageParam }) =>
+      readListPage<ShopOrder>(await getOrders(paging.readParam(pageParam), type), { shopCodes: true, fallbackMessage: '订单加载失败' }),
+  });
+  const orders = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+
+  const pay = async (payType: PayType) => {
+    const order = payingOrder;
+    if (!order || busy.current) return;
+    busy.current = true;
+    setPaying(true);
+    try {
+      await payOrderAgain(order, payType, userId, paymentService);
+      setPayingOrder(null);
+      showToast({ title: '支付成功', message: '支付成功，订单状态已刷新。', variant: 'success' });
+      void query.refetch();
+    } catch (error) {
+      showToast({ title: '支付未完成', message: failureText(error, '请稍后重试。'), variant: 'warning' });
+    } finally {
+      busy.current = false;
+      setPaying(false);
+    }
+  };
+
+  return { isAuthenticated, type, setType, query, orders, payingOrder, setPayingOrder, paying, pay };
+}

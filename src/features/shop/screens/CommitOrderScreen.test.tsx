@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { paymentService } from '@/core/services/paymentService';
+
+import { settleTrade } from '../../../../devserver/routes/shopRoutes';
+import { addShopCart } from '../api/cartApi';
+import { renderShopApp } from '../testing/renderShopApp';
+import { type ShopStandIn, startShopStandIn } from '../testing/shopHarness';
+
+jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
+jest.mock('@/core/services/paymentService', () => {
+  const actual = jest.requireActual('@/core/services/paymentService');
+  return { ...actual, paymentService: { pay: jest.fn() } };
+});
+
+const pay = paymentService.pay as jest.Mock;
+// The first page a test opens loads its chunk on demand: patience on a busy machine, not a time limit.
+const PAGE_LOAD = { timeout: 15000 };
+let standIn: ShopStandIn;
+let userId: number;
+let app: ReturnType<typeof renderShopApp>;
+
+beforeEach(async () => {
+  standIn = await startShopStandIn();
+  userId = Number(standIn.signInSeeded());
+  pay.mockReset();
+});
+afterEach(async () => {
+  app?.queryClient.clear();
+  app?.unmount();
+  await standIn.close();
+});
+
+async function cartIds(): Promise<string[]> {
+  await addShopCart({ id: '3004' });
+  return standIn.stores().carts.all().map((line) => String(line.id));
+}
+
+const addAddress = (name: string, isDefault: 0 | 1) =>
+  standIn.stores().addresses.insert({ user_id: userId, name, phone: '13800000000', shengshiqu: '广东省 广州市 天河区', address: `${name}的家`, is_default: isDefault, ctime: '2026-12-01 10:00' });
+
+function open(params: { cartIds: string[]; selectedAddress?: Record<string, unknown> }) {
+  app = renderShopApp();
+  act(() => app.ref.navigate('CommitOrder', params));
+  return { ...app, user: userEvent.setup() };
+}
+
+describe('CommitOrderScreen', () => {
+  it('shows the loading overlay, then a failed load with "重新加载", which loads again', async () => {
+    const { user } = open({ cartIds: ['7001'] });
+    expect(await screen.findByText('订单加载中', {}, PAGE_LOAD)).toBeOnTheScreen();
+    expect(await screen.findByText('订单加载失败', {}, PAGE_LOAD)).toBeOnTheScreen();
+    expect(screen.getByText('购物车商品已失效，请返回重新选择')).toBeOnTheScreen();
+    await cartIds();
+    await user.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('萨克斯护齿垫 单片')).toBeOnTheScreen();
+    expect(screen.getByTestId('commit-amount')).toHaveTextContent('¥0.10');
+  });
+
+  it('without an address warns and opens the chooser, whose pick comes back on the same page', async () => {
+    const ids = await cartIds();
+    const { user, routeNames } = open({ cartIds: ids });
+    await screen.findByText('请选择收货地址', {}, PAGE_LOAD);
+    addAddress('王五', 0);
+    await user.press(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('缺少收货地址')).toBeOnTheScreen();
+    expect(pay).not.toHaveBeenCalled();
+    await waitFor(() => expect(routeNames().at(-1)).toBe('AddressList'));
+    await user.press(await screen.findByText('广东省 广州市 天河区王五的家', {}, PAGE_LOAD));
+    await screen.findByText('王五  13800000000');
+    expect(routeNames().filter((name) => name === 'CommitOrder' || name === 'AddressList')).toEqual(['CommitOrder']);
+    expect(app.ref.getCurrentRoute()?.params).toMatchObject({ cartIds: ids, selectedAddress: { name: '王五' } });
+  });
+
+  it('shows and sends the route\'s address over the one the server proposes', async () => {
+    const ids = await cartIds();
+    addAddress('默认张三', 1);
+    const chosen = addAddress('李四', 0);
+    pay.mockResolvedValue({ status: 'success' });
+    const { user } = open({ cartIds: ids, selectedAddress: { ...chosen } });
+    expect(await screen.findByText('李四  13800000000', {}, PAGE_LOAD)).toBeOnTheScreen();
+    expect(screen.queryByText(/默认张三/)).toBeNull();
+    await user.press(screen.getByRole('button', { name: '提交订单' }));
+    await screen.findByText('请确认支付是否完成');
+    expect(Object.fromEntries(standIn.fieldsOf('Pay/payTrade')).address).toBe('广东省 广州市 天河区李四的家');
+  });
+
+  it('keeps the address, note and pay type after a failed payment', async () => {
+    const ids = await cartIds();
+    addAddress('赵六', 1);
+    pay.mockRejectedValue(new Error('已取消支付宝支付。'));
+    const { user } = open({ cartIds: ids });
+    await screen.findByText('赵六  13800000000', {}, PAGE_LOAD);
+    await user.type(screen.getByPlaceholderText('给商家留言'), '周末送货');
+    await user.press(screen.getByRole('radio', { name: '支付宝支付' }));
+    await user.press(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('提交订单失败')).toBeOnTheScreen();
+    expect(screen.getByText('已取消支付宝支付。')).toBeOnTheScreen();
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ channel: 'alipay' }));
+    expect(screen.getByText('赵六  13800000000')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('给商家留言')).toHaveDisplayValue('周末送货');
+    expect(screen.getByRole('radio', { name: '支付宝支付' })).toBeChecked();
+    expect(screen.queryByText('请确认支付是否完成')).toBeNull();
+  });
+
+  it('confirms once however often "已完成支付" is pressed, then replaces itself by my orders', async () => {
+    const ids = await cartIds();
+    addAddress('钱七', 1);
+    pay.mockImplementation(async ({ payload }) => void settleTrade({ state: standIn.server.state }, String(payload.prepayid)));
+    const { user, routeNames, queryClient } = open({ cartIds: ids });
+    queryClient.setQueryData(['shop', 'orders', String(userId), -1], { pages: [], pageParams: [] });
+    await screen.findByText('钱七  13800000000', {}, PAGE_LOAD);
+    await user.press(screen.getByRole('button', { name: '提交订单' }));
+    const done = await screen.findByRole('button', { name: '已完成支付' });
+    fireEvent.press(done);
+    fireEvent.press(done);
+    expect(await screen.findByText('订单支付成功。')).toBeOnTheScreen();
+    expect(standIn.requests.filter((request) => request.path === 'Pay/query')).toHaveLength(1);
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MyOrder'));
+    expect(routeNames()).not.toContain('CommitOrder');
+  });
+});
