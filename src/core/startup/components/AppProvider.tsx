@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../../handles/queryClient';
 import { DevAdPlaceholderHost } from '../../native/devStandIns/DevAdPlaceholderHost';
+import { GestureRootView } from '../../ui/GestureRootView';
 import { KeyboardHandlingProvider } from '../../ui/KeyboardHandlingProvider';
 import { ToastProvider } from '../../ui/toast/ToastProvider';
 import { useScreenWakeLock } from '../useScreenWakeLock';
@@ -13,7 +13,7 @@ import { AppShell } from './AppShell';
 export function AppProvider() {
   useScreenWakeLock();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <KeyboardHandlingProvider>
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
@@ -24,7 +24,7 @@ export function AppProvider() {
           </QueryClientProvider>
         </SafeAreaProvider>
       </KeyboardHandlingProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 
