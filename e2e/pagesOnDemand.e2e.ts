@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { type BrowserApp, sharedBrowserApps, WEB_ROOT } from './support/browserApp';
 
@@ -18,6 +19,12 @@ const signInPage = (app: BrowserApp) => app.page.getByText('快捷登录/注册'
 
 describe('pages on demand in the browser build', () => {
   const apps = sharedBrowserApps();
+
+  it('keeps the scripts the first screen waits for within 350 KiB gzipped', () => {
+    // One static import of a heavy library from the start-up path (a gesture, a player) breaks this at once.
+    const gzipped = startupScripts().reduce((sum, script) => sum + gzipSync(readFileSync(path.join(WEB_ROOT, script)), { level: 9 }).length, 0);
+    expect(Math.round(gzipped / 1024)).toBeLessThanOrEqual(350);
+  });
 
   it("a returning user's start loads no script beyond the start-up chunks, not even after it settles", async () => {
     const app = await apps.open('/');
