@@ -1,6 +1,7 @@
 import { storesFeature } from '../stores/standInStores';
 import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
+import { contentFeature } from './contentRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -18,4 +19,5 @@ export const devFeatures: DevFeature[] = [
   { name: 'ads', routes: adRoutes, init: (state) => void (state.ads = seedAdState()) },
   dailyPracticeFeature,
   tunerHelpFeature,
+  contentFeature,
 ];

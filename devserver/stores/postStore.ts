@@ -28,6 +28,8 @@ export interface StandInPost {
   click_num: number;
   likedBy: Set<number>;
   favBy: Set<number>;
+  /** Fields sent as they are, over the derived ones (odd records the pages must cope with). */
+  extra?: Record<string, unknown>;
 }
 
 export const FIRST_POST_ID = 5001;
@@ -159,7 +161,7 @@ export interface PostView {
 /** The post as the server sends it in feeds and details. */
 export function postRecord(post: StandInPost, view: PostView): Record<string, unknown> {
   const url = (path: string) => (path === '' ? '' : mediaUrl(view.origin, path));
-  const { id, likedBy, favBy, attachment, title_pic, video, media, price, ...fields } = post;
+  const { id, likedBy, favBy, attachment, title_pic, video, media, price, extra, ...fields } = post;
   const record: Record<string, unknown> = {
     ...fields,
     activity_id: id,
@@ -177,5 +179,5 @@ export function postRecord(post: StandInPost, view: PostView): Record<string, un
   if (video) record.video = url(video);
   if (media) record.media = url(media);
   if (price) record.price = price;
-  return record;
+  return extra ? { ...record, ...extra } : record;
 }

@@ -1,4 +1,5 @@
 import type { DevFeature, DevState } from '../types';
+import { seedCommentStore, type StandInComment } from './commentStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import type { RecordStore } from './recordStore';
 import { seedUserStore, type StandInUser } from './userStore';
@@ -10,10 +11,13 @@ import { seedUserStore, type StandInUser } from './userStore';
 export interface StandInStores {
   users: RecordStore<StandInUser>;
   posts: RecordStore<StandInPost>;
+  comments: RecordStore<StandInComment>;
+  /** Favourites per user, as "Activity:5001". */
+  favorites: Map<number, Set<string>>;
 }
 
 export function seedStores(): StandInStores {
-  return { users: seedUserStore(), posts: seedPostStore() };
+  return { users: seedUserStore(), posts: seedPostStore(), comments: seedCommentStore(), favorites: new Map() };
 }
 
 export function storesOf(state: DevState): StandInStores {

@@ -23,5 +23,6 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   ComplexFinger: () => import('@/features/practice-tools/screens/ComplexFingerScreen').then((m) => m.ComplexFingerScreen),
   FingeringParallelTable: () =>
     import('@/features/practice-tools/screens/FingeringParallelTableScreen').then((m) => m.FingeringParallelTableScreen),
+  ActivityDetail: () => import('@/features/content/screens/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
   MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
 };

@@ -1,0 +1,347 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ControlledBannerAd } from '@/core/ads/components/ControlledBannerAd';
+import { countText, isFlagOn } from '@/core/lists/interactionCounters';
+import { idText, itemKey } from '@/core/lists/itemIds';
+import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useAuthStore } from '@/core/session/useAuthStore';
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { PreviewImageGrid } from '@/core/ui/PreviewImageGrid';
+import { colors, radius, spacing, typography } from '@/core/ui/theme';
+import { UserLevelBadge } from '@/core/ui/UserLevelBadge';
+
+import {
+  addFavorite,
+  deleteFavorite,
+  getActivityCommentDetail,
+  getActivityComments,
+  getActivityDetail,
+  getActivityRecommendations,
+  likeActivity,
+  likeActivityComment,
+  markShared,
+  publishActivityComment,
+} from '../api';
+import { ActivityRecommendationCard } from '../components/ActivityRecommendationCard';
+import { AppAudioPlayer } from '../components/AppAudioPlayer';
+import { AppVideoPlayer } from '../components/AppVideoPlayer';
+import { CommentComposer } from '../components/comments/CommentComposer';
+import { CommentItem } from '../components/comments/CommentItem';
+import { CommentRepliesBottomSheet } from '../components/comments/CommentRepliesBottomSheet';
+import { ActionButton } from '../components/detail/ActionButton';
+import { CommentListHeader } from '../components/detail/CommentListHeader';
+import { DetailActionSheet } from '../components/detail/DetailActionSheet';
+import { DetailBottomBar } from '../components/detail/DetailBottomBar';
+import { type DetailTab, DetailTabs } from '../components/detail/DetailTabs';
+import { StatPill } from '../components/detail/StatPill';
+import { useCommentJump } from '../hooks/useCommentJump';
+import { useCommentThread } from '../hooks/useCommentThread';
+import { useContentActions } from '../hooks/useContentActions';
+import {
+  type ActivityDetailRecord,
+  type ActivityRecommendationItem,
+  applyActivityFavorite,
+  getActivityAudioSource,
+  getActivityContentId,
+  getActivityFavoriteCount,
+  getActivityImageList,
+  getActivityMediaKind,
+  getActivityPreviewImages,
+  getActivityRecommendationId,
+  getActivityTitle,
+  looksLikeAudioAddress,
+  readActivityRecommendations,
+} from '../model/activityDetail';
+import { getCommentId } from '../model/commentRecords';
+import { readDetailRecord } from '../model/detailRecords';
+
+type Props = NativeStackScreenProps<AppRouteParams, 'ActivityDetail'>;
+
+export const ACTIVITY_COMMENT_PAGING = skipOnePagesUntilShort({ first: 1, notANumber: 1, pageSize: 10 });
+const JUMP_MARGIN = 12;
+
+export function ActivityDetailScreen({ route, navigation }: Props) {
+  const { activityId, title: routeTitle } = route.params;
+  const insets = useSafeAreaInsets();
+  const viewerId = useAuthStore((state) => state.user?.userId);
+  const [tab, setTab] = useState<DetailTab>('comments');
+
+  const detailKey = ['activity-detail', activityId] as const;
+  const detail = useQuery({
+    queryKey: detailKey,
+    queryFn: async () => readDetailRecord<ActivityDetailRecord>(await getActivityDetail(activityId), '详情加载失败'),
+  });
+  const record = detail.data;
+  const contentId = getActivityContentId(record, activityId);
+  const pageTitle = getActivityTitle(record, routeTitle);
+  const authorId = idText(record?.user_id);
+
+  const thread = useCommentThread({
+    resourceType: 'Activity',
+    contentId,
+    commentNum: record?.comment_num,
+    listKey: ['activity-detail', 'comments', contentId],
+    paging: ACTIVITY_COMMENT_PAGING,
+    loadPage: (page) => getActivityComments({ activity_id: contentId, current: page }),
+    postComment: (input) => publishActivityComment({ ...input, id: contentId, auther_uid: authorId }),
+    likeComment: likeActivityComment,
+    commentSourceTitle: '动态评论',
+  });
+  const actions = useContentActions<ActivityDetailRecord>({
+    resourceType: 'Activity',
+    contentId,
+    record,
+    detailKey,
+    likeContent: likeActivity,
+    addFavorite,
+    deleteFavorite,
+    markShared,
+    shareTexts: (current) => ({ title: getActivityTitle(current, routeTitle), text: current.content }),
+    contentSourceTitle: '动态内容',
+    contentLabel: pageTitle,
+    applyFavorite: (current, action) => applyActivityFavorite(current, action, viewerId),
+  });
+  const recommendations = useQuery({
+    queryKey: ['activity-detail', 'recommendations', authorId, contentId],
+    enabled: authorId !== undefined,
+    queryFn: async () => readActivityRecommendations(await getActivityRecommendations(authorId ?? ''), contentId),
+  });
+  const binding = useInfiniteListBinding(thread.query);
+  const { listRef, onHeaderLayout, jumpToComments } = useCommentJump(JUMP_MARGIN);
+
+  if (detail.isPending) return <AppLoading overlay={false} message="正在加载详情" />;
+  if (detail.isError || !record) {
+    return (
+      <View style={styles.failure}>
+        <EmptyState title="详情加载失败" description={detail.error?.message || '下拉返回后可以重新进入。'} />
+      </View>
+    );
+  }
+
+  const kind = getActivityMediaKind(record);
+  const refreshing = (detail.isRefetching || thread.query.isRefetching) && !thread.query.isFetchingNextPage;
+  const refresh = () => {
+    void detail.refetch();
+    binding.onRefresh();
+  };
+  const changeTab = (next: DetailTab) => {
+    setTab(next);
+    if (next === 'recommendations') thread.dismissAll();
+  };
+  const openRecommendation = (item: ActivityRecommendationItem) => {
+    const id = getActivityRecommendationId(item);
+    if (id !== undefined) navigation.push('ActivityDetail', { activityId: id, title: item.content || item.title });
+  };
+
+  const header = (
+    <View>
+      <MediaBlock record={record} kind={kind} routeTitle={routeTitle} />
+      <View style={styles.card}>
+        <View style={styles.authorRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`查看${record.user_name || record.username || '萨友'}的主页`}
+            onPress={() => thread.openUserHome(record.user_id, record)}
+          >
+            {record.face ? (
+              <Image source={{ uri: record.face }} style={styles.avatar} />
+            ) : (
+              <View style={[styles.avatar, styles.avatarPlaceholder]}>
+                <Ionicons name="person" size={22} color={colors.stone} />
+              </View>
+            )}
+          </Pressable>
+          <View style={styles.authorText}>
+            <AppText variant="bodyBold" numberOfLines={1}>
+              {record.user_name || record.username || '萨友'}
+            </AppText>
+            <View style={styles.levelRow}>
+              <UserLevelBadge level={record.level} />
+              <AppText variant="caption" color={colors.steel} numberOfLines={1} style={styles.flex}>
+                {record.path || record.ctime || '萨友动态'}
+              </AppText>
+            </View>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="更多操作" onPress={actions.openActionSheet} style={styles.more}>
+            <Ionicons name="ellipsis-horizontal" size={20} color={colors.ink} />
+          </Pressable>
+        </View>
+        <AppText variant="subtitle" style={styles.mainText}>
+          {pageTitle}
+        </AppText>
+        <View style={styles.stats}>
+          <StatPill icon="eye-outline" label={`${countText(record.click_num)} 浏览`} />
+          <StatPill icon="chatbubble-outline" label={`${thread.count} 评论`} />
+          {record.ctime ? <StatPill icon="time-outline" label={record.ctime} /> : null}
+        </View>
+        <View style={styles.actions}>
+          <ActionButton
+            icon={isFlagOn(record.is_like) ? 'heart' : 'heart-outline'}
+            active={isFlagOn(record.is_like)}
+            label={countText(record.like_num)}
+            accessibilityLabel="点赞"
+            onPress={() => void actions.handleLike()}
+          />
+          <ActionButton
+            icon={isFlagOn(record.is_fav) ? 'star' : 'star-outline'}
+            active={isFlagOn(record.is_fav)}
+            label={String(getActivityFavoriteCount(record))}
+            accessibilityLabel="收藏"
+            onPress={() => void actions.handleFavorite()}
+          />
+          <ActionButton icon="share-social-outline" label={countText(record.share_num)} accessibilityLabel="更多分享" onPress={actions.openActionSheet} />
+        </View>
+      </View>
+      <ControlledBannerAd />
+      <CommentListHeader count={thread.count} loading={thread.query.isPending && contentId !== ''} onLayout={onHeaderLayout} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      {kind === 'video' && record.video ? (
+        <View style={styles.videoBox}>
+          <AppVideoPlayer source={{ uri: record.video }} poster={record.title_pic} title={pageTitle} autoPlay={false} />
+        </View>
+      ) : null}
+      <DetailTabs active={tab} onChange={changeTab} />
+      {tab === 'comments' ? (
+        <FlatList
+          ref={listRef}
+          data={thread.comments}
+          keyExtractor={getCommentId}
+          renderItem={({ item }) => <CommentItem {...thread.commentItemProps(item)} />}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            thread.query.isPending ? null : (
+              <View style={styles.emptyBox}>
+                <EmptyState title="暂无评论" description={thread.query.error?.message || '来写下第一条评论吧。'} />
+              </View>
+            )
+          }
+          ListFooterComponent={thread.query.isFetchingNextPage ? <ActivityIndicator style={styles.loadingMore} /> : <View style={styles.spacer} />}
+          onEndReached={binding.onEndReached}
+          onEndReachedThreshold={binding.onEndReachedThreshold}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          keyboardDismissMode="on-drag"
+          onScrollBeginDrag={Keyboard.dismiss}
+          contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) + 86 }}
+        />
+      ) : (
+        <FlatList
+          data={recommendations.data ?? []}
+          keyExtractor={(item, index) => itemKey(getActivityRecommendationId(item), index, 'recommend')}
+          renderItem={({ item }) => <ActivityRecommendationCard item={item} onPress={openRecommendation} />}
+          ListHeaderComponent={
+            <View style={styles.recommendHeader}>
+              <AppText variant="subtitle">相关推荐</AppText>
+              <AppText variant="caption" color={colors.steel}>
+                来自同一位萨友的更多圈子动态
+              </AppText>
+            </View>
+          }
+          ListEmptyComponent={
+            recommendations.isFetching ? (
+              <AppLoading overlay={false} message="正在加载推荐" />
+            ) : (
+              <View style={styles.emptyBox}>
+                <EmptyState title="暂无相关推荐" description={recommendations.error?.message || '稍后再回来看看新的推荐内容。'} />
+              </View>
+            )
+          }
+          refreshControl={<RefreshControl refreshing={detail.isRefetching || recommendations.isRefetching} onRefresh={() => {
+            void detail.refetch();
+            void recommendations.refetch();
+          }} />}
+          contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 24) }}
+        />
+      )}
+      {tab === 'comments' ? (
+        <DetailBottomBar count={thread.count} onJump={jumpToComments} onCompose={thread.openComposerEntry} onShare={() => void actions.handleShare()} />
+      ) : null}
+      <CommentComposer {...thread.composerProps} />
+      <CommentRepliesBottomSheet {...thread.repliesSheetProps} loadReplies={getActivityCommentDetail} />
+      <DetailActionSheet
+        visible={actions.actionSheetVisible}
+        onClose={actions.closeActionSheet}
+        onShare={() => void actions.handleShare()}
+        onReport={actions.handleReportContent}
+      />
+    </View>
+  );
+}
+
+function MediaBlock({ record, kind, routeTitle }: { record: ActivityDetailRecord; kind: string; routeTitle?: string }) {
+  if (kind === 'audio') {
+    const source = getActivityAudioSource(record);
+    const title =
+      record.title || record.name || (!looksLikeAudioAddress(record.content) ? record.content : undefined) || routeTitle || '音频作品';
+    return (
+      <View style={styles.audioPanel}>
+        <View style={styles.audioHead}>
+          <View style={styles.disc}>
+            <Ionicons name="pulse" size={22} color={colors.onPrimary} />
+          </View>
+          <View>
+            <AppText variant="bodyBold">音频作品</AppText>
+            <AppText variant="caption" color={colors.steel}>
+              使用下方播放器收听萨友演奏
+            </AppText>
+          </View>
+        </View>
+        <AppAudioPlayer
+          source={source ? { uri: source } : undefined}
+          disabled={!source}
+          title={title}
+          subtitle={source ? record.user_name || record.username || '萨友' : '音频地址暂不可用'}
+        />
+      </View>
+    );
+  }
+  if (kind !== 'text') return null;
+  const images = getActivityImageList(record.attachment);
+  if (images.length > 0) {
+    return (
+      <View style={styles.images}>
+        <PreviewImageGrid images={images} previewImages={getActivityPreviewImages(record)} />
+      </View>
+    );
+  }
+  if (record.title_pic) return <Image testID="activity-cover" source={{ uri: record.title_pic }} style={styles.cover} resizeMode="cover" />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  flex: { flex: 1 },
+  failure: { flex: 1, padding: spacing.base, backgroundColor: colors.canvas },
+  videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.inkDeep },
+  card: { paddingHorizontal: spacing.base, paddingTop: spacing.md, gap: spacing.md },
+  authorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  avatarPlaceholder: { backgroundColor: colors.surfaceSoft, alignItems: 'center', justifyContent: 'center' },
+  authorText: { flex: 1 },
+  levelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  more: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
+  mainText: { lineHeight: 28, fontWeight: typography.subtitle.fontWeight },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
+  audioPanel: { margin: spacing.base, padding: spacing.base, gap: spacing.md, borderRadius: radius.xl, backgroundColor: colors.surfaceSoft },
+  audioHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  images: { paddingHorizontal: spacing.base, paddingTop: spacing.md },
+  cover: { width: '100%', aspectRatio: 16 / 9 },
+  emptyBox: { padding: spacing.base },
+  loadingMore: { marginVertical: spacing.md },
+  spacer: { height: 12 },
+  recommendHeader: { paddingHorizontal: spacing.base, paddingVertical: spacing.md },
+});
