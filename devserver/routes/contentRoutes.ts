@@ -2,12 +2,14 @@ import { type Envelope, fail, ok } from '../envelope';
 import { mediaUrl, requestOrigin } from '../media';
 import {
   commentRecord,
+  COMMENTED_POST_ID,
   commentsOf,
   type CommentView,
   findComment,
   repliesOf,
   resourceKey,
   type StandInComment,
+  THREAD_COMMENT_COUNT,
 } from '../stores/commentStore';
 import { countPostComment, countPostShare, postRecord, setPostFavourite, setPostLike, STAND_IN_AUDIO } from '../stores/postStore';
 import { storesOf } from '../stores/standInStores';
@@ -268,5 +270,6 @@ export const contentFeature: DevFeature = {
   init: (state) => {
     state.contentLog = { counts: new Map() } satisfies ContentRequestLog;
     seedOddPosts({ state });
+    storesOf(state).posts.update(COMMENTED_POST_ID, { comment_num: THREAD_COMMENT_COUNT });
   },
 };

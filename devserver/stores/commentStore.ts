@@ -58,8 +58,10 @@ function commentSeeds(): Omit<StandInComment, 'id'>[] {
       ctime: time(i),
       like_num: (i * 3) % 11,
       likedBy: new Set(),
-      identity: i === 5 ? 'commit_id' : i === 7 ? 'none' : 'comment_id',
-      reply_user_id: i === 9 ? '' : undefined,
+      // The newest rows (shown first) are the odd ones: known by `commit_id` only, without identity, and
+      // with an empty `reply_user_id`.
+      identity: i === 22 ? 'commit_id' : i === 21 ? 'none' : 'comment_id',
+      reply_user_id: i === 20 ? '' : undefined,
     });
   }
   return seeds;
@@ -67,8 +69,8 @@ function commentSeeds(): Omit<StandInComment, 'id'>[] {
 
 export function seedCommentStore(): RecordStore<StandInComment> {
   const store = createRecordStore<StandInComment>(FIRST_COMMENT_ID, commentSeeds());
-  // Replies: the first comment has 12 (two pages of the sheet), a few others two or three.
-  const replyCounts: Record<number, number> = { 0: 12, 1: 3, 2: 2, 5: 2, 9: 1 };
+  // Replies: the fourth comment shown has 12 (two pages of the sheet), a few others one to three.
+  const replyCounts: Record<number, number> = { 19: 12, 22: 2, 18: 3, 17: 2, 20: 1 };
   const parents = store.all();
   for (const [index, count] of Object.entries(replyCounts)) {
     const parent = parents[Number(index)];
