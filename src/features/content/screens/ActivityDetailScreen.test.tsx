@@ -104,7 +104,7 @@ describe('community post page', () => {
 
   it('two quick presses on a comment like send one request, and the count follows', async () => {
     signIn();
-    const { user } = openPost();
+    openPost();
     await loaded();
     const pill = screen.getAllByLabelText('点赞评论')[3];
     const before = Number(within(pill).getByText(/^\d+$/).props.children);
