@@ -12,6 +12,7 @@ import {
   THREAD_COMMENT_COUNT,
 } from '../stores/commentStore';
 import { countPostComment, countPostShare, postRecord, setPostFavourite, setPostLike, STAND_IN_AUDIO } from '../stores/postStore';
+import { setLike } from '../stores/likes';
 import { storesOf } from '../stores/standInStores';
 import type { StandInUser } from '../stores/userStore';
 import type { DevFeature, RouteContext, RouteTable } from '../types';
@@ -126,13 +127,7 @@ function likeComment(ctx: RouteContext): Envelope {
   if (viewer === undefined) return fail(1, NOT_SIGNED_IN);
   const comment = findComment(storesOf(ctx.state).comments, ctx.fields.comment_id);
   if (!comment) return fail(1, '评论不存在');
-  if (ctx.fields.action === '1' && !comment.likedBy.has(viewer)) {
-    comment.likedBy.add(viewer);
-    comment.like_num += 1;
-  } else if (ctx.fields.action === '0' && comment.likedBy.delete(viewer)) {
-    comment.like_num = Math.max(0, comment.like_num - 1);
-  }
-  return ok({ like_num: comment.like_num });
+  return ok({ like_num: setLike(comment, viewer, ctx.fields.action === '1').like_num });
 }
 
 /** Favourites are kept per user; posts also keep who favourited them (`fav_users`). */
@@ -149,6 +144,11 @@ function favorite(ctx: RouteContext, on: boolean): Envelope {
   if (type === 'Activity') {
     const post = postOf(ctx, id);
     if (post) setPostFavourite(post, viewer, on);
+  }
+  if (type === 'Video') {
+    const video = stores.videos.get(id);
+    if (on) video?.favBy.add(viewer);
+    else video?.favBy.delete(viewer);
   }
   return ok({}, on ? '收藏成功' : '已取消收藏');
 }

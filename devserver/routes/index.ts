@@ -2,6 +2,7 @@ import { storesFeature } from '../stores/standInStores';
 import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
 import { contentFeature } from './contentRoutes';
+import { videoFeature } from './videoRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -20,4 +21,5 @@ export const devFeatures: DevFeature[] = [
   dailyPracticeFeature,
   tunerHelpFeature,
   contentFeature,
+  videoFeature,
 ];

@@ -1,4 +1,5 @@
 import { mediaUrl } from '../media';
+import { setLike } from './likes';
 import { createRecordStore, type RecordStore } from './recordStore';
 import { FIRST_PLAYER_ID, type StandInUser } from './userStore';
 
@@ -120,13 +121,7 @@ export function seedPostStore(): RecordStore<StandInPost> {
 
 /** Likes or withdraws the like of one user; the count moves only when the user's state changes. */
 export function setPostLike(post: StandInPost, userId: number, on: boolean): StandInPost {
-  if (on && !post.likedBy.has(userId)) {
-    post.likedBy.add(userId);
-    post.like_num += 1;
-  } else if (!on && post.likedBy.delete(userId)) {
-    post.like_num = Math.max(0, post.like_num - 1);
-  }
-  return post;
+  return setLike(post, userId, on);
 }
 
 export function setPostFavourite(post: StandInPost, userId: number, on: boolean): StandInPost {

@@ -2,6 +2,7 @@ import type { DevFeature, DevState } from '../types';
 import { seedCommentStore, type StandInComment } from './commentStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import type { RecordStore } from './recordStore';
+import { seedVideoStore, type StandInVideo } from './videoStore';
 import { seedUserStore, type StandInUser } from './userStore';
 
 /**
@@ -12,12 +13,13 @@ export interface StandInStores {
   users: RecordStore<StandInUser>;
   posts: RecordStore<StandInPost>;
   comments: RecordStore<StandInComment>;
+  videos: RecordStore<StandInVideo>;
   /** Favourites per user, as "Activity:5001". */
   favorites: Map<number, Set<string>>;
 }
 
 export function seedStores(): StandInStores {
-  return { users: seedUserStore(), posts: seedPostStore(), comments: seedCommentStore(), favorites: new Map() };
+  return { users: seedUserStore(), posts: seedPostStore(), comments: seedCommentStore(), videos: seedVideoStore(), favorites: new Map() };
 }
 
 export function storesOf(state: DevState): StandInStores {

@@ -24,5 +24,6 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   FingeringParallelTable: () =>
     import('@/features/practice-tools/screens/FingeringParallelTableScreen').then((m) => m.FingeringParallelTableScreen),
   ActivityDetail: () => import('@/features/content/screens/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
+  VideoDetail: () => import('@/features/content/screens/VideoDetailScreen').then((m) => m.VideoDetailScreen),
   MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
 };

@@ -71,3 +71,7 @@ export const deleteFavorite = (request: FavoriteToggleRequest): Promise<ApiRespo
 export const getActivityRecommendations = (authorId: string): Promise<ApiResponse> =>
   httpClient.post('Activity/recommend', { user_id: authorId });
 export const markShared = (request: ShareMarkRequest): Promise<ApiResponse> => httpClient.post('Activities/doShare', request);
+
+export const getVideoResourceDetail = (videoId: string): Promise<ApiResponse> => httpClient.post('Video/detail', { id: videoId });
+export const getVideoRecommendations = (videoId: string): Promise<ApiResponse> => httpClient.post('Video/recommend', { video_id: videoId });
+export const likeVideo = (request: LikeToggleRequest): Promise<ApiResponse> => httpClient.post('Video/doLike', request);

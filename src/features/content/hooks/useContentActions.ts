@@ -157,3 +157,5 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
     handleReportContent,
   };
 }
+
+export type ContentActions = ReturnType<typeof useContentActions>;

@@ -1,65 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { type DevServer, startDevServer } from '../../../../devserver/server';
-import { accountsOf, SEEDED_ACCOUNT } from '../../../../devserver/routes/accountRoutes';
-import { contentLogOf } from '../../../../devserver/routes/contentRoutes';
 import { COMMENTED_POST_ID } from '../../../../devserver/stores/commentStore';
 import { storesOf } from '../../../../devserver/stores/standInStores';
-import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
-import { createAppQueryClient } from '@/core/handles/queryClient';
-import type { AppRouteParams } from '@/core/navigation/appRouteParams';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { useAuthStore } from '@/core/session/useAuthStore';
-import { ToastProvider } from '@/core/ui/toast/ToastProvider';
+import { setUpDetailPageHarness } from '../testing/detailPageHarness';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-let server: DevServer;
-let queryClient: ReturnType<typeof createAppQueryClient>;
-
-// A fresh stand-in per case: its counts are what the cases read.
-beforeEach(async () => {
-  server = await startDevServer({ quiet: true });
-  await AsyncStorage.clear();
-  connectStandInClient(server.apiBaseUrl);
-  queryClient = createAppQueryClient();
-  await act(async () => useAuthStore.setState({ user: null, isAuthenticated: false }));
-});
-afterEach(async () => {
-  queryClient.clear();
-  await server.close();
-  jest.restoreAllMocks();
-});
-
-function signIn() {
-  const account = accountsOf(server.state).byPhone.get(SEEDED_ACCOUNT.phone);
-  if (!account) throw new Error('seeded account missing');
-  const { record } = account;
-  useAuthStore.setState({ isAuthenticated: true, user: { userId: String(record.user_id), token: record._token, legacy: record } as never });
-  return record.user_id;
-}
-
-function openPost(activityId = String(COMMENTED_POST_ID)) {
-  const ref = createNavigationContainerRef<AppRouteParams>();
-  const initialState = { index: 1, routes: [{ name: 'MainTabs' }, { name: 'ActivityDetail', params: { activityId } }] };
-  render(
-    <QueryClientProvider client={queryClient}>
-      <ToastProvider>
-        <NavigationContainer ref={ref} initialState={initialState as never}>
-          <AppNavigator />
-        </NavigationContainer>
-      </ToastProvider>
-    </QueryClientProvider>,
-  );
-  const current = () => ref.getCurrentRoute();
-  return { ref, current, user: userEvent.setup() };
-}
-
-const requests = (path: string) => contentLogOf(server.state).counts.get(path) ?? 0;
+const harness = setUpDetailPageHarness();
+const openPost = (activityId = String(COMMENTED_POST_ID)) => harness.open('ActivityDetail', { activityId });
+const signIn = () => harness.signIn();
+const requests = harness.requests;
 const commentRows = () => screen.getAllByText('回复', { exact: true });
 const loaded = () => screen.findByText('23 条讨论', {}, { timeout: 10000 });
 
@@ -150,7 +101,7 @@ describe('community post page', () => {
     await user.press(screen.getAllByLabelText(/^查看.*的主页$/)[3]);
     expect(await screen.findByText('用户信息不完整')).toBeOnTheScreen();
     expect(current()?.name).toBe('ActivityDetail');
-    const [legacy] = storesOf(server.state).comments.all().filter((c) => c.identity === 'commit_id');
+    const [legacy] = storesOf(harness.server.state).comments.all().filter((c) => c.identity === 'commit_id');
     await user.press(screen.getAllByLabelText('举报评论')[0]);
     await waitFor(() => expect(current()?.name).toBe('Report'));
     expect(current()?.params).toEqual({ sourceTitle: '动态评论', targetId: String(legacy.id), targetLabel: `评论 #${legacy.id}` });
@@ -167,7 +118,7 @@ describe('community post page', () => {
 
   it('the content like shows the server count; favourite says "已收藏"; the share mark is posted after a dismissed sheet', async () => {
     const viewer = signIn();
-    const postRecord = storesOf(server.state).posts.get(COMMENTED_POST_ID)!;
+    const postRecord = storesOf(harness.server.state).posts.get(COMMENTED_POST_ID)!;
     postRecord.likedBy.add(20002);
     postRecord.like_num = 40;
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
@@ -184,5 +135,50 @@ describe('community post page', () => {
     await waitFor(() => expect(requests('Activities/doShare')).toBe(1));
     expect(share).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(within(screen.getByLabelText('更多分享')).getByText(String(shares + 1))).toBeOnTheScreen());
+  });
+
+  it('the recommendations tab closes the composer and the sheet, leaves the current post out, and pushes a chosen one', async () => {
+    signIn();
+    const { user, stack, current } = harness.open('ActivityDetail', { activityId: String(COMMENTED_POST_ID) });
+    await loaded();
+    await user.press(screen.getAllByText('12 条回复')[0]);
+    await screen.findByTestId('replies-sheet');
+    await user.press(screen.getByText('相关推荐'));
+    expect(screen.queryByTestId('replies-sheet')).toBeNull();
+    expect(await screen.findByText('来自同一位萨友的更多圈子动态')).toBeOnTheScreen();
+    await waitFor(() => expect(harness.queryClient.getQueryData(['activity-detail', 'recommendations', '20001', String(COMMENTED_POST_ID)])).toBeDefined());
+    const rows = harness.queryClient.getQueryData<{ id?: unknown; resource_id?: unknown }[]>([
+      'activity-detail',
+      'recommendations',
+      '20001',
+      String(COMMENTED_POST_ID),
+    ])!;
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.map((row) => String(row.id ?? row.resource_id))).not.toContain(String(COMMENTED_POST_ID));
+    await user.press(screen.getAllByText(/换了 3 号半哨片|长音|音阶|颤音|合奏|上台|笛头|吐音/)[0]);
+    await waitFor(() => expect(stack()).toEqual(['MainTabs', 'ActivityDetail', 'ActivityDetail']));
+    expect(current()?.params).not.toEqual({ activityId: String(COMMENTED_POST_ID) });
+  });
+
+  it.each([
+    ['an audio post with its address in content', '晚风练习曲', '萨克斯学员'],
+    ['an audio post without source', '录音整理中', '音频地址暂不可用'],
+  ])('%s shows the audio panel', async (_case, title, subtitle) => {
+    const posts = storesOf(harness.server.state).posts.all();
+    const target = posts.find((p) => p.title === title || p.extra?.name === title)!;
+    harness.open('ActivityDetail', { activityId: String(target.id) });
+    expect(await screen.findByText('使用下方播放器收听萨友演奏', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    if (subtitle === '音频地址暂不可用') expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+
+  it('a record whose id differs from the route moves the comments to that id', async () => {
+    const posts = storesOf(harness.server.state).posts;
+    // The route names a post whose record answers with another id.
+    posts.update(5002, { extra: { activity_id: COMMENTED_POST_ID } });
+    harness.open('ActivityDetail', { activityId: '5002' });
+    expect(await screen.findByText('5 条讨论', {}, { timeout: 10000 })).toBeOnTheScreen();
+    // Post 5002 has no comments of its own: these are the thread of the record's id.
+    await waitFor(() => expect(screen.getAllByLabelText('举报评论').length).toBeGreaterThan(3));
   });
 });

@@ -2,19 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ControlledBannerAd } from '@/core/ads/components/ControlledBannerAd';
-import { countText, isFlagOn } from '@/core/lists/interactionCounters';
+import { countText } from '@/core/lists/interactionCounters';
 import { idText, itemKey } from '@/core/lists/itemIds';
 import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
-import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { PreviewImageGrid } from '@/core/ui/PreviewImageGrid';
 import { colors, radius, spacing, typography } from '@/core/ui/theme';
 import { UserLevelBadge } from '@/core/ui/UserLevelBadge';
@@ -34,13 +30,11 @@ import {
 import { ActivityRecommendationCard } from '../components/ActivityRecommendationCard';
 import { AppAudioPlayer } from '../components/AppAudioPlayer';
 import { AppVideoPlayer } from '../components/AppVideoPlayer';
-import { CommentComposer } from '../components/comments/CommentComposer';
-import { CommentItem } from '../components/comments/CommentItem';
-import { CommentRepliesBottomSheet } from '../components/comments/CommentRepliesBottomSheet';
-import { ActionButton } from '../components/detail/ActionButton';
 import { CommentListHeader } from '../components/detail/CommentListHeader';
-import { DetailActionSheet } from '../components/detail/DetailActionSheet';
-import { DetailBottomBar } from '../components/detail/DetailBottomBar';
+import { ContentActionRow } from '../components/detail/ContentActionRow';
+import { DetailOverlays } from '../components/detail/DetailOverlays';
+import { DetailTabBody } from '../components/detail/DetailTabBody';
+import { detailQueryState } from '../components/detail/DetailQueryState';
 import { type DetailTab, DetailTabs } from '../components/detail/DetailTabs';
 import { StatPill } from '../components/detail/StatPill';
 import { useCommentJump } from '../hooks/useCommentJump';
@@ -61,7 +55,6 @@ import {
   looksLikeAudioAddress,
   readActivityRecommendations,
 } from '../model/activityDetail';
-import { getCommentId } from '../model/commentRecords';
 import { readDetailRecord } from '../model/detailRecords';
 
 type Props = NativeStackScreenProps<AppRouteParams, 'ActivityDetail'>;
@@ -71,7 +64,6 @@ const JUMP_MARGIN = 12;
 
 export function ActivityDetailScreen({ route, navigation }: Props) {
   const { activityId, title: routeTitle } = route.params;
-  const insets = useSafeAreaInsets();
   const viewerId = useAuthStore((state) => state.user?.userId);
   const [tab, setTab] = useState<DetailTab>('comments');
 
@@ -115,24 +107,12 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
     enabled: authorId !== undefined,
     queryFn: async () => readActivityRecommendations(await getActivityRecommendations(authorId ?? ''), contentId),
   });
-  const binding = useInfiniteListBinding(thread.query);
   const { listRef, onHeaderLayout, jumpToComments } = useCommentJump(JUMP_MARGIN);
 
-  if (detail.isPending) return <AppLoading overlay={false} message="正在加载详情" />;
-  if (detail.isError || !record) {
-    return (
-      <View style={styles.failure}>
-        <EmptyState title="详情加载失败" description={detail.error?.message || '下拉返回后可以重新进入。'} />
-      </View>
-    );
-  }
+  const gate = detailQueryState(detail, { loading: '正在加载详情', failureTitle: '详情加载失败', hint: '下拉返回后可以重新进入。' });
+  if (gate || !record) return gate;
 
   const kind = getActivityMediaKind(record);
-  const refreshing = (detail.isRefetching || thread.query.isRefetching) && !thread.query.isFetchingNextPage;
-  const refresh = () => {
-    void detail.refetch();
-    binding.onRefresh();
-  };
   const changeTab = (next: DetailTab) => {
     setTab(next);
     if (next === 'recommendations') thread.dismissAll();
@@ -183,23 +163,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
           <StatPill icon="chatbubble-outline" label={`${thread.count} 评论`} />
           {record.ctime ? <StatPill icon="time-outline" label={record.ctime} /> : null}
         </View>
-        <View style={styles.actions}>
-          <ActionButton
-            icon={isFlagOn(record.is_like) ? 'heart' : 'heart-outline'}
-            active={isFlagOn(record.is_like)}
-            label={countText(record.like_num)}
-            accessibilityLabel="点赞"
-            onPress={() => void actions.handleLike()}
-          />
-          <ActionButton
-            icon={isFlagOn(record.is_fav) ? 'star' : 'star-outline'}
-            active={isFlagOn(record.is_fav)}
-            label={String(getActivityFavoriteCount(record))}
-            accessibilityLabel="收藏"
-            onPress={() => void actions.handleFavorite()}
-          />
-          <ActionButton icon="share-social-outline" label={countText(record.share_num)} accessibilityLabel="更多分享" onPress={actions.openActionSheet} />
-        </View>
+        <ContentActionRow record={record} favoriteCount={String(getActivityFavoriteCount(record))} actions={actions} />
       </View>
       <ControlledBannerAd />
       <CommentListHeader count={thread.count} loading={thread.query.isPending && contentId !== ''} onLayout={onHeaderLayout} />
@@ -214,68 +178,20 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
         </View>
       ) : null}
       <DetailTabs active={tab} onChange={changeTab} />
-      {tab === 'comments' ? (
-        <FlatList
-          ref={listRef}
-          data={thread.comments}
-          keyExtractor={getCommentId}
-          renderItem={({ item }) => <CommentItem {...thread.commentItemProps(item)} />}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            thread.query.isPending ? null : (
-              <View style={styles.emptyBox}>
-                <EmptyState title="暂无评论" description={thread.query.error?.message || '来写下第一条评论吧。'} />
-              </View>
-            )
-          }
-          ListFooterComponent={thread.query.isFetchingNextPage ? <ActivityIndicator style={styles.loadingMore} /> : <View style={styles.spacer} />}
-          onEndReached={binding.onEndReached}
-          onEndReachedThreshold={binding.onEndReachedThreshold}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-          contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) + 86 }}
-        />
-      ) : (
-        <FlatList
-          data={recommendations.data ?? []}
-          keyExtractor={(item, index) => itemKey(getActivityRecommendationId(item), index, 'recommend')}
-          renderItem={({ item }) => <ActivityRecommendationCard item={item} onPress={openRecommendation} />}
-          ListHeaderComponent={
-            <View style={styles.recommendHeader}>
-              <AppText variant="subtitle">相关推荐</AppText>
-              <AppText variant="caption" color={colors.steel}>
-                来自同一位萨友的更多圈子动态
-              </AppText>
-            </View>
-          }
-          ListEmptyComponent={
-            recommendations.isFetching ? (
-              <AppLoading overlay={false} message="正在加载推荐" />
-            ) : (
-              <View style={styles.emptyBox}>
-                <EmptyState title="暂无相关推荐" description={recommendations.error?.message || '稍后再回来看看新的推荐内容。'} />
-              </View>
-            )
-          }
-          refreshControl={<RefreshControl refreshing={detail.isRefetching || recommendations.isRefetching} onRefresh={() => {
-            void detail.refetch();
-            void recommendations.refetch();
-          }} />}
-          contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 24) }}
-        />
-      )}
-      {tab === 'comments' ? (
-        <DetailBottomBar count={thread.count} onJump={jumpToComments} onCompose={thread.openComposerEntry} onShare={() => void actions.handleShare()} />
-      ) : null}
-      <CommentComposer {...thread.composerProps} />
-      <CommentRepliesBottomSheet {...thread.repliesSheetProps} loadReplies={getActivityCommentDetail} />
-      <DetailActionSheet
-        visible={actions.actionSheetVisible}
-        onClose={actions.closeActionSheet}
-        onShare={() => void actions.handleShare()}
-        onReport={actions.handleReportContent}
+      <DetailTabBody
+        tab={tab}
+        thread={thread}
+        listRef={listRef}
+        header={header}
+        detail={detail}
+        recommendations={{
+          query: recommendations,
+          caption: '来自同一位萨友的更多圈子动态',
+          keyExtractor: (item, index) => itemKey(getActivityRecommendationId(item), index, 'recommend'),
+          renderItem: (item) => <ActivityRecommendationCard item={item} onPress={openRecommendation} />,
+        }}
       />
+      <DetailOverlays thread={thread} actions={actions} loadReplies={getActivityCommentDetail} showBottomBar={tab === 'comments'} onJump={jumpToComments} />
     </View>
   );
 }
@@ -323,7 +239,6 @@ function MediaBlock({ record, kind, routeTitle }: { record: ActivityDetailRecord
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   flex: { flex: 1 },
-  failure: { flex: 1, padding: spacing.base, backgroundColor: colors.canvas },
   videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.inkDeep },
   card: { paddingHorizontal: spacing.base, paddingTop: spacing.md, gap: spacing.md },
   authorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
@@ -334,14 +249,9 @@ const styles = StyleSheet.create({
   more: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
   mainText: { lineHeight: 28, fontWeight: typography.subtitle.fontWeight },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  actions: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
   audioPanel: { margin: spacing.base, padding: spacing.base, gap: spacing.md, borderRadius: radius.xl, backgroundColor: colors.surfaceSoft },
   audioHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   images: { paddingHorizontal: spacing.base, paddingTop: spacing.md },
   cover: { width: '100%', aspectRatio: 16 / 9 },
-  emptyBox: { padding: spacing.base },
-  loadingMore: { marginVertical: spacing.md },
-  spacer: { height: 12 },
-  recommendHeader: { paddingHorizontal: spacing.base, paddingVertical: spacing.md },
 });
