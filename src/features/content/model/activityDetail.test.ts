@@ -14,7 +14,8 @@ describe('community post record', () => {
     [{ type: 4 }, 'video'],
     [{ type: '4', resource_type: 'audio' }, 'video'],
     [{ resource_type: 'Video' }, 'video'],
-    [{ type: 5, resource_type: 'video' }, 'audio'],
+    [{ type: '5', resource_type: 'Video' }, 'video'],
+    [{ type: '5' }, 'audio'],
     [{ resource_type: 'MUSIC' }, 'audio'],
     [{ type: 1 }, 'text'],
     [{}, 'text'],
@@ -43,10 +44,12 @@ describe('community post record', () => {
     [{ is_fav: '0' }, 0],
   ])('favourite count of %j is %i', (record, count) => expect(getActivityFavoriteCount(record)).toBe(count));
 
-  it('a confirmed favourite adds the viewer to fav_users and a removal takes the viewer out', () => {
-    const record = { fav_users: [{ user_id: 20001 }, { user_id: 10001 }] };
-    expect(getActivityFavoriteCount(applyActivityFavorite(record, 1, '10002'))).toBe(3);
-    expect(applyActivityFavorite(record, 0, '10001').fav_users).toEqual([{ user_id: 20001 }]);
+  it('a confirmed toggle moves the count by one through fav_users, never below 0', () => {
+    expect(getActivityFavoriteCount(applyActivityFavorite({ fav_users: [{ user_id: 20001 }, { user_id: 10001 }] }, 1))).toBe(3);
+    // Without the list, a favourite shown as 1 (flag on) reads 0 once removed, then 1 again.
+    const removed = { ...applyActivityFavorite({ is_fav: 1 }, 0), is_fav: 0 };
+    expect(getActivityFavoriteCount(removed)).toBe(0);
+    expect(getActivityFavoriteCount({ ...applyActivityFavorite(removed, 1), is_fav: 1 })).toBe(1);
   });
 
   it.each([

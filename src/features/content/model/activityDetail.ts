@@ -4,7 +4,7 @@
  */
 import { readListPage } from '@/core/api/envelope';
 import { isFlagOn } from '@/core/lists/interactionCounters';
-import { firstPresentId, idText, isPresent } from '@/core/lists/itemIds';
+import { firstPresentId, isPresent } from '@/core/lists/itemIds';
 
 import type { DetailRecordBase } from './detailRecords';
 
@@ -48,7 +48,7 @@ export type ActivityDetailTab = 'comments' | 'recommendations';
 export function getActivityMediaKind(record: ActivityDetailRecord): ActivityMediaKind {
   const type = isPresent(record.type) ? String(record.type) : '';
   const word = typeof record.resource_type === 'string' ? record.resource_type.toLowerCase() : '';
-  if (type === '4' || (type !== '5' && word === 'video')) return 'video';
+  if (type === '4' || word === 'video') return 'video';
   if (type === '5' || word === 'audio' || word === 'music') return 'audio';
   return 'text';
 }
@@ -97,16 +97,11 @@ export function getActivityFavoriteCount(record: ActivityDetailRecord): number {
   return isFlagOn(record.is_fav) ? 1 : 0;
 }
 
-/** After a confirmed toggle: the viewer joins or leaves `fav_users` (kept as a list, so its length is the count). */
-export function applyActivityFavorite(record: ActivityDetailRecord, action: 0 | 1, viewerId: string | undefined): ActivityDetailRecord {
-  if (!Array.isArray(record.fav_users)) return record;
-  const users = record.fav_users as unknown[];
-  const isViewer = (user: unknown) =>
-    viewerId !== undefined && typeof user === 'object' && user !== null && idText((user as { user_id?: unknown }).user_id) === viewerId;
-  if (action === 1) return { ...record, fav_users: [...users, { user_id: viewerId }] };
-  const index = users.findIndex(isViewer);
-  const kept = index >= 0 ? users.filter((_, i) => i !== index) : users.slice(0, -1);
-  return { ...record, fav_users: kept };
+/** After a confirmed toggle the count moves by one: `fav_users` becomes that many empty entries. */
+export function applyActivityFavorite(record: ActivityDetailRecord, action: 0 | 1): ActivityDetailRecord {
+  const length = Array.isArray(record.fav_users) ? record.fav_users.length : 0;
+  const next = Math.max(0, length + (action === 1 ? 1 : -1));
+  return { ...record, fav_users: Array.from({ length: next }, () => ({})) };
 }
 
 export function getActivityContentId(record: ActivityDetailRecord | undefined, routeId: string): string {

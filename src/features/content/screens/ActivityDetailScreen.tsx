@@ -9,10 +9,10 @@ import { countText } from '@/core/lists/interactionCounters';
 import { idText, itemKey } from '@/core/lists/itemIds';
 import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
-import { useAuthStore } from '@/core/session/useAuthStore';
 import { AppText } from '@/core/ui/AppText';
 import { PreviewImageGrid } from '@/core/ui/PreviewImageGrid';
 import { colors, radius, spacing, typography } from '@/core/ui/theme';
+import { useToast } from '@/core/ui/toast/useToast';
 import { UserLevelBadge } from '@/core/ui/UserLevelBadge';
 
 import {
@@ -64,7 +64,7 @@ const JUMP_MARGIN = 12;
 
 export function ActivityDetailScreen({ route, navigation }: Props) {
   const { activityId, title: routeTitle } = route.params;
-  const viewerId = useAuthStore((state) => state.user?.userId);
+  const { showToast } = useToast();
   const [tab, setTab] = useState<DetailTab>('comments');
 
   const detailKey = ['activity-detail', activityId] as const;
@@ -100,7 +100,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
     shareTexts: (current) => ({ title: getActivityTitle(current, routeTitle), text: current.content }),
     contentSourceTitle: '动态内容',
     contentLabel: pageTitle,
-    applyFavorite: (current, action) => applyActivityFavorite(current, action, viewerId),
+    applyFavorite: applyActivityFavorite,
   });
   const recommendations = useQuery({
     queryKey: ['activity-detail', 'recommendations', authorId, contentId],
@@ -119,7 +119,11 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
   };
   const openRecommendation = (item: ActivityRecommendationItem) => {
     const id = getActivityRecommendationId(item);
-    if (id !== undefined) navigation.push('ActivityDetail', { activityId: id, title: item.content || item.title });
+    if (id === undefined) {
+      showToast({ title: '内容 ID 缺失，暂时无法打开', variant: 'warning' });
+      return;
+    }
+    navigation.push('ActivityDetail', { activityId: id, title: item.content || item.title || '萨友动态' });
   };
 
   const header = (

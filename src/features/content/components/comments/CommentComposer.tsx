@@ -95,8 +95,10 @@ export function CommentComposer({ visible, placeholder = '写下你的评论', i
   };
 
   const translateY = appearance.interpolate({ inputRange: [0, 1], outputRange: [26, 0] });
+  // Mounted only while shown, so each opening lies above a sheet opened before it.
+  if (!visible) return null;
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={close}>
+    <Modal transparent animationType="none" visible onRequestClose={close}>
       <View style={styles.root}>
         <Pressable testID="comment-composer-backdrop" accessibilityLabel="关闭评论" style={StyleSheet.absoluteFill} onPress={close} />
         <Animated.View
