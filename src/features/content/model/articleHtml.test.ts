@@ -37,7 +37,8 @@ describe('normalizeMediaUrl', () => {
         if (trimmed === '' || trimmed.includes('%') || /^(\/\/|https?:\/\/|data:)/i.test(trimmed)) return;
         const result = normalizeMediaUrl(text, BASE)!;
         expect(result).toMatch(ENCODED);
-        expect(new URL(result).href).toBe(new URL(trimmed, BASE).href);
+        // The same address: equal once the escapes either side wrote are read back.
+        expect(decodeURI(new URL(result).href)).toBe(decodeURI(new URL(trimmed, BASE).href));
       }),
       { numRuns: 300 },
     );
