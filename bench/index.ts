@@ -5,6 +5,7 @@ import { buildMultipartBody, type FieldEntries } from '../src/core/api/multipart
 import { buildSyncEventsInput, takeBatchCommands } from '../src/features/daily-practice/model/practiceQueue';
 import type { EventCommand, PracticeSessionPayload } from '../src/features/daily-practice/model/practiceSessionTypes';
 import { benchMidi } from './midiBench';
+import { benchArticleHtml } from './articleHtmlBench';
 import { benchPerformance } from './performanceBench';
 import { benchScalePractice } from './scalePracticeBench';
 import { benchTuner } from './tunerBench';
@@ -93,6 +94,7 @@ async function main(): Promise<void> {
   await benchPerformance();
   await benchScalePractice();
   await benchMidi();
+  await benchArticleHtml();
 }
 
 void main();

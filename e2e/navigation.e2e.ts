@@ -56,13 +56,15 @@ describe('navigation in the browser build', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  // The video page is built: its link opens the page itself, named by the record's title.
   it.each([
-    ['/app/videos/88', 'VideoDetail?videoId=88', '视频详情'],
+    ['/app/videos/8001', null, '萨克斯入门：正确的口型'],
     ['/app/dynamic-music/3', 'DynamicMusicDetail?dynamicId=3', '动态谱详情'],
     ['/app/learning', 'LearningTab', '视频教学'],
   ])('opens %s', async (url, route, title) => {
     app = await openApp(url, { browser });
-    await routeLine(app, route).waitFor({ timeout: 30000 });
+    if (route) await routeLine(app, route).waitFor({ timeout: 30000 });
+    else await app.page.getByText(title, { exact: true }).first().waitFor({ timeout: 30000 });
     expect(await app.page.getByText(title, { exact: true }).first().isVisible()).toBe(true);
     expect(app.consoleErrors).toEqual([]);
   });

@@ -1,6 +1,8 @@
 import { storesFeature } from '../stores/standInStores';
 import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
+import { contentFeature } from './contentRoutes';
+import { videoFeature } from './videoRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -24,4 +26,6 @@ export const devFeatures: DevFeature[] = [
   tunerHelpFeature,
   scoreFeature,
   shopFeature,
+  contentFeature,
+  videoFeature,
 ];

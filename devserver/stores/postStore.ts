@@ -1,4 +1,5 @@
 import { mediaUrl } from '../media';
+import { setLike } from './likes';
 import { createRecordStore, type RecordStore } from './recordStore';
 import { FIRST_PLAYER_ID, type StandInUser } from './userStore';
 
@@ -28,6 +29,8 @@ export interface StandInPost {
   click_num: number;
   likedBy: Set<number>;
   favBy: Set<number>;
+  /** Fields sent as they are, over the derived ones (odd records the pages must cope with). */
+  extra?: Record<string, unknown>;
 }
 
 export const FIRST_POST_ID = 5001;
@@ -118,13 +121,7 @@ export function seedPostStore(): RecordStore<StandInPost> {
 
 /** Likes or withdraws the like of one user; the count moves only when the user's state changes. */
 export function setPostLike(post: StandInPost, userId: number, on: boolean): StandInPost {
-  if (on && !post.likedBy.has(userId)) {
-    post.likedBy.add(userId);
-    post.like_num += 1;
-  } else if (!on && post.likedBy.delete(userId)) {
-    post.like_num = Math.max(0, post.like_num - 1);
-  }
-  return post;
+  return setLike(post, userId, on);
 }
 
 export function setPostFavourite(post: StandInPost, userId: number, on: boolean): StandInPost {
@@ -159,7 +156,7 @@ export interface PostView {
 /** The post as the server sends it in feeds and details. */
 export function postRecord(post: StandInPost, view: PostView): Record<string, unknown> {
   const url = (path: string) => (path === '' ? '' : mediaUrl(view.origin, path));
-  const { id, likedBy, favBy, attachment, title_pic, video, media, price, ...fields } = post;
+  const { id, likedBy, favBy, attachment, title_pic, video, media, price, extra, ...fields } = post;
   const record: Record<string, unknown> = {
     ...fields,
     activity_id: id,
@@ -177,5 +174,5 @@ export function postRecord(post: StandInPost, view: PostView): Record<string, un
   if (video) record.video = url(video);
   if (media) record.media = url(media);
   if (price) record.price = price;
-  return record;
+  return extra ? { ...record, ...extra } : record;
 }

@@ -1,10 +1,12 @@
 import type { DevFeature, DevState } from '../types';
+import { seedCommentStore, type StandInComment } from './commentStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
 import { seedProductStore, type StandInProduct } from './productStore';
 import type { RecordStore } from './recordStore';
 import { seedScoreStore, type StandInScore } from './scoreStore';
 import { seedAddressStore, seedCartStore, type StandInAddress, type StandInCartLine, type StandInOrder } from './shopRecordStores';
+import { seedVideoStore, type StandInVideo } from './videoStore';
 import { seedUserStore, type StandInUser } from './userStore';
 
 /**
@@ -19,6 +21,10 @@ export interface StandInStores {
   carts: RecordStore<StandInCartLine>;
   addresses: RecordStore<StandInAddress>;
   orders: RecordStore<StandInOrder>;
+  comments: RecordStore<StandInComment>;
+  videos: RecordStore<StandInVideo>;
+  /** Favourites per user, as "Activity:5001". */
+  favorites: Map<number, Set<string>>;
 }
 
 export function seedStores(): StandInStores {
@@ -31,6 +37,9 @@ export function seedStores(): StandInStores {
     carts: seedCartStore(),
     addresses: seedAddressStore(),
     orders: seedOrderStore(products.all()),
+    comments: seedCommentStore(),
+    videos: seedVideoStore(),
+    favorites: new Map(),
   };
 }
 

@@ -26,6 +26,8 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   ComplexFinger: () => import('@/features/practice-tools/screens/ComplexFingerScreen').then((m) => m.ComplexFingerScreen),
   FingeringParallelTable: () =>
     import('@/features/practice-tools/screens/FingeringParallelTableScreen').then((m) => m.FingeringParallelTableScreen),
+  ActivityDetail: () => import('@/features/content/screens/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
+  VideoDetail: () => import('@/features/content/screens/VideoDetailScreen').then((m) => m.VideoDetailScreen),
   MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
   ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),
   DailyPracticeShare: () =>

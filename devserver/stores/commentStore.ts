@@ -1,0 +1,141 @@
+import { createRecordStore, type RecordStore } from './recordStore';
+import { FIRST_PLAYER_ID, type StandInUser } from './userStore';
+
+/** The content a comment belongs to: its resource type word and id, as "Activity:5001". */
+export type ResourceKey = string;
+export const resourceKey = (type: string, id: number | string): ResourceKey => `${type}:${id}`;
+
+/** A comment or (with `parentId`) a reply. */
+export interface StandInComment {
+  id: number;
+  resource: ResourceKey;
+  parentId?: number;
+  user_id: number;
+  /** The user a reply answers ("" on one seeded row, as the server sometimes sends). */
+  reply_user_id?: number | '';
+  content: string;
+  ctime: string;
+  like_num: number;
+  likedBy: Set<number>;
+  /** How the seeded row names its identity: `comment_id` (default), the legacy `commit_id`, or none. */
+  identity?: 'comment_id' | 'commit_id' | 'none';
+}
+
+export const FIRST_COMMENT_ID = 70001;
+export const COMMENTED_POST_ID = 5001;
+export const THREAD_COMMENT_COUNT = 23;
+
+const LINES = [
+  '这个气息控制讲得太好了，收藏了！',
+  '请问用的是几号哨片？',
+  '跟着练了三天，长音稳了不少。',
+  '音色好温暖，是次中音吗？',
+  '节奏再稳一点就完美了，加油！',
+  '我也在练这首，一起打卡。',
+  '颤音部分可以再慢一点练。',
+  '楼主的笛头是什么牌子的？',
+  '周末合奏算我一个！',
+  '第一次听到这么干净的低音。',
+  '高音区有点紧，试试放松下巴。',
+  '学习了，谢谢分享。',
+];
+const REPLIES = ['同感！', '我用的是 3 号。', '谢谢指点，我试试。', '一起加油！', '确实，慢练最有效。'];
+
+function time(n: number): string {
+  return `2026-12-${String(28 - (n % 20)).padStart(2, '0')} ${String(9 + (n % 12)).padStart(2, '0')}:${String((n * 13) % 60).padStart(2, '0')}`;
+}
+
+/** The seeded thread: 23 comments on one post (some with replies, one known only by `commit_id`, one without
+ * identity, a reply whose `reply_user_id` is empty), and a few on other contents added by `seedThread`. */
+function commentSeeds(): Omit<StandInComment, 'id'>[] {
+  const seeds: Omit<StandInComment, 'id'>[] = [];
+  const resource = resourceKey('Activity', COMMENTED_POST_ID);
+  for (let i = 0; i < THREAD_COMMENT_COUNT; i += 1) {
+    seeds.push({
+      resource,
+      user_id: FIRST_PLAYER_ID + ((i + 1) % 14),
+      content: LINES[i % LINES.length],
+      ctime: time(i),
+      like_num: (i * 3) % 11,
+      likedBy: new Set(),
+      // The newest rows (shown first) are the odd ones: known by `commit_id` only, without identity, and
+      // with an empty `reply_user_id`.
+      identity: i === 22 ? 'commit_id' : i === 21 ? 'none' : 'comment_id',
+      reply_user_id: i === 20 ? '' : undefined,
+    });
+  }
+  return seeds;
+}
+
+export function seedCommentStore(): RecordStore<StandInComment> {
+  const store = createRecordStore<StandInComment>(FIRST_COMMENT_ID, commentSeeds());
+  // Replies: the fourth comment shown has 12 (two pages of the sheet), a few others one to three.
+  const replyCounts: Record<number, number> = { 19: 12, 22: 2, 18: 3, 17: 2, 20: 1 };
+  const parents = store.all();
+  for (const [index, count] of Object.entries(replyCounts)) {
+    const parent = parents[Number(index)];
+    for (let k = 0; k < count; k += 1) {
+      store.insert({
+        resource: parent.resource,
+        parentId: parent.id,
+        user_id: FIRST_PLAYER_ID + ((k + 4) % 14),
+        reply_user_id: parent.user_id,
+        content: REPLIES[k % REPLIES.length],
+        ctime: time(k + 3),
+        like_num: 0,
+        likedBy: new Set(),
+      });
+    }
+  }
+  return store;
+}
+
+/** Newest first, as the server lists them. */
+export function commentsOf(store: RecordStore<StandInComment>, resource: ResourceKey): StandInComment[] {
+  return store
+    .all()
+    .filter((comment) => comment.resource === resource && comment.parentId === undefined)
+    .reverse();
+}
+
+export function repliesOf(store: RecordStore<StandInComment>, parentId: number): StandInComment[] {
+  return store
+    .all()
+    .filter((comment) => comment.parentId === parentId)
+    .reverse();
+}
+
+export interface CommentView {
+  viewerId?: number;
+  userOf: (id: number) => StandInUser | undefined;
+  faceUrl: (path: string) => string;
+}
+
+/** A comment or reply as the server sends it. */
+export function commentRecord(store: RecordStore<StandInComment>, comment: StandInComment, view: CommentView, withReplies = true) {
+  const author = view.userOf(comment.user_id);
+  const record: Record<string, unknown> = {
+    user_id: comment.user_id,
+    user_name: author?.username ?? '萨友',
+    face: author?.face ? view.faceUrl(author.face) : '',
+    ctime: comment.ctime,
+    content: comment.content,
+    like_num: comment.like_num,
+    is_like: view.viewerId !== undefined && comment.likedBy.has(view.viewerId) ? 1 : 0,
+  };
+  if (comment.identity === 'commit_id') record.commit_id = comment.id;
+  else if (comment.identity !== 'none') record.comment_id = comment.id;
+  if (comment.reply_user_id !== undefined) record.reply_user_id = comment.reply_user_id;
+  if (withReplies && comment.parentId === undefined) {
+    const replies = repliesOf(store, comment.id);
+    record.reply_num = replies.length;
+    record.reply_list = replies.slice(0, 2).map((reply) => commentRecord(store, reply, view, false));
+  }
+  return record;
+}
+
+/** The comment behind an identity, whichever field the client took it from. */
+export function findComment(store: RecordStore<StandInComment>, id: string | undefined): StandInComment | undefined {
+  if (!id || !/^\d+$/.test(id)) return undefined;
+  return store.get(id);
+}

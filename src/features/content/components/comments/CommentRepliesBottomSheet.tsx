@@ -1,0 +1,163 @@
+/**
+ * The replies of one comment, paged from 0 (10 a page) under `commentRepliesKey(identity)`. The
+ * host keeps the parent: `visible={parent !== null}`, `parentComment={parent}`, `onClose` clears it.
+ * A reply the host posts goes into the same cache entry (`prependReplyToCommentDetail`), so it tops
+ * the open sheet at once. Pass `loadReplies` when the content family has its own replies request.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { itemKey } from '@/core/lists/itemIds';
+import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { colors, radius, spacing } from '@/core/ui/theme';
+
+import { type CommentDetailRequest, getCommentDetail } from '../../api';
+import { commentRepliesKey } from '../../model/commentCache';
+import { completeReplyRow, readRepliesPage } from '../../model/commentPages';
+import {
+  COMMENT_PAGE_SIZE,
+  type CommentRecord,
+  type CommentReplyRecord,
+  getCommentIdentity,
+  getCommentUserName,
+} from '../../model/commentRecords';
+import { CommentRow } from './CommentRow';
+
+export interface CommentRepliesBottomSheetProps {
+  visible: boolean;
+  parentComment: CommentRecord | null | undefined;
+  loadReplies?: (request: CommentDetailRequest) => Promise<unknown>;
+  onAuthorPress?: (row: CommentReplyRecord) => void;
+  onReply?: (row: CommentReplyRecord) => void;
+  onReport?: (row: CommentReplyRecord) => void;
+  onClose: () => void;
+}
+
+export const REPLIES_PAGING = sequentialPagesUntilShort({ first: 0, notANumber: 0, pageSize: COMMENT_PAGE_SIZE });
+const SHEET_HEIGHT_SHARE = 0.94;
+
+export function CommentRepliesBottomSheet(props: CommentRepliesBottomSheetProps) {
+  if (!props.visible || !props.parentComment) return null;
+  return <RepliesSheet {...props} parentComment={props.parentComment} />;
+}
+
+function RepliesSheet({
+  parentComment,
+  loadReplies = getCommentDetail,
+  onAuthorPress,
+  onReply,
+  onReport,
+  onClose,
+}: CommentRepliesBottomSheetProps & { parentComment: CommentRecord }) {
+  const insets = useSafeAreaInsets();
+  const identity = getCommentIdentity(parentComment);
+  const [opened] = useState(parentComment);
+  const query = useInfiniteQuery({
+    queryKey: commentRepliesKey(identity ?? ''),
+    enabled: identity !== undefined,
+    ...REPLIES_PAGING,
+    queryFn: async ({ pageParam }) =>
+      readRepliesPage(await loadReplies({ comment_id: identity ?? '', current: REPLIES_PAGING.readParam(pageParam) }), opened),
+  });
+  const binding = useInfiniteListBinding(query, { threshold: 0.3 });
+  const replies = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  const shownParent = query.data?.pages[0]?.detail ?? parentComment;
+  const countValue = opened.reply_num ?? replies.length;
+  const count = countValue === '' ? '0' : String(countValue);
+
+  const height = Dimensions.get('window').height * SHEET_HEIGHT_SHARE;
+  const [slide] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [slide]);
+  const close = () => Animated.timing(slide, { toValue: height, duration: 180, useNativeDriver: false }).start(() => onClose());
+
+  const footerSpace = 96 + Math.max(insets.bottom, 16);
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={close}>
+      <View style={styles.root}>
+        <Pressable testID="replies-backdrop" accessibilityLabel="关闭回复" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} />
+        <Animated.View testID="replies-sheet" style={[styles.sheet, { height, transform: [{ translateY: slide }] }]}>
+          <View style={styles.header}>
+            <View>
+              <AppText variant="subtitle">全部回复</AppText>
+              <AppText variant="caption" color={colors.steel}>{`${count} 条回复`}</AppText>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={8}>
+              <Ionicons name="close" size={22} color={colors.steel} />
+            </Pressable>
+          </View>
+          {query.isPending && identity !== undefined ? (
+            <AppLoading overlay={false} message="正在加载回复" />
+          ) : (
+            <FlatList
+              data={replies}
+              keyExtractor={(reply, index) =>
+                itemKey(reply.comment_id ?? reply.reply_user_id ?? reply.user_id, index, 'reply')
+              }
+              ListHeaderComponent={
+                <CommentRow
+                  comment={shownParent}
+                  isParent
+                  onAuthorPress={() => onAuthorPress?.(shownParent)}
+                  onReply={() => onReply?.(parentComment)}
+                  onReport={() => onReport?.(shownParent)}
+                />
+              }
+              renderItem={({ item }) => {
+                const row = completeReplyRow(item, identity);
+                return (
+                  <CommentRow
+                    comment={row}
+                    onAuthorPress={() => onAuthorPress?.(row)}
+                    onReply={() => onReply?.(row)}
+                    onReport={() => onReport?.(row)}
+                  />
+                );
+              }}
+              ListEmptyComponent={
+                <EmptyState title="暂无回复" description={query.error?.message || '还没有人回复这条评论。'} />
+              }
+              ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator testID="replies-loading-more" /> : null}
+              onEndReached={binding.onEndReached}
+              onEndReachedThreshold={binding.onEndReachedThreshold}
+              contentContainerStyle={[styles.list, { paddingBottom: footerSpace }]}
+            />
+          )}
+          <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+            <Pressable accessibilityRole="button" onPress={() => onReply?.(parentComment)} style={styles.replyBar}>
+              <AppText variant="bodySmall" color={colors.steel}>{`回复 @${getCommentUserName(shownParent)}`}</AppText>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(10, 19, 23, 0.36)' },
+  sheet: { backgroundColor: colors.canvas, borderTopLeftRadius: radius.xxl, borderTopRightRadius: radius.xxl, overflow: 'hidden' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: spacing.base },
+  list: { paddingHorizontal: spacing.base },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.base,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.canvas,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairlineSoft,
+  },
+  replyBar: { backgroundColor: colors.surfaceSoft, borderRadius: radius.full, paddingHorizontal: spacing.base, paddingVertical: spacing.sm },
+});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/ui/AppText';
+import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
+
+import type { IconName } from '../IconButton';
+
+export interface ActionButtonProps {
+  active?: boolean;
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** A button of a content's action row (like, favourite, share). */
+export function ActionButton({ active = false, icon, label, onPress, accessibilityLabel }: ActionButtonProps) {
+  const tint = active ? colors.primary : colors.charcoal;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, active && styles.active, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={19} color={tint} />
+      <AppText variant="button" color={tint}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    borderRadius: radius.full,
+    backgroundColor: colors.surfaceSoft,
+  },
+  active: { backgroundColor: withAlpha(colors.primary, 0.1) },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,58 @@
+import { type ReactElement, type RefObject } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { spacing } from '@/core/ui/theme';
+
+import type { CommentThread } from '../../hooks/useCommentThread';
+import { type CommentRecord, getCommentId } from '../../model/commentRecords';
+import { CommentItem } from '../comments/CommentItem';
+
+export interface CommentThreadListProps {
+  thread: CommentThread;
+  listRef: RefObject<FlatList<CommentRecord> | null>;
+  /** The page's detail card, ending with `CommentListHeader`. */
+  header: ReactElement;
+  /** Whether the page's other reloads (the record) run. */
+  refreshingOthers: boolean;
+  /** Reloads the page's other queries when the list is pulled. */
+  onRefreshOthers: () => void;
+}
+
+/** The comments tab of a detail page: the thread's comments under the page's header, paged and pullable. */
+export function CommentThreadList({ thread, listRef, header, refreshingOthers, onRefreshOthers }: CommentThreadListProps) {
+  const insets = useSafeAreaInsets();
+  const binding = useInfiniteListBinding(thread.query, { onBeforeRefresh: onRefreshOthers });
+  const { query } = thread;
+  return (
+    <FlatList
+      ref={listRef}
+      data={thread.comments}
+      keyExtractor={getCommentId}
+      renderItem={({ item }) => <CommentItem {...thread.commentItemProps(item)} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        query.isPending ? null : (
+          <View style={styles.emptyBox}>
+            <EmptyState title="暂无评论" description={query.error?.message || '来写下第一条评论吧。'} />
+          </View>
+        )
+      }
+      ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator style={styles.loadingMore} /> : <View style={styles.spacer} />}
+      onEndReached={binding.onEndReached}
+      onEndReachedThreshold={binding.onEndReachedThreshold}
+      refreshControl={<RefreshControl refreshing={binding.refreshing || refreshingOthers} onRefresh={binding.onRefresh} />}
+      keyboardDismissMode="on-drag"
+      onScrollBeginDrag={Keyboard.dismiss}
+      contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) + 86 }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBox: { padding: spacing.base },
+  loadingMore: { marginVertical: spacing.md },
+  spacer: { height: 12 },
+});

@@ -1,0 +1,286 @@
+/**
+ * The comment thread of a content detail page: the paged comment list, composer, replies sheet,
+ * comment likes, posting with its cache edits, reports and home pages of comment rows.
+ *
+ *   const thread = useCommentThread({
+ *     resourceType: 'Video', contentId, commentNum: record?.comment_num,
+ *     listKey: ['video-detail', 'comments', contentId], paging: FROM_ONE_COMMENT_PAGING,
+ *     loadPage: (page) => getCommentList({ current: page, resource_id: contentId, type: 'Video' }),
+ *     postComment: defaultPostComment('Video', contentId), likeComment: doCommentLike,
+ *     commentSourceTitle: '视频评论',
+ *   });
+ *
+ * then spread `thread.commentItemProps(item)` into each `CommentItem`, `thread.composerProps` into
+ * `CommentComposer`, `thread.repliesSheetProps` into `CommentRepliesBottomSheet` (with the page's
+ * `loadReplies`), and use `thread.comments`, `thread.count`, `thread.openComposerEntry`.
+ */
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type QueryKey, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { ApiErrno, errnoOf, isPlainRecord, type ListPage, messageOf } from '@/core/api/envelope';
+import { commentCount, toggleAction } from '@/core/lists/interactionCounters';
+import { idText } from '@/core/lists/itemIds';
+import type { PagingRule } from '@/core/lists/pageNumbering';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useToast } from '@/core/ui/toast/useToast';
+
+import { addComment, type CommentLikeRequest, type CommentPostReply } from '../api';
+import {
+  addReplyToCommentPages,
+  type CommentListEntry,
+  commentRepliesKey,
+  type CommentRepliesEntry,
+  prependCommentToList,
+  prependReplyToCommentDetail,
+  setCommentLike,
+} from '../model/commentCache';
+import { readCommentPage } from '../model/commentPages';
+import {
+  type CommentRecord,
+  type CommentReplyRecord,
+  getCommentIdentity,
+  getCommentReplyUserId,
+  getCommentUserName,
+} from '../model/commentRecords';
+import type { ResourceType } from '../model/detailRecords';
+import { useSignInGate } from './useSignInGate';
+
+/** What a post sends besides the text: for a reply, the target's identity and its reply user. */
+export interface CommentPostInput {
+  content: string;
+  comment_id?: string;
+  reply_user_id?: string;
+}
+
+export interface CommentThreadParams {
+  resourceType: ResourceType;
+  contentId: string;
+  /** The record's `comment_num` (undefined while it loads or when absent). */
+  commentNum: unknown;
+  listKey: QueryKey;
+  paging: PagingRule<ListPage<unknown>, number>;
+  loadPage: (page: number) => Promise<unknown>;
+  postComment: (input: CommentPostInput) => Promise<CommentPostReply>;
+  likeComment: (request: CommentLikeRequest) => Promise<unknown>;
+  commentSourceTitle: string;
+}
+
+/** The "Comment/addComment" post of a content, for pages on the common comment family. */
+export const defaultPostComment = (type: ResourceType, resourceId: string) => (input: CommentPostInput) =>
+  addComment({ ...input, resource_id: resourceId, type });
+
+export function useCommentThread(params: CommentThreadParams) {
+  const { contentId, listKey, paging, loadPage, postComment, likeComment, commentSourceTitle } = params;
+  const queryClient = useQueryClient();
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const { showToast } = useToast();
+  const gate = useSignInGate();
+
+  const [composerVisible, setComposerVisible] = useState(false);
+  const [replyTarget, setReplyTarget] = useState<CommentReplyRecord | null>(null);
+  const [repliesParent, setRepliesParent] = useState<CommentRecord | null>(null);
+  const [liking, setLiking] = useState<ReadonlySet<string>>(new Set());
+  const likingRef = useRef(new Set<string>());
+  const [posted, setPosted] = useState(0);
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  const query = useInfiniteQuery({
+    queryKey: listKey,
+    enabled: contentId !== '',
+    ...paging,
+    queryFn: async ({ pageParam }) => readCommentPage(await loadPage(paging.readParam(pageParam))) as ListPage<CommentRecord>,
+  });
+  const comments = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  const count = commentCount(params.commentNum, posted, comments.length);
+
+  const closeReplies = useCallback(() => setRepliesParent(null), []);
+
+  const handleOpenComposer = useCallback(
+    (target: CommentReplyRecord, options: { keepRepliesSheet?: boolean } = {}) => {
+      if (!gate('请先登录后评论', closeReplies)) return;
+      if (!options.keepRepliesSheet) setRepliesParent(null);
+      setReplyTarget(target);
+      setComposerVisible(true);
+    },
+    [gate, closeReplies],
+  );
+
+  const openComposerEntry = useCallback(() => {
+    setRepliesParent(null);
+    if (!gate('请先登录后评论')) return;
+    setReplyTarget(null);
+    setComposerVisible(true);
+  }, [gate]);
+
+  const closeComposer = useCallback(() => {
+    setComposerVisible(false);
+    setReplyTarget(null);
+  }, []);
+
+  const submit = useCallback(
+    async (text: string) => {
+      if (isSubmitting) return;
+      const target = replyTarget;
+      const targetIdentity = target ? getCommentIdentity(target) : undefined;
+      const input: CommentPostInput = target
+        ? { content: text, comment_id: targetIdentity, reply_user_id: getCommentReplyUserId(target) }
+        : { content: text };
+      setSubmitting(true);
+      let reply: CommentPostReply;
+      try {
+        reply = await postComment(input);
+      } catch {
+        setSubmitting(false);
+        showToast({ title: '评论失败', message: '网络异常，请稍后再试。', variant: 'error' });
+        return;
+      }
+      setSubmitting(false);
+      const data = reply?.data;
+      const created = isPlainRecord(data) && isPlainRecord(data.comment_info) ? (data.comment_info as CommentRecord) : undefined;
+      if (errnoOf(reply) !== ApiErrno.success || !created) {
+        showToast({ title: '评论失败', message: messageOf(reply, '请稍后再试。'), variant: 'error' });
+        return;
+      }
+      if (!target) {
+        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => prependCommentToList(entry, created, paging.initialPageParam));
+      } else {
+        if (targetIdentity !== undefined) {
+          const parent = repliesParent ?? (target as CommentRecord);
+          queryClient.setQueryData<CommentRepliesEntry>(commentRepliesKey(targetIdentity), (entry) =>
+            prependReplyToCommentDetail(entry, created, parent),
+          );
+        }
+        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => addReplyToCommentPages(entry, targetIdentity, created));
+      }
+      setComposerVisible(false);
+      setReplyTarget(null);
+      setPosted((value) => value + 1);
+      showToast({ title: messageOf(reply, target ? '回复已发布' : '评论已发布'), variant: 'success' });
+    },
+    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, showToast],
+  );
+
+  const handleLikeComment = useCallback(
+    async (comment: CommentRecord) => {
+      if (!gate('请先登录后点赞')) return;
+      const identity = getCommentIdentity(comment);
+      if (identity === undefined || likingRef.current.has(identity)) return;
+      likingRef.current.add(identity);
+      setLiking(new Set(likingRef.current));
+      const action = toggleAction(comment.is_like);
+      try {
+        const reply = await likeComment({ action, comment_id: identity });
+        if (errnoOf(reply) === ApiErrno.success) {
+          queryClient.setQueryData<CommentListEntry>(listKey, (entry) => setCommentLike(entry, identity, action));
+        } else {
+          showToast({ title: '点赞失败', message: messageOf(reply, '请稍后再试。'), variant: 'error' });
+        }
+      } catch (error) {
+        const message = error instanceof Error && error.message ? error.message : '请稍后再试。';
+        showToast({ title: '点赞失败', message, variant: 'error' });
+      } finally {
+        likingRef.current.delete(identity);
+        setLiking(new Set(likingRef.current));
+      }
+    },
+    [gate, likeComment, queryClient, listKey, showToast],
+  );
+
+  const handleOpenReplies = useCallback(
+    (comment: CommentRecord) => {
+      if (getCommentIdentity(comment) === undefined) {
+        showToast({ title: '评论信息不完整', variant: 'warning' });
+        return;
+      }
+      setRepliesParent(comment);
+    },
+    [showToast],
+  );
+
+  /** A user's home page: the content's author (`record.user_id`) or a row's reply user. */
+  const openUserHome = useCallback(
+    (userId: unknown, names: { user_name?: string; username?: string }) => {
+      const uid = idText(userId);
+      if (uid === undefined) {
+        showToast({ title: '用户信息不完整', variant: 'warning' });
+        return;
+      }
+      navigation.navigate('OwnerProfile', { uid, title: getCommentUserName(names) });
+    },
+    [navigation, showToast],
+  );
+
+  const handleCommentAuthorPress = useCallback(
+    (row: CommentReplyRecord) => openUserHome(getCommentReplyUserId(row), row),
+    [openUserHome],
+  );
+
+  const handleReportComment = useCallback(
+    (row: CommentReplyRecord) => {
+      if (!gate('请先登录后举报', closeReplies)) return;
+      const identity = getCommentIdentity(row);
+      if (identity === undefined) {
+        showToast({ title: '评论信息不完整', variant: 'warning' });
+        return;
+      }
+      navigation.navigate('Report', { sourceTitle: commentSourceTitle, targetId: identity, targetLabel: `评论 #${identity}` });
+    },
+    [gate, closeReplies, showToast, navigation, commentSourceTitle],
+  );
+
+  /** Hides the composer and the sheet (a page switching away from its comments tab). */
+  const dismissAll = useCallback(() => {
+    setComposerVisible(false);
+    setReplyTarget(null);
+    setRepliesParent(null);
+  }, []);
+
+  const commentItemProps = (item: CommentRecord) => {
+    const identity = getCommentIdentity(item);
+    return {
+      item,
+      isLiking: identity !== undefined && liking.has(identity),
+      onAuthorPress: handleCommentAuthorPress,
+      onLike: handleLikeComment,
+      onReport: handleReportComment,
+      onReply: handleOpenComposer,
+      onViewReplies: handleOpenReplies,
+    };
+  };
+
+  return {
+    query,
+    comments,
+    count,
+    posted,
+    replyTarget,
+    repliesParent,
+    commentItemProps,
+    openComposerEntry,
+    dismissAll,
+    handleOpenComposer,
+    handleOpenReplies,
+    handleLikeComment,
+    handleCommentAuthorPress,
+    handleReportComment,
+    openUserHome,
+    composerProps: {
+      visible: composerVisible,
+      isSubmitting,
+      placeholder: replyTarget ? `回复 @${getCommentUserName(replyTarget)}` : '写下你的评论',
+      onClose: closeComposer,
+      onSubmit: (text: string) => void submit(text),
+    },
+    repliesSheetProps: {
+      visible: repliesParent !== null,
+      parentComment: repliesParent,
+      onAuthorPress: handleCommentAuthorPress,
+      onReport: handleReportComment,
+      onReply: (row: CommentReplyRecord) => handleOpenComposer(row, { keepRepliesSheet: true }),
+      onClose: closeReplies,
+    },
+  };
+}
+
+export type CommentThread = ReturnType<typeof useCommentThread>;

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, userEvent } from '@testing-library/react-native';
+
+import { accountsOf, SEEDED_ACCOUNT } from '../../../../devserver/routes/accountRoutes';
+import { contentLogOf } from '../../../../devserver/routes/contentRoutes';
+import { type DevServer, startDevServer } from '../../../../devserver/server';
+import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
+import { createAppQueryClient } from '@/core/handles/queryClient';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { useAuthStore } from '@/core/session/useAuthStore';
+import { ToastProvider } from '@/core/ui/toast/ToastProvider';
+
+/**
+ * A detail page in the app's navigator, with the app's query client and a fresh stand-in per case.
+ * The test file mocks the client first:
+ * `jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);`
+ */
+export function setUpDetailPageHarness() {
+  const harness = {
+    server: undefined as unknown as DevServer,
+    queryClient: createAppQueryClient(),
+    /** How many requests of a path reached the stand-in. */
+    requests: (path: string) => contentLogOf(harness.server.state).counts.get(path) ?? 0,
+    /** Signs the seeded account in; returns its user id. */
+    signIn() {
+      const account = accountsOf(harness.server.state).byPhone.get(SEEDED_ACCOUNT.phone);
+      if (!account) throw new Error('seeded account missing');
+      const { record } = account;
+      useAuthStore.setState({ isAuthenticated: true, user: { userId: String(record.user_id), token: record._token, legacy: record } as never });
+      return record.user_id;
+    },
+    open<R extends keyof AppRouteParams>(name: R, params: AppRouteParams[R]) {
+      const ref = createNavigationContainerRef<AppRouteParams>();
+      const initialState = { index: 1, routes: [{ name: 'MainTabs' }, { name, params }] };
+      render(
+        <QueryClientProvider client={harness.queryClient}>
+          <ToastProvider>
+            <NavigationContainer ref={ref} initialState={initialState as never}>
+              <AppNavigator />
+            </NavigationContainer>
+          </ToastProvider>
+        </QueryClientProvider>,
+      );
+      const stack = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
+      return { ref, current: () => ref.getCurrentRoute(), stack, user: userEvent.setup() };
+    },
+  };
+  // A fresh stand-in per case: its counts are what the cases read.
+  beforeEach(async () => {
+    harness.server = await startDevServer({ quiet: true });
+    await AsyncStorage.clear();
+    connectStandInClient(harness.server.apiBaseUrl);
+    harness.queryClient = createAppQueryClient();
+    await act(async () => useAuthStore.setState({ user: null, isAuthenticated: false }));
+  });
+  afterEach(async () => {
+    harness.queryClient.clear();
+    await harness.server.close();
+    jest.restoreAllMocks();
+  });
+  return harness;
+}
