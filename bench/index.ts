@@ -4,6 +4,7 @@ import { maskForLog } from '../src/core/api/logMasking';
 import { buildMultipartBody, type FieldEntries } from '../src/core/api/multipartBody';
 import { buildSyncEventsInput, takeBatchCommands } from '../src/features/daily-practice/model/practiceQueue';
 import type { EventCommand, PracticeSessionPayload } from '../src/features/daily-practice/model/practiceSessionTypes';
+import { benchMidi } from './midiBench';
 import { benchPerformance } from './performanceBench';
 import { benchScalePractice } from './scalePracticeBench';
 import { benchTuner } from './tunerBench';
@@ -91,6 +92,7 @@ async function main(): Promise<void> {
   await benchVibrato();
   await benchPerformance();
   await benchScalePractice();
+  await benchMidi();
 }
 
 void main();

@@ -21,6 +21,8 @@ export const devRoutes: RouteTable = {
     const status = Number(ctx.fields.status ?? ctx.query.get('status') ?? 500);
     return { status, body: fail(1, `status ${status}`) };
   },
+  // 200 with an empty body: a download that must not count as a file.
+  'Dev/empty': () => ({ status: 200, body: '' }),
   // Never answers: the client's time limit must give up on it.
   'Dev/hang': () => 'handled',
 };

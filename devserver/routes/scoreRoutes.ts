@@ -9,6 +9,8 @@ export const SCORE_PAGE_SIZE = 10;
 /** Test hooks: the pages of the list that were asked for, in order. */
 export interface ScoreRouteState {
   listRequests: number[];
+  /** When set, the list answers this code with a message instead of rows. */
+  listErrno?: number;
 }
 
 export function scoreRouteStateOf(state: RouteContext['state']): ScoreRouteState {
@@ -28,7 +30,9 @@ export const scoreFeature: DevFeature = {
     // Ten rows a page from page 0; a page past the last answers 102.
     'MusicXml/getList': (ctx) => {
       const current = Number(ctx.fields.current ?? 0);
-      scoreRouteStateOf(ctx.state).listRequests.push(current);
+      const routeState = scoreRouteStateOf(ctx.state);
+      routeState.listRequests.push(current);
+      if (routeState.listErrno !== undefined) return fail(routeState.listErrno, '线上乐谱服务维护中');
       const page = Number.isInteger(current) && current >= 0 ? current : 0;
       const rows = storesOf(ctx.state).scores.all().slice(page * SCORE_PAGE_SIZE, (page + 1) * SCORE_PAGE_SIZE);
       return rows.length === 0 ? fail(102, '没有更多数据了') : ok(rows.map(listRow));

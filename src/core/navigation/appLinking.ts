@@ -45,10 +45,12 @@ const WEB_ONLY_PATHS =
         PerformanceAnalysis: at('performance-analysis'),
         ForgotPassword: at('forgot-password'),
         AdDemo: at('ad-demo'),
+        ScorePageTest: at('score-page-test'),
         Tuner: at('tuner'),
         SimpleFinger: at('simple-finger'),
         Metronome: at('metronome'),
         ScalePractice: at('scale-practice'),
+        ScoreImport: at('score-import'),
       }
     : {};
 

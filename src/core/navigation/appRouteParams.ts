@@ -36,6 +36,7 @@ export type AppRouteParams = {
   IndexSearch: undefined;
   ActivityDetail: { activityId: string } & Titled;
   AdDemo: undefined;
+  ScorePageTest: undefined;
   ArticleList: ({ initialType?: number } & Titled) | undefined;
   ArticleDetail: { articleId: string } & Titled;
   ChosenVideo: undefined;

@@ -18,6 +18,10 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   Tuner: () => import('@/features/practice-tools/screens/TunerScreen').then((m) => m.TunerScreen),
   SimpleFinger: () => import('@/features/practice-tools/screens/SimpleFingerScreen').then((m) => m.SimpleFingerScreen),
   Metronome: () => import('@/features/practice-tools/screens/MetronomeScreen').then((m) => m.MetronomeScreen),
+  // Browser tests only: the score page in its web view, driven from the test.
+  ScorePageTest: () =>
+    import('@/features/score-player/screens/ScorePageTestScreen').then((m) => m.ScorePageTestScreen),
   ScalePractice: () => import('@/features/practice-tools/screens/ScalePracticeScreen').then((m) => m.ScalePracticeScreen),
+  ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),
   ScorePlayer: () => import('@/features/score-player/screens/ScorePlayerScreen').then((m) => m.ScorePlayerScreen),
 };

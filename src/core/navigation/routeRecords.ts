@@ -24,7 +24,7 @@ export interface LocalScoreDocumentParam {
   id: string;
   localUri: string;
   mimeType: string;
-  size: number;
+  size?: number;
   title: string;
   updatedAt: number | string;
 }

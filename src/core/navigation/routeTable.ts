@@ -24,6 +24,7 @@ export const STACK_ROUTES: readonly { name: AppRouteName; header: HeaderRule }[]
   { name: 'IndexSearch', header: none },
   { name: 'ActivityDetail', header: param('详情') },
   { name: 'AdDemo', header: fixed('广告 Demo') },
+  { name: 'ScorePageTest', header: fixed('乐谱页测试') },
   { name: 'ArticleList', header: param('文章') },
   { name: 'ArticleDetail', header: param('文章详情') },
   { name: 'ChosenVideo', header: fixed('精选视频') },

@@ -1,7 +1,8 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const EQUALS = 61;
 
-const VALUES = new Int8Array(256).fill(-1);
+// Every UTF-16 code unit has an entry, so the hot loop needs no range check.
+const VALUES = new Int8Array(65536).fill(-1);
 for (let i = 0; i < ALPHABET.length; i += 1) VALUES[ALPHABET.charCodeAt(i)] = i;
 
 /**
@@ -14,10 +15,28 @@ export function decodeBase64(text: string): Uint8Array {
   let bits = 0;
   let count = 0;
   let written = 0;
-  for (let i = 0; i < length; i += 1) {
+  let i = 0;
+  while (i < length) {
+    // Whole groups of four alphabet characters, the common case, go straight to three bytes.
+    if (count === 0 && i + 4 <= length) {
+      const a = VALUES[text.charCodeAt(i)];
+      const b = VALUES[text.charCodeAt(i + 1)];
+      const c = VALUES[text.charCodeAt(i + 2)];
+      const d = VALUES[text.charCodeAt(i + 3)];
+      if ((a | b | c | d) >= 0) {
+        const n = (a << 18) | (b << 12) | (c << 6) | d;
+        out[written] = n >> 16;
+        out[written + 1] = (n >> 8) & 0xff;
+        out[written + 2] = n & 0xff;
+        written += 3;
+        i += 4;
+        continue;
+      }
+    }
     const code = text.charCodeAt(i);
+    i += 1;
     if (code === EQUALS) break;
-    const value = code < 256 ? VALUES[code] : -1;
+    const value = VALUES[code];
     if (value < 0) continue;
     bits = ((bits << 6) | value) & 0xffffff;
     count += 6;

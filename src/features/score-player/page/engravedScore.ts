@@ -126,7 +126,12 @@ export async function engraveScore(
   display.render();
   const scoreTimeline =
     timeline ?? buildApproximateTimeline(display.Sheet.SourceMeasures.map((measure) => measure.Duration), payload.title ?? '');
-  const stepper = createCursorStepper(display.cursor);
+  // A render may replace the library's cursor object: always reach the current one.
+  const stepper = createCursorStepper({
+    reset: () => display.cursor.reset(),
+    next: () => display.cursor.next(),
+    show: () => display.cursor.show(),
+  });
   let places = cursorPlaces(display.cursor);
   const events = scoreTimeline.events;
 

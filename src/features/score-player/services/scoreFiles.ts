@@ -126,6 +126,8 @@ async function downloadInto(url: string, target: string): Promise<void> {
     const { status } = await platform.download(url, partial);
     const size = await platform.size(partial);
     if (status < 200 || status > 299 || !size) throw new Error(SCORE_FILE_TEXTS.downloadFailed);
+    // An empty file left at the target would block the move on some file systems.
+    await platform.remove(checkedPath(target));
     await platform.move(partial, checkedPath(target));
   } catch {
     await platform.remove(partial).catch(() => undefined);

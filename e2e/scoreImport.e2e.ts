@@ -1,0 +1,83 @@
+import path from 'node:path';
+
+import { type BrowserApp, openApp } from './support/browserApp';
+
+const SCORES = path.resolve(__dirname, '../devserver/media/scores');
+// The first bytes of a PNG: a picture, not a score.
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+
+/** The paths the web build keeps score files under, in IndexedDB. */
+const STORED_PATHS = `new Promise((resolve, reject) => {
+  const request = indexedDB.open('melvanta-files', 1);
+  request.onupgradeneeded = () => request.result.createObjectStore('files');
+  request.onsuccess = () => {
+    const keys = request.result.transaction('files').objectStore('files').getAllKeys();
+    keys.onsuccess = () => resolve(keys.result.map(String).sort());
+    keys.onerror = () => reject(keys.error);
+  };
+  request.onerror = () => reject(request.error);
+})`;
+
+describe('score import in the browser', () => {
+  let app: BrowserApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('pages the server list, opens, imports, refuses, deletes, and keeps the library over a reload', async () => {
+    app = await openApp('/app/score-import');
+    const { page } = app;
+    await page.getByText('乐谱播放器').waitFor({ timeout: 30000 });
+    await page.getByText('欢乐颂', { exact: true }).waitFor();
+
+    // Scroll until the list says it has ended.
+    const end = page.getByText('没有更多了');
+    for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(250);
+    }
+    await end.waitFor();
+    await page.getByText('欢乐颂（吐音练习）').waitFor();
+
+    await page.getByRole('button', { name: '欢乐颂', exact: true }).click();
+    await page.getByTestId('home-feature-placeholder').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: '返回首页' }).filter({ visible: true }).click();
+    await page.getByText('最近打开').waitFor();
+    const firstCard = page.getByTestId('recent-score-card').first();
+    await firstCard.getByText('欢乐颂').waitFor();
+    await firstCard.getByText(/^MUSICXML · \d+\.\d KB$/).waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '上传本地乐谱' }).click();
+    await (await chooser).setFiles(path.join(SCORES, 'jasmine.mid'));
+    await page.getByTestId('home-feature-placeholder').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: '返回首页' }).filter({ visible: true }).click();
+    await page.getByText('2 个缓存').waitFor();
+    await page.getByTestId('recent-score-card').first().getByText('MID · 1.0 KB').waitFor();
+
+    const pngChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '上传本地乐谱' }).click();
+    await (await pngChooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('导入失败').waitFor();
+
+    const before = (await page.evaluate(STORED_PATHS)) as string[];
+    expect(before).toHaveLength(2);
+    await page.getByRole('button', { name: '月亮代表我的心' }).click();
+    await page.getByText('打开失败').waitFor();
+    await page.getByText('乐谱文件下载失败').waitFor();
+    expect(await page.evaluate(STORED_PATHS)).toEqual(before);
+    await page.getByText('2 个缓存').waitFor();
+
+    await page.getByTestId('recent-score-card').first().getByRole('button', { name: '删除本地乐谱' }).click();
+    await page.getByText('已删除本地乐谱').waitFor();
+    await page.getByText('1 个缓存').waitFor();
+    expect(await page.evaluate(STORED_PATHS)).toEqual([expect.stringMatching(/^score-player\/remote\/musicxml-301\.musicxml$/)]);
+
+    await page.reload();
+    await page.getByText('1 个缓存').waitFor({ timeout: 30000 });
+    await page.getByTestId('recent-score-card').getByText('欢乐颂').waitFor();
+    expect(app.consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
+  });
+});
