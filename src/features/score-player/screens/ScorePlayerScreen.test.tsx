@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { screenOrientationService } from '@/core/services/screenOrientationService';
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -91,8 +92,10 @@ beforeEach(async () => {
   mockGoBack.mockClear();
 });
 
+const WINDOW = Dimensions.get('window');
 afterEach(() => {
   jest.useRealTimers();
+  Dimensions.set({ window: WINDOW });
 });
 
 describe('ScorePlayerScreen', () => {
@@ -300,6 +303,33 @@ describe('ScorePlayerScreen', () => {
 
     screen.unmount();
     expect(orientation.restorePortrait).toHaveBeenCalledTimes(3);
+  });
+
+  it('a window resize while the overlay shows starts its 4000 ms again', async () => {
+    await openReady();
+    press('横屏读谱');
+    await advance(3000);
+    act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 1, fontScale: 1 } }));
+    await advance(3999);
+    expect(screen.getByText('正在切换横屏读谱...')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByText('正在切换横屏读谱...')).toBeNull();
+  });
+
+  it('a load that ends after the score has changed is dropped', async () => {
+    let finishFirst: (payload: typeof PAYLOAD) => void = () => undefined;
+    jest.mocked(loadScorePlayerPayload).mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)));
+    const view = render(<ScorePlayerScreen />);
+    await flush();
+    const second = { ...PAYLOAD, title: '茉莉花' };
+    jest.mocked(loadScorePlayerPayload).mockResolvedValueOnce(second);
+    mockRoute.params = { score: { ...SCORE, id: 'score-2', title: '茉莉花' } };
+    view.rerender(<ScorePlayerScreen />);
+    await flush();
+    expect(mockWebView.props?.payload).toBe(second);
+    await act(async () => finishFirst(PAYLOAD));
+    expect(mockWebView.props?.payload).toBe(second);
+    expect(screen.getByText('茉莉花')).toBeOnTheScreen();
   });
 
   it('a score saved in immersive mode opens in landscape without the overlay', async () => {
