@@ -42,8 +42,8 @@ describe('score import in the browser', () => {
     await page.getByText('欢乐颂（吐音练习）').waitFor();
 
     await page.getByRole('button', { name: '欢乐颂', exact: true }).click();
-    await page.getByTestId('home-feature-placeholder').filter({ visible: true }).waitFor();
-    await page.getByRole('button', { name: '返回首页' }).filter({ visible: true }).click();
+    await page.getByTestId('score-player-caption').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
     await page.getByText('最近打开').waitFor();
     const firstCard = page.getByTestId('recent-score-card').first();
     await firstCard.getByText('欢乐颂').waitFor();
@@ -52,8 +52,8 @@ describe('score import in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '上传本地乐谱' }).click();
     await (await chooser).setFiles(path.join(SCORES, 'jasmine.mid'));
-    await page.getByTestId('home-feature-placeholder').filter({ visible: true }).waitFor();
-    await page.getByRole('button', { name: '返回首页' }).filter({ visible: true }).click();
+    await page.getByTestId('score-player-caption').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
     await page.getByText('2 个缓存').waitFor();
     await page.getByTestId('recent-score-card').first().getByText('MID · 1.0 KB').waitFor();
 

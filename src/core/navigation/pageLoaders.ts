@@ -43,4 +43,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   MyOrder: () => import('@/features/shop/screens/MyOrderScreen').then((m) => m.MyOrderScreen),
   AddressList: () => import('@/features/shop/screens/AddressListScreen').then((m) => m.AddressListScreen),
   AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
+  ScorePlayer: () => import('@/features/score-player/screens/ScorePlayerScreen').then((m) => m.ScorePlayerScreen),
 };

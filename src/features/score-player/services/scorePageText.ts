@@ -1,4 +1,3 @@
-import { createScorePlayerHtml } from '../model/createScorePlayerHtml';
 import { readEngravingAsset } from './engravingAsset';
 
 let libraryText: string | null = null;
@@ -15,6 +14,8 @@ export async function loadEngravingSource(): Promise<string> {
 /** The score page built once per run; every later web view reuses it. */
 export async function getScorePageText(): Promise<string> {
   if (pageText !== null) return pageText;
+  // Loaded apart: pages that share the web view would otherwise pull the page script into the start-up chunk.
+  const { createScorePlayerHtml } = await import('../model/createScorePlayerHtml');
   const text = createScorePlayerHtml(await loadEngravingSource());
   pageText = text;
   return text;
