@@ -1,6 +1,7 @@
 import { storesFeature } from '../stores/standInStores';
 import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
+import { communityFeature } from './communityRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -22,4 +23,5 @@ export const devFeatures: DevFeature[] = [
   userCountsFeature,
   tunerHelpFeature,
   scoreFeature,
+  communityFeature,
 ];

@@ -32,4 +32,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
     import('@/features/daily-practice/screens/DailyPracticeSessionScreen').then((m) => m.DailyPracticeSessionScreen),
   DailyPracticeReport: () =>
     import('@/features/daily-practice/screens/DailyPracticeReportScreen').then((m) => m.DailyPracticeReportScreen),
+  Report: () => import('@/features/community/screens/ReportScreen').then((m) => m.ReportScreen),
 };
