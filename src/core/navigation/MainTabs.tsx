@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/ui/theme';
+import { CommunityScreen } from '@/features/community/screens/CommunityScreen';
 
 import type { MainTabParams, MainTabRoute } from './appRouteParams';
 import { placeholderFor } from './placeholderScreens';
@@ -28,6 +29,11 @@ const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
   ProfileTab: ({ focused, color, size }) => (
     <Ionicons name={focused ? 'person' : 'person-outline'} color={color} size={size} />
   ),
+};
+
+// Tabs with a page of their own; the others show their placeholder.
+const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
+  CommunityTab: CommunityScreen,
 };
 
 export const TAB_BAR_HEIGHT = 64;
@@ -56,7 +62,7 @@ export function MainTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={placeholderFor(tab.name, { kind: 'fixed', title: tab.title }, tab.title)}
+          component={TAB_SCREENS[tab.name] ?? placeholderFor(tab.name, { kind: 'fixed', title: tab.title }, tab.title)}
           options={{ title: tab.title, tabBarLabel: tab.label, tabBarIcon: TAB_ICONS[tab.name] }}
         />
       ))}

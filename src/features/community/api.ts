@@ -7,3 +7,15 @@ import type { ReportRequest } from './model/reportForm';
 export function submitReport(request: ReportRequest): Promise<ApiResponse> {
   return httpClient.post('Activities/report', { content: request.content, id: request.id, type: request.type });
 }
+
+/** One page of the community feed ("Home/indexV1"), with the fields the page sends. */
+export function getCommunityFeed(fields: { action: number; current: number; type: number }): Promise<ApiResponse> {
+  return httpClient.post('Home/indexV1', fields);
+}
+
+/** Hides a post from this user's feed. */
+export function shieldCommunityItem(fields: { activity_id: string }): Promise<ApiResponse> {
+  return httpClient.post('User/shield', fields);
+}
+
+export const communityFeedKey = (type: number) => ['community', 'feed', type] as const;
