@@ -23,6 +23,12 @@ export interface ReceivedReport {
 }
 
 export interface CommunityState {
+  homeRequests: Record<string, string>[];
+  /** Set by a test: "Home/index" and "Assist/notice" get these replies instead. */
+  homeReply: Envelope | null;
+  noticeReply: Envelope | null;
+  /** Set by a test: runs before either home request is answered (a held reply). */
+  beforeHome?: () => Promise<void> | void;
   feedRequests: FeedRequest[];
   /** Set by a test: every feed request gets this reply (an edge reply: bare-list data, 102, a failure). */
   feedReply: Envelope | null;
@@ -47,6 +53,9 @@ export interface CommunityState {
 const KEY = 'community';
 
 const freshState = (): CommunityState => ({
+  homeRequests: [],
+  homeReply: null,
+  noticeReply: null,
   feedRequests: [],
   feedReply: null,
   shielded: new Map(),
@@ -123,6 +132,21 @@ export function communityStateOf(state: DevState): CommunityState {
 export const communityFeature: DevFeature = {
   name: KEY,
   routes: {
+    'Home/index': async (ctx) => {
+      const community = communityStateOf(ctx.state);
+      const { action = '', current = '', type = '' } = ctx.fields;
+      community.homeRequests.push({ action, current, type });
+      await community.beforeHome?.();
+      if (community.homeReply) return community.homeReply;
+      const origin = requestOrigin(ctx.req);
+      return ok({ slide: [1, 2, 3].map((n) => ({ id: n, pic: mediaUrl(origin, `covers/cover-0${n}.jpg`), title: `首页推荐 ${n}` })) });
+    },
+    'Assist/notice': async (ctx) => {
+      const community = communityStateOf(ctx.state);
+      await community.beforeHome?.();
+      if (community.noticeReply) return community.noticeReply;
+      return ok([{ id: 1, title: '社区公约更新', text: '请文明交流，共同维护萨友社区环境。' }]);
+    },
     'Home/indexV1': feedPage,
     'User/shield': async (ctx) => {
       const community = communityStateOf(ctx.state);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/ui/theme';
 import { CommunityScreen } from '@/features/community/screens/CommunityScreen';
+import { HomeScreen } from '@/features/community/screens/HomeScreen';
 
 import type { MainTabParams, MainTabRoute } from './appRouteParams';
 import { placeholderFor } from './placeholderScreens';
@@ -33,6 +34,7 @@ const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
 
 // Tabs with a page of their own; the others show their placeholder.
 const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
+  HomeTab: HomeScreen,
   CommunityTab: CommunityScreen,
 };
 

@@ -19,3 +19,14 @@ export function shieldCommunityItem(fields: { activity_id: string }): Promise<Ap
 }
 
 export const communityFeedKey = (type: number) => ['community', 'feed', type] as const;
+
+export function getHomeFeed(fields: { action: number; current: number; type: number }): Promise<ApiResponse> {
+  return httpClient.post('Home/index', fields);
+}
+
+export function getHomeNotice(): Promise<ApiResponse> {
+  return httpClient.post('Assist/notice', {});
+}
+
+export const homeFeedKey = ['home', 'feed'] as const;
+export const homeNoticeKey = ['home', 'notice'] as const;
