@@ -4,11 +4,12 @@ import type { Browser } from 'playwright-core';
 
 import { NEWER_VERSION, startupStateOf } from '../devserver/routes/startupState';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { homeTabShown } from './support/appNavigation';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
 
-const homeRoute = (app: BrowserApp) => app.page.getByText('旧页面路由：HomeTab', { exact: true });
+const homeRoute = (app: BrowserApp) => homeTabShown(app.page);
 const storedItem = (app: BrowserApp, key: string) => app.page.evaluate((name) => window.localStorage.getItem(name), key);
 
 describe('start-up in the browser build', () => {
