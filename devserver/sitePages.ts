@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
  * origin, where a script would run with the app's rights.
  */
 
-export const SITE_PATHS = { policy: '/web/ys', download: '/web/download' } as const;
+export const SITE_PATHS = { policy: '/web/ys', download: '/web/download', shop: '/shop/h5' } as const;
 
 const page = (title: string, body: string) =>
   [
@@ -68,7 +68,22 @@ const DOWNLOAD = page(
 `,
 );
 
-const PAGES: Record<string, string> = { [SITE_PATHS.policy]: POLICY, [SITE_PATHS.download]: DOWNLOAD };
+// The web shop, opened when the configuration sends shoppers to the browser shop.
+const SHOP = page(
+  'Melvanta 商城',
+  `
+<h1>Melvanta 商城</h1>
+<p>萨克斯、哨片、笛头与配件，正品保障，全国包邮。</p>
+<ul>
+<li>中音萨克斯入门款　¥3280</li>
+<li>3 号哨片（10 片装）　¥168</li>
+<li>可折叠谱架　¥89</li>
+</ul>
+<p class="note">网页商城为演示页面，下单请使用应用内商城。</p>
+`,
+);
+
+const PAGES: Record<string, string> = { [SITE_PATHS.policy]: POLICY, [SITE_PATHS.download]: DOWNLOAD, [SITE_PATHS.shop]: SHOP };
 
 /** Answers a site page; false when the path is not one. */
 export function serveSitePage(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {

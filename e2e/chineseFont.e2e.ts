@@ -1,4 +1,5 @@
 import { type BrowserApp, openApp } from './support/browserApp';
+import { homeTabShown } from './support/appNavigation';
 
 describe('Chinese text in the browser build', () => {
   let app: BrowserApp;
@@ -6,7 +7,7 @@ describe('Chinese text in the browser build', () => {
 
   it('is drawn with the Simplified Chinese face of Noto Sans CJK', async () => {
     app = await openApp('/');
-    const line = app.page.getByText('旧页面路由：HomeTab', { exact: true });
+    const line = homeTabShown(app.page);
     await line.waitFor({ timeout: 30000 });
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     await line.evaluate((element) => element.setAttribute('data-font-probe', ''));

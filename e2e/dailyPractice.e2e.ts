@@ -75,7 +75,7 @@ describe('daily practice in the browser', () => {
     await signInFromPrompt(app);
     await page.getByText('开始今日练习').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('practice-streak').textContent()).toBe('6');
-    await page.getByText('0/4', { exact: true }).waitFor();
+    await page.getByText('0/4', { exact: true }).last().waitFor();
     await shot(page, 'daily-practice-plan');
 
     // Long tone: the tuner hears the A4 while the step is timed.
@@ -128,7 +128,7 @@ describe('daily practice in the browser', () => {
     // The report replaces the last step.
     await page.waitForURL(/\/app\/daily-practice\/report$/, { timeout: 30000 });
     await page.getByText('今日练习完成').waitFor();
-    await page.getByText('4/4', { exact: true }).waitFor();
+    await page.getByText('4/4', { exact: true }).last().waitFor();
     await page.getByText('7 天', { exact: true }).waitFor();
     await page.getByText('80 BPM · 五线谱').waitFor();
     await page.getByText('40 BPM · 简谱').waitFor();

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { communityTabShown, homeTabShown } from './support/appNavigation';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -16,7 +17,12 @@ const TABS = [
   ['我的', '我的', 'ProfileTab', '/app/profile'],
 ] as const;
 
-const routeLine = (app: BrowserApp, route: string) => app.page.getByText(`旧页面路由：${route}`, { exact: true });
+const routeLine = (app: BrowserApp, route: string) => {
+  // The two built tabs show their own pages; the others still their placeholder's route line.
+  if (route === 'HomeTab') return homeTabShown(app.page);
+  if (route === 'CommunityTab') return communityTabShown(app.page);
+  return app.page.getByText(`旧页面路由：${route}`, { exact: true });
+};
 
 describe('navigation in the browser build', () => {
   let browser: Browser;

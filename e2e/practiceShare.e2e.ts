@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { milestoneSnapshotFixture } from '../src/features/daily-practice/testing/shareSnapshotFixture';
-import { navigateInApp } from './support/appNavigation';
+import { navigateInApp , homeTabShown } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -131,7 +131,7 @@ describe('practice card share in the browser', () => {
     expect(decodeURIComponent(page.url())).not.toMatch(/snapshot|object/);
     // The snapshot lives in memory only: a reload opens the home tab.
     await page.reload();
-    await page.getByText('旧页面路由：HomeTab', { exact: true }).waitFor({ timeout: 30000 });
+    await homeTabShown(page).waitFor({ timeout: 30000 });
     expect(await page.getByTestId('practice-share-card').count()).toBe(0);
   });
 });

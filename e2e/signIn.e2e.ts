@@ -3,12 +3,10 @@ import path from 'node:path';
 
 import { SEEDED_ACCOUNT, STAND_IN_SMS_CODE } from '../devserver/routes/accountRoutes';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { homeTabShown } from './support/appNavigation';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
-
-const routeLine = (app: BrowserApp, route: string) => app.page.getByText(`旧页面路由：${route}`, { exact: true });
-
 async function openSignIn(app: BrowserApp) {
   await app.page.getByText('快捷登录/注册').waitFor({ timeout: 30000 });
   await app.page.getByRole('checkbox').click();
@@ -28,11 +26,11 @@ describe('sign-in in the browser build', () => {
     await app.page.screenshot({ path: path.join(SHOTS, 'login-sms-countdown.png') });
     await form.getByPlaceholder('请输入验证码').fill(STAND_IN_SMS_CODE);
     await form.getByText('登录', { exact: true }).click();
-    await routeLine(app, 'HomeTab').waitFor();
+    await homeTabShown(app.page).waitFor();
     const stored = await app.page.evaluate(() => window.localStorage.getItem('auth.session'));
     expect(stored).toContain('userId');
     await app.page.reload();
-    await routeLine(app, 'HomeTab').waitFor({ timeout: 30000 });
+    await homeTabShown(app.page).waitFor({ timeout: 30000 });
     // Start-up refreshes the user's counters, so compare who is signed in, not every field.
     const restored = await app.page.evaluate(() => window.localStorage.getItem('auth.session'));
     expect(JSON.parse(restored ?? 'null')).toMatchObject({
@@ -61,7 +59,7 @@ describe('sign-in in the browser build', () => {
     await form.getByPlaceholder('请输入密码').fill(SEEDED_ACCOUNT.password);
     await app.page.screenshot({ path: path.join(SHOTS, 'login-password.png') });
     await form.getByText('登录', { exact: true }).click();
-    await routeLine(app, 'HomeTab').waitFor();
+    await homeTabShown(app.page).waitFor();
     expect(await app.page.evaluate(() => window.localStorage.getItem('auth.session'))).toContain('userId');
   });
 

@@ -1,4 +1,5 @@
 import { type BrowserApp, openApp } from './support/browserApp';
+import { homeTabShown } from './support/appNavigation';
 
 describe('web build', () => {
   let app: BrowserApp;
@@ -7,8 +8,8 @@ describe('web build', () => {
   it('loads and shows its first screen without console errors', async () => {
     app = await openApp('/');
     await app.page.getByRole('tab', { name: /首页/ }).waitFor({ timeout: 30000 });
-    expect(await app.page.getByText('迁移状态').isVisible()).toBe(true);
-    expect(await app.page.getByText('旧页面路由：HomeTab').isVisible()).toBe(true);
+    await homeTabShown(app.page).waitFor();
+    expect(await app.page.getByText('视频、乐谱、音乐').isVisible()).toBe(true);
     expect(app.consoleErrors).toEqual([]);
   });
 });

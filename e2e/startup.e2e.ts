@@ -2,13 +2,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { getDailyPracticeServer } from '../devserver/routes/dailyPracticeRoutes';
 import { NEWER_VERSION, startupStateOf } from '../devserver/routes/startupState';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { homeTabShown } from './support/appNavigation';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
 
-const homeRoute = (app: BrowserApp) => app.page.getByText('旧页面路由：HomeTab', { exact: true });
+const homeRoute = (app: BrowserApp) => homeTabShown(app.page);
 const storedItem = (app: BrowserApp, key: string) => app.page.evaluate((name) => window.localStorage.getItem(name), key);
 
 describe('start-up in the browser build', () => {
@@ -64,7 +66,11 @@ describe('start-up in the browser build', () => {
     app = await openApp('/', {
       browser,
       storage: { 'auth.session': JSON.stringify(savedUser) },
-      prepare: (server) => void (startupStateOf(server.state).userDataErrno = 102),
+      prepare: (server) => {
+        startupStateOf(server.state).userDataErrno = 102;
+        // The home tab's practice card asks too; its refusal would sign the user out before start-up does.
+        getDailyPracticeServer(server.state).faultFor = () => ({ kind: 'reply', envelope: { errno: 50000, msg: '服务器繁忙', data: {} } });
+      },
     });
     await homeRoute(app).waitFor({ timeout: 30000 });
     await app.page.waitForFunction(() => window.localStorage.getItem('auth.session') === null);

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlyphIcon } from '@/core/ui/GlyphIcon';
 import type { GlyphName } from '@/core/ui/glyphPaths';
 import { colors } from '@/core/ui/theme';
+import { CommunityScreen } from '@/features/community/screens/CommunityScreen';
+import { HomeScreen } from '@/features/community/screens/HomeScreen';
 
 import type { MainTabParams, MainTabRoute } from './appRouteParams';
 import { placeholderFor } from './placeholderScreens';
@@ -28,6 +30,12 @@ const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
   MusicScoreTab: tabIcon('file-music', 'file-music-outline'),
   LearningTab: tabIcon('play-box', 'play-box-outline'),
   ProfileTab: tabIcon('person', 'person-outline'),
+};
+
+// Tabs with a page of their own; the others show their placeholder.
+const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
+  HomeTab: HomeScreen,
+  CommunityTab: CommunityScreen,
 };
 
 export const TAB_BAR_HEIGHT = 64;
@@ -56,7 +64,7 @@ export function MainTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={placeholderFor(tab.name, { kind: 'fixed', title: tab.title }, tab.title)}
+          component={TAB_SCREENS[tab.name] ?? placeholderFor(tab.name, { kind: 'fixed', title: tab.title }, tab.title)}
           options={{ title: tab.title, tabBarLabel: tab.label, tabBarIcon: TAB_ICONS[tab.name] }}
         />
       ))}

@@ -44,4 +44,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   AddressList: () => import('@/features/shop/screens/AddressListScreen').then((m) => m.AddressListScreen),
   AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
   ScorePlayer: () => import('@/features/score-player/screens/ScorePlayerScreen').then((m) => m.ScorePlayerScreen),
+  Report: () => import('@/features/community/screens/ReportScreen').then((m) => m.ReportScreen),
 };

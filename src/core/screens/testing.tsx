@@ -1,16 +1,23 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { ToastProvider } from '@/core/ui/toast/ToastProvider';
 
-/** Renders the real route table; tests move through it with the returned ref. */
+/** Renders the real route table (with the providers its tab pages need); tests move through it with the returned ref. */
 export function renderApp() {
   const ref = createNavigationContainerRef<AppRouteParams>();
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const utils = render(
-    <NavigationContainer ref={ref}>
-      <AppNavigator />
-    </NavigationContainer>,
+    <QueryClientProvider client={queryClient}>
+      <ToastProvider>
+        <NavigationContainer ref={ref}>
+          <AppNavigator />
+        </NavigationContainer>
+      </ToastProvider>
+    </QueryClientProvider>,
   );
   return { ref, ...utils };
 }

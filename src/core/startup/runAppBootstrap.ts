@@ -2,6 +2,7 @@ import { errnoOf, isPlainRecord } from '../api/envelope';
 import { useAppConfigStore } from '../config/useAppConfigStore';
 import { mergeLegacyUserSnapshot } from '../session/mapLegacyUser';
 import { getAuthSnapshot } from '../session/useAuthStore';
+import { mergeUserReplyFor, userStillSignedIn } from '../session/userReplyGuard';
 import { initializeApp, initializeAppUserData, loadAppConfig } from './api';
 
 /** Only the number 0 counts as success for the start-up replies. */
@@ -48,13 +49,11 @@ export async function runAppBootstrap(control: BootstrapControl = { isActive: ()
     // A failed request (transport, time-out, bad status) ends the sequence: it says nothing about the user.
     const reply: unknown = await initializeAppUserData();
     // The reply speaks for the user it was sent for; after a sign-out or a change of account it is dropped.
-    const now = getAuthSnapshot().user;
-    if (!now || now.userId !== user.userId || now.token !== user.token) return;
+    if (!userStillSignedIn(user)) return;
     // Read as a number: the text "0" is success too.
     const code = errnoOf(reply);
     if (code === 0) {
-      const merged = mergeLegacyUserSnapshot(now, (reply as { data?: unknown }).data);
-      if (merged) await getAuthSnapshot().mergeUser(merged);
+      await mergeUserReplyFor(user, (reply as { data?: unknown }).data);
     } else if (!Number.isNaN(code)) {
       // A reply without a readable code is not a refusal.
       await getAuthSnapshot().logout();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -44,11 +45,13 @@ type Routes = { name: keyof AppRouteParams; params?: object }[];
 function renderAt(routes: Routes) {
   const ref = createNavigationContainerRef<AppRouteParams>();
   render(
-    <ToastProvider>
-      <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
-        <AppNavigator />
-      </NavigationContainer>
-    </ToastProvider>,
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <ToastProvider>
+        <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
+          <AppNavigator />
+        </NavigationContainer>
+      </ToastProvider>
+    </QueryClientProvider>,
   );
   const stack = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
   return { ref, stack, user: userEvent.setup() };

@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { communityStateOf } from '../devserver/routes/communityRoutes';
+import { communityTabShown } from './support/appNavigation';
+import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { openSignedInApp } from './support/signedInApp';
+
+const SHOTS = path.resolve(__dirname, '../reports/screenshots');
+mkdirSync(SHOTS, { recursive: true });
+
+describe('the community tab in the browser', () => {
+  let browser: Browser;
+  let app: BrowserApp;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(() => app?.close());
+
+  it('shows 10 cards, pages on scroll until "没有更多了", and sends signed-out hides to sign-in', async () => {
+    app = await openApp('/app/community', { browser });
+    const { page } = app;
+    await communityTabShown(page).waitFor({ timeout: 30000 });
+    const more = page.getByRole('button', { name: '更多操作' });
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="更多操作"]').length === 10, undefined, { timeout: 30000 });
+    await page.screenshot({ path: path.join(SHOTS, 'community-tab.png') });
+    for (let i = 0; i < 8 && (await page.getByText('没有更多了').count()) === 0; i += 1) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 6000);
+      await page.waitForTimeout(400);
+    }
+    await page.getByText('没有更多了').waitFor({ timeout: 30000 });
+    const requests = communityStateOf(app.server.state).feedRequests;
+    expect(requests[1]).toMatchObject({ action: '1', current: '1', type: '0' });
+    await more.first().click();
+    await page.getByText('屏蔽此内容').click();
+    await page.getByText('快捷登录/注册').waitFor({ timeout: 30000 });
+    expect(communityStateOf(app.server.state).shieldRequests).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('signed in: hides a post, then reports one with "3,1" and an empty note', async () => {
+    app = await openSignedInApp('/app/community', { browser });
+    const { page } = app;
+    await communityTabShown(page).waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="更多操作"]').length === 10, undefined, { timeout: 30000 });
+    const first = '今天的长音终于稳住了 8 拍，气息从小腹往上推的感觉找到了，分享一下练习方法。';
+    await page.getByRole('button', { name: '更多操作' }).first().click();
+    await page.getByText('屏蔽此内容').click();
+    await page.getByText('已屏蔽此内容').waitFor();
+    await page.waitForFunction((text) => !document.body.innerText.includes(text), first);
+    await page.getByRole('button', { name: '更多操作' }).first().click();
+    await page.getByText('举报此内容').click();
+    await page.getByText('帮助我们维护社区环境').waitFor({ timeout: 30000 });
+    await page.getByRole('checkbox', { name: '举报原因：违反法律' }).click();
+    await page.getByRole('checkbox', { name: '举报原因：垃圾广告' }).click();
+    await page.getByText('已选择：垃圾广告、违反法律').waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'report-form.png') });
+    await page.getByText('提交举报').click();
+    await page.getByText('感谢反馈，我们会尽快核实。').waitFor();
+    await communityTabShown(page).waitFor();
+    const [report] = communityStateOf(app.server.state).reports;
+    expect(report.fields).toMatchObject({ type: '3,1', content: '' });
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+import type { AuthUser } from './authTypes';
+import { mergeLegacyUserSnapshot } from './mapLegacyUser';
+import { getAuthSnapshot } from './useAuthStore';
+
+/**
+ * The signed-in user, when it is still the one a request was sent for (same id and token); else
+ * null. A user reply that arrives after a sign-out or a switch of account speaks for someone who is
+ * no longer here: merging it would sign a token-less user in, or write one user's record
+ * (`user_id` included) into another's session.
+ */
+export function userStillSignedIn(sentFor: AuthUser): AuthUser | null {
+  const now = getAuthSnapshot().user;
+  if (!now || now.userId !== sentFor.userId || now.token !== sentFor.token) return null;
+  return now;
+}
+
+/** Merges a user reply's record into the session of the user it was sent for; false when dropped. */
+export async function mergeUserReplyFor(sentFor: AuthUser, record: unknown): Promise<boolean> {
+  const now = userStillSignedIn(sentFor);
+  if (!now) return false;
+  const merged = mergeLegacyUserSnapshot(now, record);
+  if (!merged) return false;
+  await getAuthSnapshot().mergeUser(merged);
+  return true;
+}

@@ -1,0 +1,103 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type DevServer, startDevServer } from '../../../../devserver/server';
+import { communityStateOf } from '../../../../devserver/routes/communityRoutes';
+import { userCountsOf } from '../../../../devserver/routes/userCountsRoutes';
+import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
+import { defaultAppInitConfig } from '@/core/config/appInitConfig';
+import { useAppConfigStore } from '@/core/config/useAppConfigStore';
+import type { AppRouteParams, MainTabParams } from '@/core/navigation/appRouteParams';
+import { useAuthStore } from '@/core/session/useAuthStore';
+import { ToastProvider } from '@/core/ui/toast/ToastProvider';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
+
+const Stack = createNativeStackNavigator<AppRouteParams>();
+const Tab = createBottomTabNavigator<MainTabParams>();
+
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{`页面：${route.name}`}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="HomeTab" component={HomeScreen} options={{ title: '首页' }} />
+    </Tab.Navigator>
+  );
+}
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true });
+  connectStandInClient(server.apiBaseUrl);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.state.community = undefined;
+  server.state.userCounts = undefined;
+  await AsyncStorage.clear();
+  useAuthStore.setState({ user: null, isAuthenticated: false });
+  useAppConfigStore.setState({ config: defaultAppInitConfig, hasLoadedRemoteConfig: false });
+});
+
+async function openHome() {
+  render(
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <ToastProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainTabs" component={Tabs} />
+            {(['Login', 'IndexSearch', 'Message', 'PerformanceAnalysis'] as const).map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteStandIn} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastProvider>
+    </QueryClientProvider>,
+  );
+  const user = userEvent.setup();
+  await screen.findByText('常用工具');
+  return user;
+}
+
+describe('HomeScreen', () => {
+  it('signed out: the practice card asks to sign in and the avatar opens Login without a request', async () => {
+    const user = await openHome();
+    expect(screen.getByText('登录后记录练习')).toBeOnTheScreen();
+    let counts = 0;
+    userCountsOf(server.state).onRequest = () => (counts += 1);
+    await user.press(screen.getByRole('button', { name: '我的' }));
+    await screen.findByText('页面：Login');
+    expect(counts).toBe(0);
+  });
+
+  it('asks for the home feed with action 0, current 1, type 7, and shows the loading hint only while both load', async () => {
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    communityStateOf(server.state).beforeHome = () => held;
+    await openHome();
+    expect(screen.getByText('正在加载首页')).toBeOnTheScreen();
+    release!();
+    await waitFor(() => expect(screen.queryByText('正在加载首页')).toBeNull());
+    expect(communityStateOf(server.state).homeRequests).toEqual([{ action: '0', current: '1', type: '7' }]);
+  });
+
+  it.each([
+    ['search pill', '搜索', 'IndexSearch'],
+    ['bell', '消息', 'Message'],
+    ['analysis card', '开始演奏分析', 'PerformanceAnalysis'],
+  ])('the %s opens %s', async (_name, label, route) => {
+    const user = await openHome();
+    await user.press(screen.getAllByRole(label === '搜索' ? 'search' : 'button', { name: label })[0]);
+    await screen.findByText(`页面：${route}`);
+  });
+});
