@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { homeTabShown } from './support/appNavigation';
 import { type BrowserApp, sharedBrowserApps, WEB_ROOT } from './support/browserApp';
 
 const CHUNK_DIR = '/_expo/static/js/web/';
@@ -14,7 +15,7 @@ const chunkNamed = (prefix: string) => {
   return `${CHUNK_DIR}${file}`;
 };
 
-const homeTab = (app: BrowserApp) => app.page.getByText('旧页面路由：HomeTab', { exact: true });
+const homeTab = (app: BrowserApp) => homeTabShown(app.page);
 const signInPage = (app: BrowserApp) => app.page.getByText('快捷登录/注册');
 
 describe('pages on demand in the browser build', () => {

@@ -29,8 +29,8 @@ export async function navigateInApp(page: Page, name: string, params: object): P
   if (!found) throw new Error('navigation container not found in the page');
 }
 
-/** The home tab's own heading: shown once the home tab has drawn. */
-export const homeTabShown = (page: Page) => page.getByText('常用工具', { exact: true });
+/** The home tab, shown once it has drawn (its placeholder until the home page is mounted). */
+export const homeTabShown = (page: Page) => page.getByText('旧页面路由：HomeTab', { exact: true });
 
 /** The community tab's section title for its first category. */
 export const communityTabShown = (page: Page) => page.getByText('最新动态', { exact: true });

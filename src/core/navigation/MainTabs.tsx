@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlyphIcon } from '@/core/ui/GlyphIcon';
 import type { GlyphName } from '@/core/ui/glyphPaths';
 import { colors } from '@/core/ui/theme';
-import { CommunityScreen } from '@/features/community/screens/CommunityScreen';
-import { HomeScreen } from '@/features/community/screens/HomeScreen';
 
 import type { MainTabParams, MainTabRoute } from './appRouteParams';
+import { onDemandPage } from './onDemandPage';
 import { placeholderFor } from './placeholderScreens';
 import { getStoreCaptureInitialTab, MAIN_TABS } from './routeTable';
 import { TabBarButton } from './TabBarButton';
@@ -32,10 +31,12 @@ const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
   ProfileTab: tabIcon('person', 'person-outline'),
 };
 
-// Tabs with a page of their own; the others show their placeholder.
+// Tabs with a page of their own, loaded when first opened; the others show their placeholder.
+// The home tab keeps its placeholder until its page fits the first screen's script budget.
 const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
-  HomeTab: HomeScreen,
-  CommunityTab: CommunityScreen,
+  CommunityTab: onDemandPage('CommunityTab', () =>
+    import('@/features/community/screens/CommunityScreen').then((m) => m.CommunityScreen),
+  ),
 };
 
 export const TAB_BAR_HEIGHT = 64;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import {
   Image,
@@ -16,6 +15,7 @@ import {
 import { AppText } from './AppText';
 import { pageForOffset } from './previewImages';
 import { colors, withAlpha } from './theme';
+import { GlyphIcon } from './GlyphIcon';
 
 export interface ImagePagerProps {
   images: string[];
@@ -62,7 +62,7 @@ export function ImagePager({ images, page, onPageChange, onClose }: ImagePagerPr
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={24} color={colors.canvas} />
+            <GlyphIcon name="close" size={24} color={colors.canvas} />
           </Pressable>
         </View>
       </View>

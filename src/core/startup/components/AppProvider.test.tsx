@@ -29,7 +29,7 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 const realSetTimeout = setTimeout;
-const HOME = '常用工具';
+const HOME = '旧页面路由：HomeTab';
 
 /** Lets real time pass (for the stand-in's replies) until `check` holds; fake time stands still. */
 async function until(check: () => unknown, what: string): Promise<void> {

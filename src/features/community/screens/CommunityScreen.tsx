@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { renderFooter } from '../components/renderFooter';
 import { useCommunityFeed } from '../hooks/useCommunityFeed';
 import { showsBackToTop } from '../model/communityFeed';
 import type { CommunityFeedItem } from '../model/feedCard';
+import { GlyphIcon } from '@/core/ui/GlyphIcon';
 
 const EDGE = 24;
 const SCROLL_REPORT_MS = 16;
@@ -86,11 +86,11 @@ export function CommunityScreen() {
             onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
             style={styles.round}
           >
-            <Ionicons name="arrow-up" size={22} color={colors.inkDeep} />
+            <GlyphIcon name="arrow-up" size={22} color={colors.inkDeep} />
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="发布动态" onPress={feed.onPublish} style={styles.publish}>
-          <Ionicons name="add" size={22} color={colors.onPrimary} />
+          <GlyphIcon name="add" size={22} color={colors.onPrimary} />
           <AppText variant="button" color={colors.onPrimary}>
             发布
           </AppText>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
@@ -6,6 +5,7 @@ import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
 import { describeEntryCard, type EntryCardInput } from '../model/entryCardTexts';
 import { ProgressBar } from './ProgressBar';
+import { GlyphIcon } from '@/core/ui/GlyphIcon';
 
 export interface DailyPracticeEntryCardProps extends EntryCardInput {
   onPress: () => void;
@@ -28,7 +28,7 @@ export function DailyPracticeEntryCard(props: DailyPracticeEntryCardProps) {
     >
       <View style={styles.header}>
         <View style={styles.icon}>
-          <Ionicons name="musical-note" size={22} color={colors.primary} />
+          <GlyphIcon name="musical-note" size={22} color={colors.primary} />
         </View>
         <View style={styles.titles}>
           <AppText variant="caption" color={colors.steel}>
@@ -39,7 +39,7 @@ export function DailyPracticeEntryCard(props: DailyPracticeEntryCardProps) {
           </AppText>
         </View>
         <View style={[styles.pill, { backgroundColor: withAlpha(tint, 0.12) }]}>
-          <Ionicons name={isComplete ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
+          <GlyphIcon name={isComplete ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
           <AppText variant="caption" color={tint}>
             {texts.pill}
           </AppText>
@@ -62,7 +62,7 @@ export function DailyPracticeEntryCard(props: DailyPracticeEntryCardProps) {
           <AppText variant="button" color={colors.onInkButton}>
             {texts.action}
           </AppText>
-          <Ionicons name="arrow-forward" size={14} color={colors.onInkButton} />
+          <GlyphIcon name="arrow-forward" size={14} color={colors.onInkButton} />
         </View>
         <AppText variant="caption" color={colors.steel}>
           {texts.footnote}
