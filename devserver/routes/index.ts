@@ -3,6 +3,7 @@ import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
 import { contentFeature } from './contentRoutes';
 import { videoFeature } from './videoRoutes';
+import { articleFeature } from './articleRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -28,4 +29,5 @@ export const devFeatures: DevFeature[] = [
   shopFeature,
   contentFeature,
   videoFeature,
+  articleFeature,
 ];
