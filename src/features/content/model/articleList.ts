@@ -1,5 +1,6 @@
 import { type ListPage, readListPage } from '@/core/api/envelope';
-import { idText, itemKey } from '@/core/lists/itemIds';
+import { countText } from '@/core/lists/interactionCounters';
+import { idText, itemKey, nonEmptyOr } from '@/core/lists/itemIds';
 import type { PagingRule } from '@/core/lists/pageNumbering';
 
 /** An article as the list and the detail reply send it; any field may be missing, counters may be text. */
@@ -62,4 +63,15 @@ export const ARTICLE_PAGING: PagingRule<ListPage<ArticleRecord>, ArticleListPage
 
 export function normalizeArticleList(body: unknown): ListPage<ArticleRecord> {
   return readListPage<ArticleRecord>(body, { fallbackMessage: '文章加载失败' });
+}
+
+/** What a card shows: the title or "未命名文章", counts as "0" when missing, the time when non-empty. */
+export function articleCardTexts(item: ArticleRecord) {
+  return { title: nonEmptyOr(item.title, '未命名文章'), views: countText(item.click_num), likes: countText(item.like_num), time: nonEmptyOr(item.ctime, '') };
+}
+
+/** The detail header's meta line parts, in order. */
+export function articleMetaParts(detail: ArticleRecord): string[] {
+  const parts = [`作者 ${nonEmptyOr(detail.auther, 'Melvanta')}`, `评论 ${countText(detail.comment_num)}条`, `点赞 ${countText(detail.like_num)}次`];
+  return detail.ctime ? [...parts, detail.ctime] : parts;
 }
