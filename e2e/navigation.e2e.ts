@@ -76,8 +76,8 @@ describe('navigation in the browser build', () => {
   });
 
   it('a stack route opened by a link goes back with the header back button', async () => {
-    app = await openApp('/app/articles/9', { browser });
-    await routeLine(app, 'ArticleDetail?articleId=9').waitFor({ timeout: 30000 });
+    app = await openApp('/app/music/9', { browser });
+    await routeLine(app, 'MusicDetail?audioId=9').waitFor({ timeout: 30000 });
     await app.page.getByRole('button', { name: /back|返回/i }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
     expect(app.consoleErrors).toEqual([]);

@@ -76,9 +76,9 @@ function detailOfPost(ctx: RouteContext): Envelope {
   return ok({ ...record, user_name: author?.username ?? '', path: author?.city ? `${author.city} · ${author.signature}` : '' });
 }
 
-/** Comment list page (`current` from 1 for posts, articles and videos). */
-function commentPage(ctx: RouteContext, resource: string, asObject = false): Envelope {
-  const page = Math.max(0, pageNumber(ctx.fields.current) - 1);
+/** Comment list page (`current` from 1 for posts and videos, from 0 for articles). */
+function commentPage(ctx: RouteContext, resource: string, asObject = false, firstPage = 1): Envelope {
+  const page = Math.max(0, pageNumber(ctx.fields.current) - firstPage);
   const { comments } = storesOf(ctx.state);
   const view = commentView(ctx);
   return listReply(pageOf(commentsOf(comments, resource), page).map((comment) => commentRecord(comments, comment, view)), asObject);
@@ -208,7 +208,8 @@ const routes: Record<string, (ctx: RouteContext) => Envelope> = {
       }));
     return listReply(rows, true);
   },
-  'Comment/commentList': (ctx) => commentPage(ctx, resourceKey(ctx.fields.type ?? '', ctx.fields.resource_id ?? ''), true),
+  'Comment/commentList': (ctx) =>
+    commentPage(ctx, resourceKey(ctx.fields.type ?? '', ctx.fields.resource_id ?? ''), true, ctx.fields.type === 'Article' ? 0 : 1),
   'Comment/commentDetail': repliesPage,
   'Comment/addComment': (ctx) => {
     const { type = '', resource_id: id = '' } = ctx.fields;

@@ -4,6 +4,7 @@ import { accountFeature } from './accountRoutes';
 import { contentFeature } from './contentRoutes';
 import { videoFeature } from './videoRoutes';
 import { communityFeature } from './communityRoutes';
+import { articleFeature } from './articleRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -30,4 +31,5 @@ export const devFeatures: DevFeature[] = [
   contentFeature,
   videoFeature,
   communityFeature,
+  articleFeature,
 ];

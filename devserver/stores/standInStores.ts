@@ -1,4 +1,5 @@
 import type { DevFeature, DevState } from '../types';
+import { seedArticleStore, type StandInArticle } from './articleStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
@@ -23,6 +24,7 @@ export interface StandInStores {
   orders: RecordStore<StandInOrder>;
   comments: RecordStore<StandInComment>;
   videos: RecordStore<StandInVideo>;
+  articles: RecordStore<StandInArticle>;
   /** Favourites per user, as "Activity:5001". */
   favorites: Map<number, Set<string>>;
 }
@@ -39,6 +41,7 @@ export function seedStores(): StandInStores {
     orders: seedOrderStore(products.all()),
     comments: seedCommentStore(),
     videos: seedVideoStore(),
+    articles: seedArticleStore(),
     favorites: new Map(),
   };
 }

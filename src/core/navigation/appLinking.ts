@@ -54,6 +54,7 @@ const WEB_ONLY_PATHS =
         ComplexFinger: at('complex-finger'),
         FingeringParallelTable: at('fingering-table'),
         MediaDemo: at('media-demo'),
+        ArticleList: at('articles'),
         ScoreImport: at('score-import'),
         DailyPractice: at('daily-practice'),
         DailyPracticeSession: at('daily-practice/steps/:stepId'),

@@ -27,6 +27,8 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   FingeringParallelTable: () =>
     import('@/features/practice-tools/screens/FingeringParallelTableScreen').then((m) => m.FingeringParallelTableScreen),
   ActivityDetail: () => import('@/features/content/screens/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
+  ArticleList: () => import('@/features/content/screens/ArticleListScreen').then((m) => m.ArticleListScreen),
+  ArticleDetail: () => import('@/features/content/screens/ArticleDetailScreen').then((m) => m.ArticleDetailScreen),
   VideoDetail: () => import('@/features/content/screens/VideoDetailScreen').then((m) => m.VideoDetailScreen),
   MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
   ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),

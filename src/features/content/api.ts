@@ -75,3 +75,13 @@ export const markShared = (request: ShareMarkRequest): Promise<ApiResponse> => h
 export const getVideoResourceDetail = (videoId: string): Promise<ApiResponse> => httpClient.post('Video/detail', { id: videoId });
 export const getVideoRecommendations = (videoId: string): Promise<ApiResponse> => httpClient.post('Video/recommend', { video_id: videoId });
 export const likeVideo = (request: LikeToggleRequest): Promise<ApiResponse> => httpClient.post('Video/doLike', request);
+
+export interface ArticleListRequest {
+  current: number;
+  /** The last id of the page before, 0 for the first page. */
+  id: string | 0;
+  type: number;
+}
+
+export const getArticleList = (request: ArticleListRequest): Promise<ApiResponse> => httpClient.post('Article/getList', request);
+export const getArticleDetail = (articleId: string): Promise<ApiResponse> => httpClient.post('Article/detail', { id: articleId });

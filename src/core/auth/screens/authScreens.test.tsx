@@ -72,14 +72,14 @@ async function tickAgreement(user: ReturnType<typeof userEvent.setup>) {
 
 describe('sign-in page', () => {
   it('SMS sign-in from a content page: countdown after the send, then back to that page with the user stored', async () => {
-    const { stack, user } = renderAt([{ name: 'MainTabs' }, { name: 'ArticleDetail', params: { articleId: '9' } }, { name: 'Login' }]);
+    const { stack, user } = renderAt([{ name: 'MainTabs' }, { name: 'MusicDetail', params: { audioId: '9' } }, { name: 'Login' }]);
     await tickAgreement(user);
     await user.type(smsForm().getByPlaceholderText('请输入手机号'), SEEDED_ACCOUNT.phone);
     await user.press(smsForm().getByText('获取验证码'));
     await waitFor(() => expect(smsForm().getByText('60秒')).toBeOnTheScreen());
     await user.type(smsForm().getByPlaceholderText('请输入验证码'), STAND_IN_SMS_CODE);
     await user.press(smsForm().getByText('登录'));
-    await waitFor(() => expect(stack()).toEqual(['MainTabs', 'ArticleDetail']));
+    await waitFor(() => expect(stack()).toEqual(['MainTabs', 'MusicDetail']));
     expect(useAuthStore.getState().user?.userId).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem('auth.session')) ?? '{}')).toMatchObject({ userId: expect.any(String) });
     // The typed code reached the server but never the request log.

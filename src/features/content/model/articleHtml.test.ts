@@ -1,7 +1,7 @@
 import { assert, property, string } from 'fast-check';
 import { Parser } from 'htmlparser2';
 
-import { createArticleHtml, getAttachmentUri, normalizeMediaUrl } from './articleHtml';
+import { articleLinkTarget, createArticleHtml, getAttachmentUri, normalizeMediaUrl } from './articleHtml';
 
 const BASE = 'http://127.0.0.1:8787/api/';
 
@@ -101,4 +101,20 @@ describe('createArticleHtml', () => {
     ['then path', { path: 'p' }, 'p'],
     ['a number', 5, undefined],
   ])('getAttachmentUri of %s', (_case, attachment, uri) => expect(getAttachmentUri(attachment)).toBe(uri));
+});
+
+describe('articleLinkTarget', () => {
+  it.each([
+    ['http://example.com/a b', 'http://example.com/a%20b'],
+    ['HTTPS://example.com/x', 'https://example.com/x'],
+    ['/app/articles/9002', 'http://127.0.0.1:8787/app/articles/9002'],
+    ['next.html', 'http://127.0.0.1:8787/api/next.html'],
+    ['//cdn.example.com/x', 'http://cdn.example.com/x'],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['mailto:a@b.c', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j opens %j', (href, target) => expect(articleLinkTarget(href, BASE)).toBe(target));
 });

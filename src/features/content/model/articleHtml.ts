@@ -134,3 +134,17 @@ export function createArticleHtml(content: unknown, attachment: unknown, baseUrl
   });
   return `<article>${body}</article>${images.length > 0 ? `<section class="attachments">${images.join('')}</section>` : ''}`;
 }
+
+/**
+ * Where an article link may go: http(s) only, relative links resolved against `baseUrl`. Any other
+ * scheme ("javascript:", "intent:", app schemes) gives nothing, so a body cannot start code or apps.
+ */
+export function articleLinkTarget(href: unknown, baseUrl: string): string | undefined {
+  if (typeof href !== 'string' || href.trim() === '') return undefined;
+  try {
+    const url = new URL(href.trim(), baseUrl);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Linking } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+
+import { appConfig } from '@/core/config/appConfig';
+import { HTML_ENGINE_DEFAULTS } from '@/core/startup/components/policyHtmlConfig';
+import { colors } from '@/core/ui/theme';
+
+import { articleLinkTarget } from '../../model/articleHtml';
+
+export const ARTICLE_BASE_STYLE: MixedStyleDeclaration = { color: colors.ink, fontSize: 17, lineHeight: 30 };
+
+export const ARTICLE_TAGS_STYLES: Record<string, MixedStyleDeclaration> = {
+  a: { color: colors.primary, textDecorationLine: 'none' },
+  h2: { color: colors.inkDeep, fontSize: 22, fontWeight: '600', lineHeight: 30, marginTop: 24, marginBottom: 12 },
+  h3: { color: colors.inkDeep, fontSize: 19, fontWeight: '600', lineHeight: 27, marginTop: 20, marginBottom: 10 },
+  img: { borderRadius: 8, marginTop: 12, marginBottom: 12 },
+  p: { marginTop: 0, marginBottom: 20 },
+  ul: { marginTop: 0, marginBottom: 20 },
+  ol: { marginTop: 0, marginBottom: 20 },
+  li: { marginBottom: 8 },
+};
+
+export const ARTICLE_CLASSES_STYLES: Record<string, MixedStyleDeclaration> = {
+  'attachment-image': { borderRadius: 8, marginTop: 10, marginBottom: 10 },
+  attachments: { borderTopWidth: 1, borderTopColor: colors.hairlineSoft, marginTop: 24, paddingTop: 20 },
+};
+
+// Only web addresses leave the page; "javascript:", "intent:" and other schemes do nothing.
+function openArticleLink(_event: unknown, href: string): void {
+  const target = articleLinkTarget(href, appConfig.apiBaseUrl);
+  if (target) Linking.openURL(target).catch(() => undefined);
+}
+
+const RENDERERS_PROPS = { a: { onPress: openArticleLink } };
+
+/** The article's HTML drawn as native text and images, never as a live page. */
+export const ArticleBody = memo(function ArticleBody({ source, contentWidth }: { source: { html: string; baseUrl: string }; contentWidth: number }) {
+  return (
+    <RenderHTML
+      {...HTML_ENGINE_DEFAULTS}
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={ARTICLE_BASE_STYLE}
+      tagsStyles={ARTICLE_TAGS_STYLES}
+      classesStyles={ARTICLE_CLASSES_STYLES}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+});

@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appConfig } from '@/core/config/appConfig';
+import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { colors } from '@/core/ui/theme';
+
+import { doCommentLike, getArticleDetail, getCommentDetail, getCommentList } from '../api';
+import { ArticleHeader } from '../components/articles/ArticleHeader';
+import { CommentComposer } from '../components/comments/CommentComposer';
+import { CommentRepliesBottomSheet } from '../components/comments/CommentRepliesBottomSheet';
+import { CommentThreadList } from '../components/detail/CommentThreadList';
+import { DetailBottomBar } from '../components/detail/DetailBottomBar';
+import { detailQueryState } from '../components/detail/DetailQueryState';
+import { useCommentJump } from '../hooks/useCommentJump';
+import { defaultPostComment, useCommentThread } from '../hooks/useCommentThread';
+import { createArticleHtml } from '../model/articleHtml';
+import type { ArticleRecord } from '../model/articleList';
+import { readDetailRecord } from '../model/detailRecords';
+
+type Props = NativeStackScreenProps<AppRouteParams, 'ArticleDetail'>;
+
+export const ARTICLE_COMMENT_PAGING = sequentialPagesUntilShort({ first: 0, notANumber: 0, pageSize: 10 });
+const JUMP_MARGIN = 10;
+const PAGE_MARGIN = 24;
+
+export function ArticleDetailScreen({ route }: Props) {
+  const { articleId, title: routeTitle } = route.params;
+  const { width } = useWindowDimensions();
+  const contentWidth = width - 2 * PAGE_MARGIN;
+
+  const detail = useQuery({
+    queryKey: ['articles', 'detail', articleId],
+    queryFn: async () => readDetailRecord<ArticleRecord>(await getArticleDetail(articleId), '文章详情加载失败', true),
+  });
+  const record = detail.data;
+  const thread = useCommentThread({
+    resourceType: 'Article',
+    contentId: articleId,
+    commentNum: record?.comment_num,
+    listKey: ['comments', 'Article', articleId],
+    paging: ARTICLE_COMMENT_PAGING,
+    loadPage: (page) => getCommentList({ current: page, resource_id: articleId, type: 'Article' }),
+    postComment: defaultPostComment('Article', articleId),
+    likeComment: doCommentLike,
+    commentSourceTitle: '文章评论',
+  });
+  const { listRef, onHeaderLayout, jumpToComments } = useCommentJump(JUMP_MARGIN);
+  const content = record?.content;
+  const attachment = record?.attachment;
+  const htmlSource = useMemo(
+    () => ({ html: createArticleHtml(content, attachment, appConfig.apiBaseUrl), baseUrl: appConfig.apiBaseUrl }),
+    [content, attachment],
+  );
+
+  const gate = detailQueryState(detail, { loading: '正在加载文章', failureTitle: '文章加载失败', hint: '下拉返回后可以重新进入。' });
+  if (gate || !record) return gate;
+
+  const header = (
+    <ArticleHeader
+      key={articleId}
+      detail={record}
+      titleFallback={routeTitle ?? '文章详情'}
+      articleHtmlSource={htmlSource}
+      contentWidth={contentWidth}
+      commentCount={thread.count}
+      commentsLoading={thread.query.isPending}
+      onCommentHeaderLayout={onHeaderLayout}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <CommentThreadList
+        thread={thread}
+        listRef={listRef}
+        header={header}
+        refreshingOthers={detail.isRefetching}
+        onRefreshOthers={() => void detail.refetch()}
+      />
+      <DetailBottomBar count={thread.count} onJump={jumpToComments} onCompose={thread.openComposerEntry} />
+      <CommentComposer {...thread.composerProps} />
+      <CommentRepliesBottomSheet {...thread.repliesSheetProps} loadReplies={getCommentDetail} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.canvas } });

@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useAuthStore } from '@/core/session/useAuthStore';
+import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { colors, spacing } from '@/core/ui/theme';
+import { renderFooter } from '@/features/community/components/renderFooter';
+
+import { getArticleList } from '../api';
+import { ArticleCard } from '../components/articles/ArticleCard';
+import { ArticleCategoryTabs } from '../components/articles/ArticleCategoryTabs';
+import {
+  ARTICLE_CATEGORIES,
+  ARTICLE_PAGING,
+  type ArticleRecord,
+  getArticleId,
+  getArticleItemKey,
+  initialArticleCategory,
+  normalizeArticleList,
+} from '../model/articleList';
+
+type Props = NativeStackScreenProps<AppRouteParams, 'ArticleList'>;
+
+export function ArticleListScreen({ route, navigation }: Props) {
+  const [categoryId, setCategoryId] = useState(() => initialArticleCategory(route.params?.initialType));
+  const category = ARTICLE_CATEGORIES.find((item) => item.id === categoryId) ?? ARTICLE_CATEGORIES[0];
+  const query = useInfiniteQuery({
+    queryKey: ['articles', 'list', categoryId],
+    ...ARTICLE_PAGING,
+    queryFn: async ({ pageParam }) => {
+      const { current, lastId } = ARTICLE_PAGING.readParam(pageParam);
+      return normalizeArticleList(await getArticleList({ current, id: lastId, type: categoryId }));
+    },
+  });
+  const articles = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  const binding = useInfiniteListBinding(query);
+
+  const handleArticlePress = (item: ArticleRecord) => {
+    const articleId = getArticleId(item);
+    if (articleId === undefined) return;
+    if (!useAuthStore.getState().isAuthenticated) {
+      navigation.navigate('Login');
+      return;
+    }
+    navigation.navigate('ArticleDetail', { articleId, title: item.title || '文章详情' });
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.hero}>
+        <View style={styles.heroIcon}>
+          <Ionicons name="document-text-outline" size={22} color={colors.inkDeep} />
+        </View>
+        <View style={styles.flex}>
+          <AppText variant="subtitle" color={colors.inkDeep}>
+            萨克斯经验
+          </AppText>
+          <AppText variant="bodySmall" color={colors.steel}>
+            围绕入门、笛头、管体和哨片整理文档，让练习前的疑问更快找到答案。
+          </AppText>
+        </View>
+      </View>
+      <ArticleCategoryTabs categories={ARTICLE_CATEGORIES} value={categoryId} onChange={setCategoryId} />
+      <View style={styles.section}>
+        <View style={styles.flex}>
+          <AppText variant="subtitle" color={colors.inkDeep}>{`${category.title}文档`}</AppText>
+          <AppText variant="caption" color={colors.steel}>
+            {category.description}
+          </AppText>
+        </View>
+        {query.isPending ? <ActivityIndicator size="small" testID="article-list-loading" /> : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={articles}
+      keyExtractor={getArticleItemKey}
+      renderItem={({ item }) => <ArticleCard item={item} onPress={handleArticlePress} />}
+      ListHeaderComponent={header}
+      ListFooterComponent={renderFooter({ itemCount: articles.length, query })}
+      ListEmptyComponent={
+        query.isPending ? null : <EmptyState title="暂无文章" description={query.error?.message || '下拉刷新可以重新加载文章。'} />
+      }
+      onEndReached={binding.onEndReached}
+      onEndReachedThreshold={binding.onEndReachedThreshold}
+      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  flex: { flex: 1 },
+  header: { gap: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
+  hero: { flexDirection: 'row', gap: spacing.md, marginHorizontal: spacing.base, padding: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
+  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base },
+});
