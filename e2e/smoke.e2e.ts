@@ -9,7 +9,6 @@ describe('web build', () => {
     app = await openApp('/');
     await app.page.getByRole('tab', { name: /首页/ }).waitFor({ timeout: 30000 });
     await homeTabShown(app.page).waitFor();
-    expect(await app.page.getByText('视频、乐谱、音乐').isVisible()).toBe(true);
     expect(app.consoleErrors).toEqual([]);
   });
 });

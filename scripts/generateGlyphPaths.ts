@@ -1,6 +1,6 @@
 /**
  * Regenerates src/core/ui/glyphPaths.ts: the glyphs the first screen draws (the
- * tab bar's, the home and community tabs', the stand-in page's) as vector paths read from the icon fonts'
+ * tab bar's, the stand-in page's) as vector paths read from the icon fonts'
  * outlines, so start-up needs neither the fonts nor their glyph maps.
  * Run: npx tsx scripts/generateGlyphPaths.ts
  */
@@ -27,38 +27,6 @@ const GLYPHS: [keyof typeof SETS, string][] = [
   ['ion', 'person'],
   ['ion', 'person-outline'],
   ['ion', 'construct-outline'],
-  // The home and community tabs, which draw with the first screen too.
-  ['ion', 'eye-off-outline'],
-  ['ion', 'flag-outline'],
-  ['ion', 'pulse'],
-  ['ion', 'musical-notes'],
-  ['ion', 'play'],
-  ['ion', 'ellipsis-horizontal'],
-  ['ion', 'heart-outline'],
-  ['ion', 'chatbubble-outline'],
-  ['ion', 'eye-outline'],
-  ['ion', 'sparkles-outline'],
-  ['ion', 'pricetag-outline'],
-  ['ion', 'play-circle-outline'],
-  ['ion', 'musical-notes-outline'],
-  ['ion', 'mic-outline'],
-  ['ion', 'arrow-forward'],
-  ['ion', 'arrow-up'],
-  ['ion', 'add'],
-  ['ion', 'search'],
-  ['ion', 'notifications-outline'],
-  ['ion', 'musical-note'],
-  ['ion', 'checkmark-circle'],
-  ['ion', 'time-outline'],
-  ['ion', 'sparkles'],
-  ['ion', 'close'],
-  ['ion', 'reader-outline'],
-  ['ion', 'bag-outline'],
-  ['material', 'music-clef-treble'],
-  ['material', 'music-note-eighth'],
-  ['material', 'tune-vertical'],
-  ['material', 'music-accidental-sharp'],
-  ['material', 'metronome'],
 ];
 
 interface Font {

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import {
   Image,
@@ -15,7 +16,6 @@ import {
 import { AppText } from './AppText';
 import { pageForOffset } from './previewImages';
 import { colors, withAlpha } from './theme';
-import { GlyphIcon } from './GlyphIcon';
 
 export interface ImagePagerProps {
   images: string[];
@@ -62,7 +62,7 @@ export function ImagePager({ images, page, onPageChange, onClose }: ImagePagerPr
             onPress={onClose}
             style={styles.close}
           >
-            <GlyphIcon name="close" size={24} color={colors.canvas} />
+            <Ionicons name="close" size={24} color={colors.canvas} />
           </Pressable>
         </View>
       </View>

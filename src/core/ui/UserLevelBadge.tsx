@@ -1,8 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { radius } from './theme';
 import { shownUserLevel, userLevelColors } from './userLevel';
-import { GlyphIcon } from './GlyphIcon';
 
 export function UserLevelBadge({ level }: { level?: number | string | null }) {
   const shown = shownUserLevel(level);
@@ -10,7 +10,7 @@ export function UserLevelBadge({ level }: { level?: number | string | null }) {
   const look = userLevelColors(shown);
   return (
     <View accessible accessibilityLabel={`等级 ${shown}`} style={[styles.pill, { backgroundColor: look.fill }]}>
-      <GlyphIcon name="sparkles" size={10} color={look.color} />
+      <Ionicons name="sparkles" size={10} color={look.color} />
       <Text style={[styles.text, { color: look.color }]}>{`Lv${shown}`}</Text>
     </View>
   );

@@ -1,9 +1,9 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
-import { GlyphIcon } from '@/core/ui/GlyphIcon';
 
 export interface CommunityActionSheetProps {
   visible: boolean;
@@ -30,7 +30,7 @@ export function CommunityActionSheet({ visible, isShielding = false, onShield, o
             style={[styles.option, isShielding && styles.dimmed]}
           >
             <View style={[styles.disc, { backgroundColor: withAlpha(colors.critical, 0.1) }]}>
-              <GlyphIcon name="eye-off-outline" size={20} color={colors.critical} />
+              <Ionicons name="eye-off-outline" size={20} color={colors.critical} />
             </View>
             <View style={styles.optionText}>
               <AppText variant="bodyBold" color={colors.inkDeep}>
@@ -43,7 +43,7 @@ export function CommunityActionSheet({ visible, isShielding = false, onShield, o
           </Pressable>
           <Pressable accessibilityRole="button" onPress={onReport} style={styles.option}>
             <View style={[styles.disc, { backgroundColor: colors.surfaceSoft }]}>
-              <GlyphIcon name="flag-outline" size={20} color={colors.inkDeep} />
+              <Ionicons name="flag-outline" size={20} color={colors.inkDeep} />
             </View>
             <View style={styles.optionText}>
               <AppText variant="bodyBold" color={colors.inkDeep}>

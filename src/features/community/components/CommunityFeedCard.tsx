@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,6 @@ import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 import { UserLevelBadge } from '@/core/ui/UserLevelBadge';
 
 import { cardView, type CommunityFeedItem } from '../model/feedCard';
-import { GlyphIcon } from '@/core/ui/GlyphIcon';
 
 export { getCommunityFeedItemKey } from '../model/feedCard';
 
@@ -28,7 +28,7 @@ function CardMediaBlock({ media }: { media: ReturnType<typeof cardView>['media']
     return (
       <View style={styles.audio}>
         <View style={styles.audioDisc}>
-          <GlyphIcon name="pulse" size={44} color={colors.primary} />
+          <Ionicons name="pulse" size={44} color={colors.primary} />
         </View>
         <View style={styles.audioStrip}>
           <View style={styles.audioStripText}>
@@ -39,7 +39,7 @@ function CardMediaBlock({ media }: { media: ReturnType<typeof cardView>['media']
               点击收听萨友演奏
             </AppText>
           </View>
-          <GlyphIcon name="musical-notes" size={22} color={colors.primary} />
+          <Ionicons name="musical-notes" size={22} color={colors.primary} />
         </View>
       </View>
     );
@@ -50,7 +50,7 @@ function CardMediaBlock({ media }: { media: ReturnType<typeof cardView>['media']
         <Image source={{ uri: media.url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         {media.video ? (
           <View testID="feed-card-play" style={styles.play}>
-            <GlyphIcon name="play" size={20} color={colors.canvas} />
+            <Ionicons name="play" size={20} color={colors.canvas} />
           </View>
         ) : null}
       </View>
@@ -70,7 +70,7 @@ function CommunityFeedCardView({ item, onPress, onAuthorPress, onMore }: Communi
             <Image source={{ uri: face }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
-              <GlyphIcon name="person" size={22} color={colors.stone} />
+              <Ionicons name="person" size={22} color={colors.stone} />
             </View>
           )}
           <View style={styles.authorText}>
@@ -93,7 +93,7 @@ function CommunityFeedCardView({ item, onPress, onAuthorPress, onMore }: Communi
           </View>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="更多操作" hitSlop={MORE_HIT_SLOP} onPress={() => onMore(item)} style={styles.more}>
-          <GlyphIcon name="ellipsis-horizontal" size={20} color={colors.steel} />
+          <Ionicons name="ellipsis-horizontal" size={20} color={colors.steel} />
         </Pressable>
       </View>
       <AppText variant="body" color={colors.ink} numberOfLines={5}>
@@ -112,7 +112,7 @@ function CommunityFeedCardView({ item, onPress, onAuthorPress, onMore }: Communi
 function Count({ icon, value }: { icon: 'heart-outline' | 'chatbubble-outline' | 'eye-outline'; value: string }) {
   return (
     <View style={styles.count}>
-      <GlyphIcon name={icon} size={16} color={colors.steel} />
+      <Ionicons name={icon} size={16} color={colors.steel} />
       <AppText variant="caption" color={colors.steel}>
         {value}
       </AppText>

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLoading } from '@/core/ui/AppLoading';
@@ -5,7 +6,6 @@ import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
 import { type ActiveMember, communityCategories } from '../model/communityFeed';
-import { GlyphIcon } from '@/core/ui/GlyphIcon';
 
 export interface CommunityHeaderProps {
   type: number;
@@ -35,7 +35,7 @@ export function CommunityHeader({ type, onSelectType, members, onMemberPress, lo
                 style={[styles.tab, active && styles.tabActive]}
               >
                 <View style={[styles.tabDisc, active && styles.tabDiscActive]}>
-                  <GlyphIcon name={tab.icon} size={18} color={active ? colors.canvas : colors.primary} />
+                  <Ionicons name={tab.icon} size={18} color={active ? colors.canvas : colors.primary} />
                 </View>
                 <View style={styles.tabText}>
                   <AppText variant="bodyBold" color={active ? colors.primary : colors.inkDeep} numberOfLines={1} maxFontSizeMultiplier={1.1}>
@@ -73,7 +73,7 @@ export function CommunityHeader({ type, onSelectType, members, onMemberPress, lo
                   <Image source={{ uri: member.face }} style={styles.memberFace} />
                 ) : (
                   <View style={[styles.memberFace, styles.memberFaceEmpty]}>
-                    <GlyphIcon name="person" size={22} color={colors.stone} />
+                    <Ionicons name="person" size={22} color={colors.stone} />
                   </View>
                 )}
                 <AppText variant="caption" color={colors.ink} numberOfLines={1} style={styles.memberName}>

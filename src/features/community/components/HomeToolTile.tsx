@@ -1,12 +1,18 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
-import { GlyphIcon } from '@/core/ui/GlyphIcon';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { type HomeToolEntry, homeToolKey, toolTint } from '../model/homeTools';
 
 export function HomeToolTile({ tool, size, minHeight }: { tool: HomeToolEntry; size: number; minHeight: number }) {
+  const Icon = (tool.icon.family === 'material' ? MaterialCommunityIcons : Ionicons) as unknown as React.ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+  }>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,7 +22,7 @@ export function HomeToolTile({ tool, size, minHeight }: { tool: HomeToolEntry; s
       style={({ pressed }) => [styles.tile, { minHeight }, pressed && styles.pressed]}
     >
       <View style={[styles.icon, { width: size, height: size, backgroundColor: toolTint(tool.accent) }]}>
-        <GlyphIcon name={tool.icon.name} size={21} color={tool.accent} />
+        <Icon name={tool.icon.name} size={21} color={tool.accent} />
       </View>
       <View style={styles.text}>
         <AppText variant="bodyBold" color={colors.inkDeep} numberOfLines={1}>

@@ -1,8 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
-import { GlyphIcon } from '@/core/ui/GlyphIcon';
 
 const BARS = [20, 42, 28, 58, 34];
 
@@ -25,7 +25,7 @@ export function PerformanceAnalysisEntryCard({ onPress }: { onPress: () => void 
       </View>
       <View style={styles.content}>
         <View style={styles.caption}>
-          <GlyphIcon name="mic-outline" size={16} color={colors.onPrimary} />
+          <Ionicons name="mic-outline" size={16} color={colors.onPrimary} />
           <AppText variant="caption" color={colors.onPrimary}>
             今日练习
           </AppText>
@@ -40,7 +40,7 @@ export function PerformanceAnalysisEntryCard({ onPress }: { onPress: () => void 
           <AppText variant="button" color={colors.primary}>
             开始演奏分析
           </AppText>
-          <GlyphIcon name="arrow-forward" size={16} color={colors.primary} />
+          <Ionicons name="arrow-forward" size={16} color={colors.primary} />
         </View>
       </View>
     </Pressable>

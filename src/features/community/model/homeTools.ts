@@ -1,9 +1,8 @@
 import { isStaffFingeringOn } from '@/core/config/staffFingeringSwitch';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
-import type { GlyphName } from '@/core/ui/glyphPaths';
 import { colors } from '@/core/ui/theme';
 
-export type HomeToolIcon = { family: 'material' | 'ion'; name: GlyphName };
+export type HomeToolIcon = { family: 'material' | 'ion'; name: string };
 
 export interface HomeToolEntry {
   title: string;
@@ -23,8 +22,8 @@ export interface HomeToolConfig {
   show_shop?: unknown;
 }
 
-const material = (name: GlyphName): HomeToolIcon => ({ family: 'material', name });
-const ion = (name: GlyphName): HomeToolIcon => ({ family: 'ion', name });
+const material = (name: string): HomeToolIcon => ({ family: 'material', name });
+const ion = (name: string): HomeToolIcon => ({ family: 'ion', name });
 
 /** Shown unless the server says the number 0; absent counts as 1. */
 const shopShown = (showShop: unknown) => showShop !== 0;

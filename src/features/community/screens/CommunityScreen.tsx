@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +14,6 @@ import { renderFooter } from '../components/renderFooter';
 import { useCommunityFeed } from '../hooks/useCommunityFeed';
 import { showsBackToTop } from '../model/communityFeed';
 import type { CommunityFeedItem } from '../model/feedCard';
-import { GlyphIcon } from '@/core/ui/GlyphIcon';
 
 const EDGE = 24;
 const SCROLL_REPORT_MS = 16;
@@ -86,11 +86,11 @@ export function CommunityScreen() {
             onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
             style={styles.round}
           >
-            <GlyphIcon name="arrow-up" size={22} color={colors.inkDeep} />
+            <Ionicons name="arrow-up" size={22} color={colors.inkDeep} />
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="发布动态" onPress={feed.onPublish} style={styles.publish}>
-          <GlyphIcon name="add" size={22} color={colors.onPrimary} />
+          <Ionicons name="add" size={22} color={colors.onPrimary} />
           <AppText variant="button" color={colors.onPrimary}>
             发布
           </AppText>

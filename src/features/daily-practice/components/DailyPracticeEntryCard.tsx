@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
@@ -5,7 +6,6 @@ import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
 import { describeEntryCard, type EntryCardInput } from '../model/entryCardTexts';
 import { ProgressBar } from './ProgressBar';
-import { GlyphIcon } from '@/core/ui/GlyphIcon';
 
 export interface DailyPracticeEntryCardProps extends EntryCardInput {
   onPress: () => void;
@@ -28,7 +28,7 @@ export function DailyPracticeEntryCard(props: DailyPracticeEntryCardProps) {
     >
       <View style={styles.header}>
         <View style={styles.icon}>
-          <GlyphIcon name="musical-note" size={22} color={colors.primary} />
+          <Ionicons name="musical-note" size={22} color={colors.primary} />
         </View>
         <View style={styles.titles}>
           <AppText variant="caption" color={colors.steel}>
@@ -39,7 +39,7 @@ export function DailyPracticeEntryCard(props: DailyPracticeEntryCardProps) {
           </AppText>
         </View>
         <View style={[styles.pill, { backgroundColor: withAlpha(tint, 0.12) }]}>
-          <GlyphIcon name={isComplete ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
+          <Ionicons name={isComplete ? 'checkmark-circle' : 'time-outline'} size={14} color={tint} />
           <AppText variant="caption" color={tint}>
             {texts.pill}
           </AppText>
@@ -62,7 +62,7 @@ export function DailyPracticeEntryCard(props: DailyPracticeEntryCardProps) {
           <AppText variant="button" color={colors.onInkButton}>
             {texts.action}
           </AppText>
-          <GlyphIcon name="arrow-forward" size={14} color={colors.onInkButton} />
+          <Ionicons name="arrow-forward" size={14} color={colors.onInkButton} />
         </View>
         <AppText variant="caption" color={colors.steel}>
           {texts.footnote}
