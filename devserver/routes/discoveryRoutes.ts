@@ -23,12 +23,18 @@ export interface DiscoveryState {
   requests: DiscoveryRequest[];
   /** Set by a test: past its last page, a keyword answers this code instead of 102. */
   endCodes: Map<string, number>;
+  /** Set by a test: these paths answer this reply instead. */
+  replies: Map<string, Envelope>;
+  /** Set by a test: runs before a request is answered (a held or late reply). */
+  beforeReply?: (request: DiscoveryRequest) => Promise<void> | void;
 }
+
+const freshState = (): DiscoveryState => ({ requests: [], endCodes: new Map(), replies: new Map() });
 
 const KEY = 'discovery';
 
 export function discoveryStateOf(state: DevState): DiscoveryState {
-  if (!state[KEY]) state[KEY] = { requests: [], endCodes: new Map() } satisfies DiscoveryState;
+  if (!state[KEY]) state[KEY] = freshState();
   return state[KEY] as DiscoveryState;
 }
 
@@ -202,10 +208,12 @@ function seedFavorites(state: DevState) {
 }
 
 function logged(path: string, handler: (ctx: RouteContext) => Envelope) {
-  return (ctx: RouteContext) => {
-    const params = ctx.method === 'GET' ? Object.fromEntries(ctx.query.entries()) : { ...ctx.fields };
-    discoveryStateOf(ctx.state).requests.push({ path, method: ctx.method, params });
-    return handler(ctx);
+  return async (ctx: RouteContext) => {
+    const discovery = discoveryStateOf(ctx.state);
+    const request = { path, method: ctx.method, params: ctx.method === 'GET' ? Object.fromEntries(ctx.query.entries()) : { ...ctx.fields } };
+    discovery.requests.push(request);
+    await discovery.beforeReply?.(request);
+    return discovery.replies.get(path) ?? handler(ctx);
   };
 }
 
@@ -221,7 +229,7 @@ export const discoveryFeature: DevFeature = {
   name: KEY,
   routes: Object.fromEntries(Object.entries(routes).map(([path, handler]) => [path, logged(path, handler)])) as RouteTable,
   init: (state) => {
-    state[KEY] = { requests: [], endCodes: new Map() } satisfies DiscoveryState;
+    state[KEY] = freshState();
     seedFavorites(state);
   },
 };
