@@ -190,7 +190,7 @@ function seedFavorites(state: DevState) {
   const seeds: [type: string, id: number, extras?: { title?: string; titlePic?: string; code?: number }][] = [
     ['Dynamic', 502, { title: '《送别》动态谱', titlePic: 'covers/cover-04.jpg' }],
     ['Activity', 5005],
-    ['Video', 8001, { code: 4 }],
+    ['Video', 8002, { code: 4 }],
     ['Music', 301],
     ['Article', 9002],
     ['Activity', 5003],
@@ -199,7 +199,7 @@ function seedFavorites(state: DevState) {
     ['Audio', 401, { title: '《回家》萨克斯独奏', titlePic: 'covers/cover-05.jpg', code: 5 }],
     ['Video', 8003, { code: 4 }],
     ['Article', 9001],
-    ['Activity', 5001],
+    ['Activity', 5007],
   ];
   seeds.forEach(([type, id, extras], index) => {
     favorites.add(account.user_id, type, id, { ...extras, ctime: `2026-12-${String(12 + index).padStart(2, '0')} 20:${String(10 + index * 3)}` });

@@ -42,7 +42,7 @@ describe('the favourites page against the stand-in', () => {
   });
 
   it.each([
-    ['长音打卡第 30 天', 'ActivityDetail', { activityId: '5001', title: '长音打卡第 30 天' }],
+    ['笛头角度的小发现', 'ActivityDetail', { activityId: '5007', title: '笛头角度的小发现' }],
     ['《茉莉花》慢速示范', 'VideoDetail', { videoId: '8003', title: '《茉莉花》慢速示范' }],
     ['《回家》萨克斯独奏', 'MusicDetail', { audioId: '401', title: '《回家》萨克斯独奏' }],
     ['《茉莉花》动态谱演示', 'DynamicMusicDetail', { dynamicId: '501', title: '《茉莉花》动态谱演示' }],
