@@ -46,6 +46,7 @@ export function RankScreen() {
               key={tab.type}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => page.setType(tab.type)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
