@@ -62,10 +62,10 @@ function indexRows(ctx: RouteContext): { text: string; row: Record<string, unkno
       text: article.title,
       row: { resource_id: String(article.id), resource_type: 'Article', title: article.title, title_pic: url(article.title_pic), type_name_zh: '文章' },
     })),
-    // Posts are found by their text too; their rows name themselves by `activity_id` and carry no kind label.
+    // Posts are found by their text too; their rows name themselves by `activity_id`.
     ...stores.posts.all().map((post) => ({
       text: `${post.title} ${post.content}`,
-      row: { activity_id: post.id, resource_type: 'Activity', title: post.title, title_pic: url(post.title_pic || (post.attachment[0] ?? '')) },
+      row: { activity_id: post.id, resource_type: 'Activity', title: post.title, title_pic: url(post.title_pic || (post.attachment[0] ?? '')), type_name_zh: '圈子动态' },
     })),
     { text: '茉莉花零基础跟练课', row: { resource_id: 1201, resource_type: 'School', title: '茉莉花零基础跟练课', title_pic: url('covers/cover-02.jpg'), type_name_zh: '课程' } },
     // A row of an old index without any id.
