@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { discoveryStateOf } from '../../../../devserver/routes/discoveryRoutes';
-import { ok } from '../../../../devserver/envelope';
+import { fail, ok } from '../../../../devserver/envelope';
 import { storesOf } from '../../../../devserver/stores/standInStores';
 import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHarness';
 
@@ -39,6 +39,18 @@ describe('the favourites page against the stand-in', () => {
     await endOfList();
     expect(listRequests().map((request) => request.params.page)).toEqual(['0', '1']);
     expect(listRequests().every((request) => request.params.sign !== undefined && request.params.sign !== '')).toBe(true);
+  });
+
+  it.each([
+    ['102 on page 0', fail(102, '没有更多了'), '看到喜欢的内容时点收藏，它们会出现在这里。'],
+    ['a refusal', fail(1, '收藏服务维护中'), '收藏服务维护中'],
+  ])('shows %s as "暂无收藏" with %p', async (_name, reply, text) => {
+    discovery().replies.set('Favorite/favorite', reply);
+    harness.signIn();
+    harness.open('Favorite', undefined);
+    expect(await screen.findByText(text, {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getByText('暂无收藏')).toBeOnTheScreen();
+    expect(screen.getByText('下拉刷新')).toBeOnTheScreen();
   });
 
   it.each([

@@ -111,6 +111,32 @@ describe('the search page against the stand-in', () => {
   });
 });
 
+describe('the search box', () => {
+  it('does nothing for a blank word; leaving the box unsearched shows the last results', async () => {
+    const { user } = await openSearch();
+    fireEvent.changeText(box(), '   ');
+    await user.press(screen.getByText('搜索'));
+    fireEvent(box(), 'submitEditing');
+    expect(requestsOf('Search/index')).toEqual([]);
+    await searchFor('长音', user);
+    await waitFor(() => expect(resultRows().length).toBeGreaterThan(0));
+    const shown = resultRows();
+    fireEvent(box(), 'focus');
+    fireEvent.changeText(box(), '欢乐');
+    fireEvent(box(), 'blur');
+    expect(resultRows()).toEqual(shown);
+    expect(requestsOf('Search/index').map((request) => request.params.keyword)).toEqual(['长音']);
+  });
+
+  it('keeps the hot keywords fresh for a page opened again soon after', async () => {
+    const { ref } = await openSearch();
+    act(() => ref.goBack());
+    act(() => ref.navigate('IndexSearch'));
+    expect(await screen.findByText('热门搜索')).toBeOnTheScreen();
+    expect(requestsOf('Search/hotSearch')).toHaveLength(1);
+  });
+});
+
 describe('suggestions', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
