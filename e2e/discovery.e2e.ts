@@ -68,10 +68,15 @@ describe('discovery pages in the browser', () => {
     const { page } = app;
     await page.getByText('热门搜索').waitFor(WAIT);
     expect(await page.getByText('最近搜索').count()).toBe(0);
+    await page.getByPlaceholder('搜索课程、乐谱、视频').pressSequentially('长音', { delay: 60 });
+    // A suggestion tapped while the box has focus searches it.
+    await page.getByRole('button', { name: '长音练习', exact: true }).click();
+    await page.getByText('长音练习的三个要点').waitFor(WAIT);
+    expect(await page.getByPlaceholder('搜索课程、乐谱、视频').inputValue()).toBe('长音练习');
+    await page.waitForFunction((key) => window.localStorage.getItem(key) === '["长音练习"]', HISTORY_KEY, WAIT);
     await page.getByPlaceholder('搜索课程、乐谱、视频').fill('长音');
     await page.keyboard.press('Enter');
-    await page.getByText('长音练习的三个要点').waitFor(WAIT);
-    await page.waitForFunction((key) => window.localStorage.getItem(key) === '["长音"]', HISTORY_KEY, WAIT);
+    await page.waitForFunction((key) => window.localStorage.getItem(key) === '["长音","长音练习"]', HISTORY_KEY, WAIT);
     expect(app.consoleErrors).toEqual([]);
   });
 

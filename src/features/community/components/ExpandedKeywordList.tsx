@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, spacing } from '@/core/ui/theme';
@@ -10,14 +10,16 @@ export interface ExpandedKeywordListProps {
   word: string;
   suggestions: readonly string[];
   onPress: (suggestion: string) => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
 }
 
+// In a browser a press would take the focus from the search box first, and with it the
+// suggestions; the box keeps it, as it keeps the keyboard on a phone.
+const keepBoxFocus = Platform.OS === 'web' ? ({ onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } as object) : {};
+
 /** Suggestions, the typed word bold in the primary colour where it first occurs. */
-export function ExpandedKeywordList({ word, suggestions, onPress, onPressIn, onPressOut }: ExpandedKeywordListProps) {
+export function ExpandedKeywordList({ word, suggestions, onPress }: ExpandedKeywordListProps) {
   return (
-    <View>
+    <View {...keepBoxFocus}>
       {suggestions.map((suggestion, index) => {
         const { before, match, after } = splitHighlight(suggestion, word);
         return (
@@ -26,8 +28,6 @@ export function ExpandedKeywordList({ word, suggestions, onPress, onPressIn, onP
             accessibilityRole="button"
             accessibilityLabel={suggestion}
             onPress={() => onPress(suggestion)}
-            onPressIn={onPressIn}
-            onPressOut={onPressOut}
             style={styles.row}
           >
             <Ionicons name="search" size={16} color={colors.stone} />

@@ -34,8 +34,6 @@ export function useIndexSearch() {
   const [history, setHistory] = useState<string[]>([]);
   // A search made before the stored history arrived keeps what it wrote.
   const searched = useRef(false);
-  // A press that starts on a suggestion takes the focus from the box before it lands (web).
-  const pressingSuggestion = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -97,19 +95,7 @@ export function useIndexSearch() {
   }, []);
 
   const onFocus = useCallback(() => setSuggesting(true), []);
-  const onBlur = useCallback(() => {
-    if (!pressingSuggestion.current) setSuggesting(false);
-  }, []);
-  const onSuggestionPressIn = useCallback(() => {
-    pressingSuggestion.current = true;
-  }, []);
-  const onSuggestionPressOut = useCallback(() => {
-    pressingSuggestion.current = false;
-    // A press that slid off leaves the box without focus.
-    setTimeout(() => {
-      if (!input.current?.isFocused()) setSuggesting(false);
-    }, 0);
-  }, []);
+  const onBlur = useCallback(() => setSuggesting(false), []);
 
   const openResult = useCallback(
     (item: SearchResultItem) => {
@@ -142,8 +128,6 @@ export function useIndexSearch() {
     clear,
     onFocus,
     onBlur,
-    onSuggestionPressIn,
-    onSuggestionPressOut,
     openResult,
     goBack: useCallback(() => navigation.goBack(), [navigation]),
   };

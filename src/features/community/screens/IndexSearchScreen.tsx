@@ -54,13 +54,7 @@ export function IndexSearchScreen() {
       <SmallSpinner testID="search-suggestions-loading" />
     ) : (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.areaContent}>
-        <ExpandedKeywordList
-          word={page.trimmed}
-          suggestions={page.suggestions}
-          onPress={search}
-          onPressIn={page.onSuggestionPressIn}
-          onPressOut={page.onSuggestionPressOut}
-        />
+        <ExpandedKeywordList word={page.trimmed} suggestions={page.suggestions} onPress={search} />
       </ScrollView>
     );
   } else {
