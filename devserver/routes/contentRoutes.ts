@@ -15,7 +15,7 @@ import { countPostComment, countPostShare, postRecord, setPostFavourite, setPost
 import { setLike } from '../stores/likes';
 import { storesOf } from '../stores/standInStores';
 import type { StandInUser } from '../stores/userStore';
-import type { DevFeature, RouteContext, RouteTable } from '../types';
+import type { DevFeature, DevState, RouteContext, RouteTable } from '../types';
 import { accountByToken, accountsOf } from './accountRoutes';
 
 /** Comment threads, likes, favourites and share marks of posts (and of the contents other pages add). */
@@ -130,19 +130,13 @@ function likeComment(ctx: RouteContext): Envelope {
   return ok({ like_num: setLike(comment, viewer, ctx.fields.action === '1').like_num });
 }
 
-/** Favourites are kept per user; posts also keep who favourited them (`fav_users`). */
-function favorite(ctx: RouteContext, on: boolean): Envelope {
-  const viewer = viewerOf(ctx);
-  if (viewer === undefined) return fail(1, NOT_SIGNED_IN);
-  const { resource_id: id = '', type = '' } = ctx.fields;
-  if (!/^\d+$/.test(id) || type === '') return fail(1, '参数错误');
-  const stores = storesOf(ctx.state);
-  const mine = stores.favorites.get(viewer) ?? new Set<string>();
-  stores.favorites.set(viewer, mine);
-  if (on) mine.add(resourceKey(type, id));
-  else mine.delete(resourceKey(type, id));
+/** Favourites are kept per user; posts and videos also keep who favourited them (`fav_users`, `fav_num`). */
+export function applyFavorite(state: DevState, viewer: number, type: string, id: string, on: boolean) {
+  const stores = storesOf(state);
+  if (on) stores.favorites.add(viewer, type, id);
+  else stores.favorites.remove(viewer, type, id);
   if (type === 'Activity') {
-    const post = postOf(ctx, id);
+    const post = stores.posts.get(id);
     if (post) setPostFavourite(post, viewer, on);
   }
   if (type === 'Video') {
@@ -150,7 +144,25 @@ function favorite(ctx: RouteContext, on: boolean): Envelope {
     if (on) video?.favBy.add(viewer);
     else video?.favBy.delete(viewer);
   }
+}
+
+function favorite(ctx: RouteContext, on: boolean): Envelope {
+  const viewer = viewerOf(ctx);
+  if (viewer === undefined) return fail(1, NOT_SIGNED_IN);
+  const { resource_id: id = '', type = '' } = ctx.fields;
+  if (!/^\d+$/.test(id) || type === '') return fail(1, '参数错误');
+  applyFavorite(ctx.state, viewer, type, id, on);
   return ok({}, on ? '收藏成功' : '已取消收藏');
+}
+
+/** The favourites page removes by the favourite's own id. */
+function removeFavoriteById(ctx: RouteContext): Envelope {
+  const viewer = viewerOf(ctx);
+  if (viewer === undefined) return fail(1, NOT_SIGNED_IN);
+  const row = storesOf(ctx.state).favorites.findById(viewer, ctx.fields.fav_id);
+  if (!row) return fail(1, '收藏不存在或已取消');
+  applyFavorite(ctx.state, viewer, row.resourceType, row.resourceId, false);
+  return ok({}, '已取消收藏');
 }
 
 /** Share marks of the kinds whose store keeps a count; other kinds register them in `shareCounters`. */
@@ -218,7 +230,7 @@ const routes: Record<string, (ctx: RouteContext) => Envelope> = {
   },
   'Comment/doCommentLike': likeComment,
   'Favorite/addFav': (ctx) => favorite(ctx, true),
-  'Favorite/delFav': (ctx) => favorite(ctx, false),
+  'Favorite/delFav': (ctx) => (ctx.fields.fav_id !== undefined ? removeFavoriteById(ctx) : favorite(ctx, false)),
   'Activities/doShare': (ctx) => {
     const count = shareCounters[ctx.fields.resource_type ?? '']?.(ctx, ctx.fields.id ?? '');
     return count === undefined ? fail(1, '内容不存在') : ok({ share_num: count });

@@ -1,6 +1,7 @@
 import type { DevFeature, DevState } from '../types';
 import { seedArticleStore, type StandInArticle } from './articleStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
+import { FavoriteStore } from './favoriteStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
 import { seedProductStore, type StandInProduct } from './productStore';
@@ -25,8 +26,8 @@ export interface StandInStores {
   comments: RecordStore<StandInComment>;
   videos: RecordStore<StandInVideo>;
   articles: RecordStore<StandInArticle>;
-  /** Favourites per user, as "Activity:5001". */
-  favorites: Map<number, Set<string>>;
+  /** Favourites per user, as "Activity:5001", with their `fav_id`s. */
+  favorites: FavoriteStore;
 }
 
 export function seedStores(): StandInStores {
@@ -42,7 +43,7 @@ export function seedStores(): StandInStores {
     comments: seedCommentStore(),
     videos: seedVideoStore(),
     articles: seedArticleStore(),
-    favorites: new Map(),
+    favorites: new FavoriteStore(),
   };
 }
 

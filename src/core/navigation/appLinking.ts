@@ -59,6 +59,9 @@ const WEB_ONLY_PATHS =
         DailyPractice: at('daily-practice'),
         DailyPracticeSession: at('daily-practice/steps/:stepId'),
         DailyPracticeReport: at('daily-practice/report'),
+        IndexSearch: at('search'),
+        Favorite: at('favorites'),
+        Rank: at('rank'),
       }
     : {};
 

@@ -47,4 +47,7 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
   ScorePlayer: () => import('@/features/score-player/screens/ScorePlayerScreen').then((m) => m.ScorePlayerScreen),
   Report: () => import('@/features/community/screens/ReportScreen').then((m) => m.ReportScreen),
+  IndexSearch: () => import('@/features/community/screens/IndexSearchScreen').then((m) => m.IndexSearchScreen),
+  Favorite: () => import('@/features/community/screens/FavoriteScreen').then((m) => m.FavoriteScreen),
+  Rank: () => import('@/features/community/screens/RankScreen').then((m) => m.RankScreen),
 };

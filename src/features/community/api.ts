@@ -30,3 +30,24 @@ export function getHomeNotice(): Promise<ApiResponse> {
 
 export const homeFeedKey = ['home', 'feed'] as const;
 export const homeNoticeKey = ['home', 'notice'] as const;
+
+// Search is read without signing: the client sends these as GETs with the common fields only.
+export const getHotKeywords = (): Promise<ApiResponse> => httpClient.get('Search/hotSearch');
+export const getExpandedKeywords = (keyword: string): Promise<ApiResponse> => httpClient.get('Search/expandedList', { params: { keyword } });
+export const searchIndex = (fields: { keyword: string; page: number }): Promise<ApiResponse> =>
+  httpClient.get('Search/index', { params: { keyword: fields.keyword, page: fields.page } });
+
+export const hotKeywordsKey = ['index-search', 'hot-keywords'] as const;
+export const expandedKeywordsKey = (word: string) => ['index-search', 'expanded-keywords', word] as const;
+export const searchResultsKey = (word: string) => ['index-search', 'results', word] as const;
+
+export const getFavoriteList = (fields: { page: number }): Promise<ApiResponse> => httpClient.post('Favorite/favorite', fields);
+export const deleteFavorite = (fields: { fav_id: string }): Promise<ApiResponse> => httpClient.post('Favorite/delFav', fields);
+
+/** Detail pages mark every user's list stale by the first part alone. */
+export const favoriteListKey = (userId: string) => ['favorite', 'list', userId] as const;
+
+export const getRankList = (fields: { current: number; page: number; type: string }): Promise<ApiResponse> =>
+  httpClient.post('Activities/ranks', fields);
+
+export const rankListKey = (type: string) => ['rank', type] as const;

@@ -54,7 +54,7 @@ export function activeMembers(items: readonly CommunityFeedItem[]): ActiveMember
   return [...seen.values()];
 }
 
-type Destination = { [K in keyof AppRouteParams]: { name: K; params: AppRouteParams[K] } }[keyof AppRouteParams];
+export type Destination = { [K in keyof AppRouteParams]: { name: K; params: AppRouteParams[K] } }[keyof AppRouteParams];
 
 const titleOf = (item: CommunityFeedItem, fallback: string) => presentOr(item.title, fallback);
 

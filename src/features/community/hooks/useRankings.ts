@@ -1,0 +1,46 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useToast } from '@/core/ui/toast/useToast';
+
+import { getRankList, rankListKey } from '../api';
+import { rankPaging, rankTabOf, rankTabs, rankUserDestination, type RankUserRecord, readRankPage } from '../model/rankings';
+
+type Navigation = NavigationProp<AppRouteParams>;
+
+/** The rankings page: the chosen board, its cached pages, and opening a ranked user. */
+export function useRankings() {
+  const navigation = useNavigation<Navigation>();
+  const { showToast } = useToast();
+  const [type, setType] = useState<string>(rankTabs[0].type);
+  const board = rankTabOf(type);
+
+  const query = useInfiniteQuery({
+    queryKey: rankListKey(board.type),
+    queryFn: async ({ pageParam }) => {
+      const current = rankPaging.readParam(pageParam);
+      return readRankPage(await getRankList({ current, page: current, type: board.type }));
+    },
+    initialPageParam: rankPaging.initialPageParam,
+    getNextPageParam: rankPaging.getNextPageParam,
+  });
+  const binding = useInfiniteListBinding(query);
+  const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+
+  const onUserPress = useCallback(
+    (item: RankUserRecord) => {
+      const destination = rankUserDestination(item);
+      if (!destination) {
+        showToast({ title: '无法跳转', message: '这位用户缺少用户 ID，暂时无法打开主页。', variant: 'warning' });
+        return;
+      }
+      navigation.navigate('OwnerProfile', destination);
+    },
+    [navigation, showToast],
+  );
+
+  return { board, setType, query, binding, items, firstLoading: query.isLoading, onUserPress };
+}

@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { nonEmptyOr } from '@/core/lists/itemIds';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { colors, radius, spacing } from '@/core/ui/theme';
+
+import { FavoriteActionSheet } from '../components/FavoriteActionSheet';
+import { FavoriteCard } from '../components/FavoriteCard';
+import { renderFooter } from '../components/renderFooter';
+import { useFavorites } from '../hooks/useFavorites';
+import { type FavoriteItemRecord, getFavoriteItemKey } from '../model/favorites';
+
+export function FavoriteScreen() {
+  const page = useFavorites();
+  const { query, items } = page;
+
+  const renderItem = useCallback(
+    ({ item }: { item: FavoriteItemRecord }) => <FavoriteCard item={item} onPress={page.onOpen} onMorePress={page.select} />,
+    [page.onOpen, page.select],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.hero}>
+        <View style={styles.heroIcon}>
+          <Ionicons name="star" size={22} color={colors.warning} />
+        </View>
+        <View style={styles.flex}>
+          <AppText variant="subtitle" color={colors.inkDeep}>
+            收藏
+          </AppText>
+          <AppText variant="bodySmall" color={colors.steel}>
+            集中查看保存过的文章、动态谱、音频和活动内容，继续上次的学习线索。
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.summary}>
+        <View style={styles.pill}>
+          <Ionicons name="bookmark-outline" size={14} color={colors.inkDeep} />
+          <AppText variant="caption" color={colors.inkDeep}>
+            {items.length > 0 ? `${items.length} 条已加载` : '下拉刷新'}
+          </AppText>
+        </View>
+        {page.firstLoading ? (
+          <View testID="favorite-first-load">
+            <AppLoading message="" overlay={false} size="small" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  let empty = null;
+  if (!page.firstLoading) {
+    empty = page.signedIn ? (
+      <EmptyState title="暂无收藏" description={query.error?.message || '看到喜欢的内容时点收藏，它们会出现在这里。'} />
+    ) : (
+      <View style={styles.signedOut}>
+        <EmptyState title="请先登录" description="登录后可以同步你收藏过的课程、曲谱和文章。" />
+        <AppButton title="去登录" variant="buy" onPress={page.toLogin} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="favorite-list"
+        data={items}
+        keyExtractor={getFavoriteItemKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: items.length, query })}</View>}
+        onEndReached={page.binding.onEndReached}
+        onEndReachedThreshold={page.binding.onEndReachedThreshold}
+        refreshControl={page.signedIn ? <RefreshControl refreshing={page.binding.refreshing} onRefresh={page.binding.onRefresh} /> : undefined}
+      />
+      <FavoriteActionSheet
+        title={page.selected ? nonEmptyOr(page.selected.title, '') : undefined}
+        isRemoving={page.isRemoving}
+        onRemove={page.onRemove}
+        onClose={page.closeSheet}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surfaceSoft },
+  content: { padding: spacing.base, paddingBottom: spacing.xxxl },
+  flex: { flex: 1 },
+  header: { gap: spacing.md, marginBottom: spacing.md },
+  hero: { flexDirection: 'row', gap: spacing.md, padding: spacing.base, borderRadius: radius.xxl, backgroundColor: colors.canvas },
+  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
+  summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.full,
+    backgroundColor: colors.canvas,
+  },
+  signedOut: { gap: spacing.md },
+  separator: { height: spacing.md },
+  footer: { marginTop: spacing.md },
+});

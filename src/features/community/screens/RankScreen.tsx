@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { colors, radius, spacing } from '@/core/ui/theme';
+
+import { RankUserCard } from '../components/RankUserCard';
+import { renderFooter } from '../components/renderFooter';
+import { useRankings } from '../hooks/useRankings';
+import { getRankUserKey, rankTabs, type RankUserRecord } from '../model/rankings';
+
+export function RankScreen() {
+  const page = useRankings();
+  const { board, query, items } = page;
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: RankUserRecord; index: number }) => (
+      <RankUserCard index={index} item={item} metricLabel={board.metricLabel} onPress={page.onUserPress} />
+    ),
+    [board.metricLabel, page.onUserPress],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.hero}>
+        <View style={styles.heroIcon}>
+          <Ionicons name="trophy" size={22} color="#9a6a00" />
+        </View>
+        <View style={styles.flex}>
+          <AppText variant="subtitle" color={colors.inkDeep}>
+            排行榜
+          </AppText>
+          <AppText variant="bodySmall" color={colors.steel}>
+            看看本周更活跃的萨友和更受欢迎的作品，找到新的练习参照。
+          </AppText>
+        </View>
+      </View>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {rankTabs.map((tab) => {
+          const selected = tab.type === board.type;
+          return (
+            <Pressable
+              key={tab.type}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => page.setType(tab.type)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Ionicons name={tab.icon} size={16} color={selected ? colors.onInkButton : colors.inkDeep} />
+              <AppText variant="button" color={selected ? colors.onInkButton : colors.inkDeep}>
+                {tab.title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.summary}>
+        <View style={styles.pill}>
+          <AppText variant="caption" color={colors.inkDeep}>
+            {items.length > 0 ? `${items.length} 位已加载` : board.description}
+          </AppText>
+        </View>
+        {page.firstLoading ? (
+          <View testID="rank-first-load">
+            <AppLoading message="" overlay={false} size="small" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const empty = page.firstLoading ? null : (
+    <EmptyState
+      title={board.type === 'active' ? '暂无用户周榜' : '暂无作品周榜'}
+      description={query.error?.message || '下拉刷新可以重新加载本周榜单。'}
+    />
+  );
+
+  return (
+    <FlatList
+      testID="rank-list"
+      style={styles.page}
+      data={items}
+      keyExtractor={getRankUserKey}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: items.length, query })}</View>}
+      onEndReached={page.binding.onEndReached}
+      onEndReachedThreshold={page.binding.onEndReachedThreshold}
+      refreshControl={<RefreshControl refreshing={page.binding.refreshing} onRefresh={page.binding.onRefresh} />}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surfaceSoft },
+  content: { padding: spacing.base, paddingBottom: spacing.xxxl },
+  flex: { flex: 1 },
+  header: { gap: spacing.md, marginBottom: spacing.md },
+  hero: { flexDirection: 'row', gap: spacing.md, padding: spacing.base, borderRadius: radius.xxl, backgroundColor: colors.canvas },
+  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff4cf' },
+  tabs: { flexDirection: 'row', gap: spacing.xs, padding: spacing.xxs, borderRadius: radius.full, backgroundColor: colors.canvas },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xxs, paddingVertical: spacing.xs, borderRadius: radius.full },
+  tabSelected: { backgroundColor: colors.inkDeep },
+  summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: { flexShrink: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs, borderRadius: radius.full, backgroundColor: colors.canvas },
+  separator: { height: spacing.md },
+  footer: { marginTop: spacing.md },
+});
