@@ -47,4 +47,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
   ScorePlayer: () => import('@/features/score-player/screens/ScorePlayerScreen').then((m) => m.ScorePlayerScreen),
   Report: () => import('@/features/community/screens/ReportScreen').then((m) => m.ReportScreen),
+  Publish: () => import('@/features/profile/screens/PublishHomeScreen').then((m) => m.PublishHomeScreen),
+  ArticlePublish: () => import('@/features/profile/screens/ArticlePublishScreen').then((m) => m.ArticlePublishScreen),
+  UsedPublish: () => import('@/features/profile/screens/UsedPublishScreen').then((m) => m.UsedPublishScreen),
+  MusicScorePublish: () => import('@/features/profile/screens/MusicScorePublishScreen').then((m) => m.MusicScorePublishScreen),
+  MyWorks: () => import('@/features/profile/screens/MyWorksScreen').then((m) => m.MyWorksScreen),
 };
