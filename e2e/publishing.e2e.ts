@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -8,6 +8,8 @@ import { storesOf } from '../devserver/stores/standInStores';
 import { type BrowserApp, launchBrowser } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
 
+const SHOTS = path.resolve(__dirname, '../reports/screenshots');
+mkdirSync(SHOTS, { recursive: true });
 const FIXTURES = path.resolve(__dirname, 'fixtures/publish');
 const PICTURES = ['practice-1.png', 'practice-2.png'].map((name) => path.join(FIXTURES, name));
 
@@ -48,13 +50,16 @@ describe('publishing in the browser', () => {
     const { page, server } = app;
     await openPublishHome(page, server.origin);
     for (const title of ['图文', '视频', '音频', '二手', '乐谱']) await page.getByRole('button', { name: title }).waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'publish-home.png') });
     await page.getByRole('button', { name: '图文' }).click();
     await page.getByLabel('内容').fill('周末的合奏照片，欢迎点评');
     await pickFiles(page, PICTURES);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="publish-image-tile"]').length === 2, undefined, { timeout: 15000 });
     await page.getByRole('button', { name: '添加图片' }).waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'publish-article-form.png') });
     await page.getByRole('button', { name: '发布', exact: true }).click();
     await page.getByText(/\d+% · 请保持页面打开/).waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(SHOTS, 'publish-progress.png') });
     await page.getByText('发布成功').waitFor({ timeout: 30000 });
 
     const card = firstWork(page);
@@ -71,6 +76,7 @@ describe('publishing in the browser', () => {
     const src = await page.locator('[data-testid="my-work-card"] img').first().getAttribute('src');
     expect(src).toMatch(new RegExp(`^${server.origin}/media/uploads/`));
     expect(await cover.count()).toBe(1);
+    await page.screenshot({ path: path.join(SHOTS, 'my-works.png') });
 
     const push = publishStateOf(server.state).pushes.at(-1)!;
     const keys = Object.fromEntries(push.entries).imgs.split(',');
@@ -111,6 +117,7 @@ describe('publishing in the browser', () => {
     await openPublishHome(page, server.origin);
     await page.getByRole('button', { name: '乐谱' }).click();
     await page.getByLabel('乐谱名称').fill('回家（降 E 调）');
+    await page.screenshot({ path: path.join(SHOTS, 'publish-score-form.png'), fullPage: true });
     await page.getByRole('button', { name: '发布', exact: true }).click();
     await page.getByText('70% · 请保持页面打开').waitFor({ timeout: 15000 });
     await page.getByText('发布成功').waitFor({ timeout: 30000 });
@@ -121,6 +128,7 @@ describe('publishing in the browser', () => {
 
     await page.getByRole('button', { name: '删除作品：出一支九成新中音萨，附原装箱' }).last().click();
     await page.getByText('删除作品', { exact: true }).waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'my-works-delete-sheet.png') });
     await page.getByRole('button', { name: '确认删除' }).click();
     await page.getByText('作品已从列表移除。').waitFor({ timeout: 15000 });
     await page.waitForFunction(() => !document.body.innerText.includes('出一支九成新中音萨，附原装箱'), undefined, { timeout: 15000 });
