@@ -7,6 +7,7 @@ import type { EventCommand, PracticeSessionPayload } from '../src/features/daily
 import { benchMidi } from './midiBench';
 import { benchArticleHtml } from './articleHtmlBench';
 import { benchPerformance } from './performanceBench';
+import { benchPublishUpload } from './publishUploadBench';
 import { benchScalePractice } from './scalePracticeBench';
 import { benchTuner } from './tunerBench';
 import { benchVibrato } from './vibratoBench';
@@ -95,6 +96,7 @@ async function main(): Promise<void> {
   await benchScalePractice();
   await benchMidi();
   await benchArticleHtml();
+  await benchPublishUpload();
 }
 
 void main();

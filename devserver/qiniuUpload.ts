@@ -19,8 +19,25 @@ export interface StoredUpload {
   path: string;
 }
 
+/** Test hooks of the storage host: slowness, a gate that holds uploads, one refused key. */
+export interface UploadHooks {
+  /** Milliseconds each accepted upload waits before it is stored and answered. */
+  latencyMs: number;
+  /** When set, every upload waits until this many have arrived (then all go on). */
+  holdUntil: number | null;
+  /** Uploads under this key are refused with 403. */
+  refusedKey: string | null;
+}
+
 export interface UploadStore {
   byKey: Map<string, StoredUpload>;
+  hooks: UploadHooks;
+  /** Uploads whose body has fully arrived, since the store was made or `holdUploads` was called. */
+  arrived: number;
+  /** Holds every upload until `count` have arrived. */
+  holdUploads(count: number): void;
+  /** Resolves when the held uploads may go on. */
+  gate(): Promise<void>;
   /** Temporary folder, made on the first upload. */
   dir(): string;
   dispose(): void;
@@ -28,8 +45,26 @@ export interface UploadStore {
 
 export function createUploadStore(): UploadStore {
   let folder: string | null = null;
-  return {
+  let waiting: (() => void)[] = [];
+  const store: UploadStore = {
     byKey: new Map(),
+    hooks: { latencyMs: 0, holdUntil: null, refusedKey: null },
+    arrived: 0,
+    holdUploads(count) {
+      store.hooks.holdUntil = count;
+      store.arrived = 0;
+    },
+    gate() {
+      store.arrived += 1;
+      const until = store.hooks.holdUntil;
+      if (until === null || store.arrived >= until) {
+        const released = waiting;
+        waiting = [];
+        for (const release of released) release();
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) => waiting.push(resolve));
+    },
     dir() {
       folder ??= mkdtempSync(path.join(tmpdir(), 'melv-qiniu-'));
       return folder;
@@ -39,6 +74,34 @@ export function createUploadStore(): UploadStore {
       folder = null;
     },
   };
+  return store;
+}
+
+/** Where stored uploads are read back, by key (the key names a record, never a path). */
+export const UPLOADS_MEDIA_PREFIX = '/media/uploads/';
+
+/** The media path of a stored upload, for records that `mediaUrl` turns into addresses. */
+export const uploadMediaPath = (key: string) => `uploads/${key}`;
+
+export async function serveStoredUpload(res: ServerResponse, pathname: string, store: UploadStore): Promise<void> {
+  let key: string;
+  try {
+    key = decodeURIComponent(pathname.slice(UPLOADS_MEDIA_PREFIX.length));
+  } catch {
+    key = '';
+  }
+  const stored = store.byKey.get(key);
+  if (!stored) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    return;
+  }
+  const data = await fs.readFile(stored.path);
+  res.writeHead(200, {
+    'content-type': stored.mimeType || 'application/octet-stream',
+    'content-length': data.length,
+    'access-control-allow-origin': '*',
+  });
+  res.end(data);
 }
 
 function reply(res: ServerResponse, status: number, body?: unknown): void {
@@ -78,6 +141,8 @@ export async function handleQiniuUpload(req: IncomingMessage, res: ServerRespons
     reply(res, 400, { error: `bad multipart body: ${(error as Error).message}` });
     return;
   }
+  await store.gate();
+  if (store.hooks.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, store.hooks.latencyMs));
   const chosen = Number(url.searchParams.get('status') ?? 200);
   const status = Number.isInteger(chosen) && chosen >= 200 && chosen <= 999 ? chosen : 200;
   if (status >= 300) {
@@ -89,6 +154,7 @@ export async function handleQiniuUpload(req: IncomingMessage, res: ServerRespons
   if (!fields.token) return reply(res, 401, { error: 'token not specified' });
   if (!file) return reply(res, 400, { error: 'file not specified' });
   const key = fields.key ?? '';
+  if (key === store.hooks.refusedKey) return reply(res, 403, { error: 'refused' });
   if (store.byKey.has(key)) return reply(res, 614, { error: 'file exists' });
 
   const hash = createHash('sha1').update(file.data).digest('hex');

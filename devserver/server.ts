@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fail } from './envelope';
 import { MEDIA_PREFIX, MEDIA_ROOT } from './media';
 import { parseForm } from './multipart';
-import { createUploadStore, handleQiniuUpload, QINIU_UPLOAD_PATH, type UploadStore } from './qiniuUpload';
+import { createUploadStore, handleQiniuUpload, QINIU_UPLOAD_PATH, serveStoredUpload, type UploadStore, UPLOADS_MEDIA_PREFIX } from './qiniuUpload';
 import { devFeatures } from './routes';
 import { serveSitePage } from './sitePages';
 import { serveStatic, type StaticFault } from './staticFiles';
@@ -68,7 +68,9 @@ const CORS = {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const features = options.features ?? devFeatures;
   const routes: RouteTable = {};
-  const state: DevState = { legacyMixCode: options.legacyMixCode ?? DUMMY_LEGACY_MIX_CODE };
+  const uploads = createUploadStore();
+  // Routes that take stored keys (publishing) look them up here.
+  const state: DevState = { legacyMixCode: options.legacyMixCode ?? DUMMY_LEGACY_MIX_CODE, uploads };
   for (const feature of features) {
     feature.init?.(state);
     Object.assign(routes, feature.routes);
@@ -113,7 +115,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  const uploads = createUploadStore();
   const staticFaults: StaticFault[] = [];
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -124,6 +125,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
     } else if (url.pathname.startsWith(API_PREFIX)) {
       void handleApi(req, res, url);
+    } else if (url.pathname.startsWith(UPLOADS_MEDIA_PREFIX)) {
+      void serveStoredUpload(res, url.pathname, uploads).catch(() => {
+        if (!res.headersSent) res.writeHead(500).end();
+      });
     } else if (url.pathname.startsWith(MEDIA_PREFIX)) {
       void serveStatic(MEDIA_ROOT, req, res, url.pathname.slice(MEDIA_PREFIX.length - 1)).catch(() => {
         if (!res.headersSent) res.writeHead(500).end();

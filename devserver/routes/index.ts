@@ -10,6 +10,7 @@ import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
+import { publishFeature } from './publishRoutes';
 import { scoreFeature } from './scoreRoutes';
 import { shopFeature } from './shopRoutes';
 import { startupRoutes } from './startupRoutes';
@@ -34,4 +35,5 @@ export const devFeatures: DevFeature[] = [
   communityFeature,
   articleFeature,
   discoveryFeature,
+  publishFeature,
 ];

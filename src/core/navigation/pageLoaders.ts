@@ -50,4 +50,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   IndexSearch: () => import('@/features/community/screens/IndexSearchScreen').then((m) => m.IndexSearchScreen),
   Favorite: () => import('@/features/community/screens/FavoriteScreen').then((m) => m.FavoriteScreen),
   Rank: () => import('@/features/community/screens/RankScreen').then((m) => m.RankScreen),
+  Publish: () => import('@/features/profile/screens/PublishHomeScreen').then((m) => m.PublishHomeScreen),
+  ArticlePublish: () => import('@/features/profile/screens/ArticlePublishScreen').then((m) => m.ArticlePublishScreen),
+  UsedPublish: () => import('@/features/profile/screens/UsedPublishScreen').then((m) => m.UsedPublishScreen),
+  MusicScorePublish: () => import('@/features/profile/screens/MusicScorePublishScreen').then((m) => m.MusicScorePublishScreen),
+  MyWorks: () => import('@/features/profile/screens/MyWorksScreen').then((m) => m.MyWorksScreen),
 };

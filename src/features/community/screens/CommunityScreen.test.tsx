@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { createAccount } from '../../../../devserver/routes/accountRoutes';
-import { communityStateOf } from '../../../../devserver/routes/communityRoutes';
+import { communityStateOf, FEED_PAGE_SIZE } from '../../../../devserver/routes/communityRoutes';
+import { storesOf } from '../../../../devserver/stores/standInStores';
 import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
@@ -76,7 +77,9 @@ describe('CommunityScreen against the stand-in', () => {
   it('asks for action 0 / current 0 first, then 1 / 1, and ends on the empty page', async () => {
     await openFeed();
     await waitFor(() => expect(moreButtons()).toHaveLength(10));
-    for (let page = 1; page <= 5; page += 1) {
+    // Every seeded post in pages of 10, then the empty page that ends the list.
+    const emptyPage = Math.ceil(storesOf(server.state).posts.size / FEED_PAGE_SIZE);
+    for (let page = 1; page <= emptyPage; page += 1) {
       await endReached();
       await waitFor(() => expect(community().feedRequests).toHaveLength(page + 1));
       await waitFor(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
@@ -87,7 +90,7 @@ describe('CommunityScreen against the stand-in', () => {
       { action: '0', current: '0', type: '0' },
       { action: '1', current: '1', type: '0' },
     ]);
-    expect(feedRequests().map((r) => r.current)).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(feedRequests().map((r) => r.current)).toEqual(Array.from({ length: emptyPage + 1 }, (_, page) => String(page)));
   });
 
   it('ends paging on a bare-list data and shows the empty state', async () => {

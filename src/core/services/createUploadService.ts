@@ -1,0 +1,54 @@
+import { create as createAxios, type AxiosInstance } from 'axios';
+
+import type { UploadFilePart } from './native/uploadFilePart';
+import type { QiniuUploadFile, UploadProgress } from './uploadTypes';
+
+export const UPLOAD_FAILED_MESSAGE = '文件上传失败';
+
+/** The share of the expected bytes sent so far, or null while the total is unknown. */
+export function progressFraction(loaded: number, total: number | undefined): number | null {
+  if (typeof total !== 'number' || !(total > 0)) return null;
+  return Math.min(1, Math.max(0, loaded / total));
+}
+
+export interface UploadServiceDeps {
+  uploadUrl: () => string;
+  filePart: (file: QiniuUploadFile, fileName: string) => Promise<UploadFilePart>;
+  http?: AxiosInstance;
+}
+
+const baseName = (path: string) => path.split(/[\\/]/).filter(Boolean).pop() ?? 'file';
+
+export function createUploadService(deps: UploadServiceDeps) {
+  // Its own client: the storage host speaks no envelope and needs no sign.
+  const http = deps.http ?? createAxios({ responseType: 'text', transformResponse: [(data: unknown) => data] });
+
+  return {
+    /** Resolves when the storage accepted the file; any status outside 200–299 fails. */
+    async uploadToQiniu(file: QiniuUploadFile, token: string, onProgress?: UploadProgress): Promise<void> {
+      const fileName = baseName(file.name || file.uri);
+      const form = new FormData();
+      form.append('key', file.name);
+      form.append('token', token);
+      const part = await deps.filePart(file, fileName);
+      if (part instanceof Blob) form.append('file', part, fileName);
+      // React Native's FormData takes a file reference in place of a Blob.
+      else form.append('file', part as unknown as Blob);
+
+      const response = await http.post(deps.uploadUrl(), form, {
+        validateStatus: () => true,
+        maxBodyLength: Infinity,
+        maxContentLength: Infinity,
+        onUploadProgress: (event) => {
+          const fraction = progressFraction(event.loaded, event.total);
+          if (fraction !== null) onProgress?.(fraction);
+        },
+      });
+      if (!response || typeof response.status !== 'number' || response.status < 200 || response.status >= 300) {
+        throw new Error(UPLOAD_FAILED_MESSAGE);
+      }
+    },
+  };
+}
+
+export type UploadService = ReturnType<typeof createUploadService>;
