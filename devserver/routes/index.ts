@@ -9,6 +9,7 @@ import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
+import { musicScoreFeature } from './musicScoreRoutes';
 import { scoreFeature } from './scoreRoutes';
 import { shopFeature } from './shopRoutes';
 import { startupRoutes } from './startupRoutes';
@@ -32,4 +33,5 @@ export const devFeatures: DevFeature[] = [
   videoFeature,
   communityFeature,
   articleFeature,
+  musicScoreFeature,
 ];

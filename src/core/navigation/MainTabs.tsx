@@ -37,6 +37,7 @@ const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
   CommunityTab: onDemandPage('CommunityTab', () =>
     import('@/features/community/screens/CommunityScreen').then((m) => m.CommunityScreen),
   ),
+  MusicScoreTab: onDemandPage('MusicScoreTab', () => import('@/features/libraries/screens/MusicScoreScreen').then((m) => m.MusicScoreScreen)),
 };
 
 export const TAB_BAR_HEIGHT = 64;

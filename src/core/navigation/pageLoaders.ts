@@ -47,4 +47,6 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
   ScorePlayer: () => import('@/features/score-player/screens/ScorePlayerScreen').then((m) => m.ScorePlayerScreen),
   Report: () => import('@/features/community/screens/ReportScreen').then((m) => m.ReportScreen),
+  HomeMusicScore: () => import('@/features/libraries/screens/MusicScoreScreen').then((m) => m.MusicScoreScreen),
+  HomeMusicScoreSearch: () => import('@/features/libraries/screens/MusicScoreSearchScreen').then((m) => m.MusicScoreSearchScreen),
 };
