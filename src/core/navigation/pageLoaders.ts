@@ -49,4 +49,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   Report: () => import('@/features/community/screens/ReportScreen').then((m) => m.ReportScreen),
   HomeMusicScore: () => import('@/features/libraries/screens/MusicScoreScreen').then((m) => m.MusicScoreScreen),
   HomeMusicScoreSearch: () => import('@/features/libraries/screens/MusicScoreSearchScreen').then((m) => m.MusicScoreSearchScreen),
+  HomeMusicScoreDetail: () => import('@/features/libraries/screens/MusicScoreDetailScreen').then((m) => m.MusicScoreDetailScreen),
 };

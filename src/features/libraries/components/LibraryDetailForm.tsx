@@ -17,12 +17,14 @@ export interface LibraryDetailFormProps {
   header: ReactElement;
   /** The record's query: pulling reloads it, and the empty thread waits for it. */
   detail: { isPending: boolean; isError: boolean; isRefetching: boolean; refetch: () => Promise<unknown> };
+  /** Whether the comment heading closes the header (not while the page shows a loading or failure state). */
+  showCommentHeading?: boolean;
   /** The page's own dialogs, over everything else. */
   children?: ReactNode;
 }
 
 /** One vertical list (content block, comment heading, thread), the fixed comment bar, composer and replies sheet. */
-export function LibraryDetailForm({ form, header, detail, children }: LibraryDetailFormProps) {
+export function LibraryDetailForm({ form, header, detail, showCommentHeading = true, children }: LibraryDetailFormProps) {
   const { thread, config, jump } = form;
   return (
     <View style={styles.page}>
@@ -32,7 +34,9 @@ export function LibraryDetailForm({ form, header, detail, children }: LibraryDet
         header={
           <View>
             {header}
-            <CommentListHeader count={thread.count} loading={thread.query.isPending && thread.query.fetchStatus === 'fetching'} onLayout={jump.onHeaderLayout} />
+            {showCommentHeading ? (
+              <CommentListHeader count={thread.count} loading={thread.query.isPending && thread.query.fetchStatus === 'fetching'} onLayout={jump.onHeaderLayout} />
+            ) : null}
           </View>
         }
         refreshingOthers={detail.isRefetching}
