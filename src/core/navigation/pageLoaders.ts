@@ -50,4 +50,5 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   HomeMusicScore: () => import('@/features/libraries/screens/MusicScoreScreen').then((m) => m.MusicScoreScreen),
   HomeMusicScoreSearch: () => import('@/features/libraries/screens/MusicScoreSearchScreen').then((m) => m.MusicScoreSearchScreen),
   HomeMusicScoreDetail: () => import('@/features/libraries/screens/MusicScoreDetailScreen').then((m) => m.MusicScoreDetailScreen),
+  HomeMusicScoreReader: () => import('@/features/libraries/screens/MusicScoreReaderScreen').then((m) => m.MusicScoreReaderScreen),
 };
