@@ -22,7 +22,8 @@ import { LibraryDetailForm } from './LibraryDetailForm';
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
 const harness = setUpDetailPageHarness();
-const SCORE_ID = '101';
+// A score the stand-in seeds no comments on.
+const SCORE_ID = '104';
 const detailKey = ['home-music-score-detail', SCORE_ID];
 const threadKey = ['home-music-score-detail', 'comments', SCORE_ID];
 let form: Form;
@@ -33,7 +34,7 @@ interface HostOptions {
   likeContent?: (request: unknown) => Promise<never>;
 }
 
-function Host({ record = { music_id: 101, title: '茉莉花', comment_num: 25, like_num: '3', is_like: 0, fav_num: 1, is_fav: 0 }, threadEnabled, likeContent }: HostOptions) {
+function Host({ record = { music_id: 104, title: '茉莉花', comment_num: 25, like_num: '3', is_like: 0, fav_num: 1, is_fav: 0 }, threadEnabled, likeContent }: HostOptions) {
   const detail = useQuery({
     queryKey: detailKey,
     retry: false,
@@ -228,7 +229,7 @@ describe('the library detail form with the score page values', () => {
     [{}, 3],
   ])('record %p with 3 comments loaded counts %p', async (fields, count) => {
     seedThread(3);
-    open({ record: { music_id: 101, ...fields } });
+    open({ record: { music_id: 104, ...fields } });
     await screen.findByText('练习心得 3', {}, { timeout: 10000 });
     expect(form.thread.count).toBe(count);
   });
