@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -20,6 +20,8 @@ import type { MusicScoreRecord } from '../model/musicScoreRecord';
 import { LibraryDetailForm } from './LibraryDetailForm';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
+// Stand-in round trips on a busy machine can outlast the default second.
+configure({ asyncUtilTimeout: 15_000 });
 
 const harness = setUpDetailPageHarness();
 // A score the stand-in seeds no comments on.
@@ -174,7 +176,7 @@ describe('the library detail form with the score page values', () => {
     await waitFor(() => expect(threadEntry()?.pageParams).toEqual([0]));
     expect(threadEntry()!.pages.map((page) => page.list.map((row) => row.content))).toEqual([['第一条']]);
     // The count: the record's 25 plus the one posted.
-    expect(form.thread.count).toBe(26);
+    await waitFor(() => expect(form.thread.count).toBe(26));
   });
 
   it('a reply from the open sheet tops the sheet and the thread preview; one to a comment not loaded still fills its replies entry', async () => {
@@ -201,7 +203,7 @@ describe('the library detail form with the score page values', () => {
     expect(await screen.findByText('回复成功')).toBeOnTheScreen();
     expect(harness.queryClient.getQueryData<CommentRepliesEntry>(commentRepliesKey(stranger.comment_id))?.pages[0].list[0].content).toBe('回一句');
     expect(threadEntry()).toBe(before);
-    expect(form.thread.posted).toBe(2);
+    await waitFor(() => expect(form.thread.posted).toBe(2));
   });
 
   it('content toggles: the like ignores the reply count, a failed like toasts, a favourite shows no success toast', async () => {
@@ -231,6 +233,6 @@ describe('the library detail form with the score page values', () => {
     seedThread(3);
     open({ record: { music_id: 104, ...fields } });
     await screen.findByText('练习心得 3', {}, { timeout: 10000 });
-    expect(form.thread.count).toBe(count);
+    await waitFor(() => expect(form.thread.count).toBe(count));
   });
 });

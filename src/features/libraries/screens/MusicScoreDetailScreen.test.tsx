@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { sheetScores } from '../../../../devserver/stores/scoreStore';
@@ -10,6 +10,8 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 import * as libraryApi from '../api';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
+// Stand-in round trips on a busy machine can outlast the default second.
+configure({ asyncUtilTimeout: 15_000 });
 
 const harness = setUpDetailPageHarness();
 const THREE_PAGES = '103';

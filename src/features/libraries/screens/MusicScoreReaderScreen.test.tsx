@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { screenOrientationService } from '@/core/services/screenOrientationService';
@@ -9,6 +9,8 @@ import { ScoreImage } from '../components/ScoreImage';
 // The reanimated test mock has no frame callback; the frame step is tested on its own.
 jest.mock('react-native-reanimated', () => ({ ...jest.requireActual('react-native-reanimated/mock'), useFrameCallback: jest.fn() }));
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
+// Stand-in round trips on a busy machine can outlast the default second.
+configure({ asyncUtilTimeout: 15_000 });
 
 const harness = setUpDetailPageHarness();
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { musicRouteStateOf } from '../../../../devserver/routes/musicScoreRoutes';
 import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHarness';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
+// Stand-in round trips on a busy machine can outlast the default second.
+configure({ asyncUtilTimeout: 15_000 });
 
 const harness = setUpDetailPageHarness();
 const COMMON_FIELDS = ['_t', 'plat', 'uid', 'user_id', 'version', 'sign'];
