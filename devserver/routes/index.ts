@@ -11,6 +11,7 @@ import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
 import { devRoutes } from './devRoutes';
 import { publishFeature } from './publishRoutes';
+import { musicScoreFeature } from './musicScoreRoutes';
 import { scoreFeature } from './scoreRoutes';
 import { shopFeature } from './shopRoutes';
 import { startupRoutes } from './startupRoutes';
@@ -36,4 +37,5 @@ export const devFeatures: DevFeature[] = [
   articleFeature,
   discoveryFeature,
   publishFeature,
+  musicScoreFeature,
 ];

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { mediaUrl, requestOrigin } from '../media';
 import { storesOf } from '../stores/standInStores';
-import type { StandInScore } from '../stores/scoreStore';
+import { musicXmlScores, type StandInScore } from '../stores/scoreStore';
 import type { DevFeature, RouteContext } from '../types';
 
 export const SCORE_PAGE_SIZE = 10;
@@ -34,12 +34,12 @@ export const scoreFeature: DevFeature = {
       routeState.listRequests.push(current);
       if (routeState.listErrno !== undefined) return fail(routeState.listErrno, '线上乐谱服务维护中');
       const page = Number.isInteger(current) && current >= 0 ? current : 0;
-      const rows = storesOf(ctx.state).scores.all().slice(page * SCORE_PAGE_SIZE, (page + 1) * SCORE_PAGE_SIZE);
+      const rows = musicXmlScores(storesOf(ctx.state).scores).slice(page * SCORE_PAGE_SIZE, (page + 1) * SCORE_PAGE_SIZE);
       return rows.length === 0 ? fail(102, '没有更多数据了') : ok(rows.map(listRow));
     },
     'MusicXml/getDetail': (ctx) => {
       const score = storesOf(ctx.state).scores.update(ctx.fields.musicxml_id ?? '', (found) => ({ click_num: found.click_num + 1 }));
-      if (!score || score.withoutId) return fail(1, '乐谱不存在或已下架');
+      if (!score || score.withoutId || score.sheet) return fail(1, '乐谱不存在或已下架');
       const url = score.file === '' ? '' : `${mediaUrl(requestOrigin(ctx.req), score.file)}${score.query}`;
       return ok({ musicxml_id: score.id, name: score.name, url });
     },

@@ -12,6 +12,29 @@ export interface StandInScore {
   query: string;
   /** Rows the server sends without their id. */
   withoutId: boolean;
+  /** A score of the sheet-music library ("Music/…"): page images instead of a MusicXML file. */
+  sheet?: StandInSheet;
+}
+
+/** The library side of a score: its own id, classification codes, page images and counters. */
+export interface StandInSheet {
+  musicId: number;
+  typeDx: number;
+  typeJx: number;
+  typeStyle: number;
+  typeScene: number;
+  /** Page images under media/, in page order. */
+  pages: string[];
+  /** Cover under media/, "" for none. */
+  cover: string;
+  /** The detail names its one page by a bare address instead of a list. */
+  singleText: boolean;
+  withoutShare: boolean;
+  ctime: string;
+  comment_num: number;
+  share_num: number;
+  like_num: number;
+  likedBy: Set<number>;
 }
 
 export const FIRST_SCORE_ID = 301;
@@ -46,10 +69,78 @@ const SEED: Seed[] = [
   ['欢乐颂（吐音练习）', 'scores/ode-to-joy.musicxml', 231, 18],
 ];
 
+export const FIRST_SHEET_MUSIC_ID = 101;
+export const SHEET_PAGE_WIDTH = 1000;
+export const SHEET_PAGE_HEIGHT = 1414;
+
+/** Library scores: title and style code; the other codes, pages and counts follow from the position. */
+export const SHEET_SCORES: [title: string, style: number][] = [
+  ['茉莉花', 2],
+  ['送别', 1],
+  ['彩云追月', 2],
+  ['月亮代表我的心', 2],
+  ['欢乐颂', 1],
+  ['回家', 2],
+  ['梁祝 化蝶', 1],
+  ['草原之夜', 5],
+  ['小城故事', 2],
+  ['甜蜜蜜', 2],
+  ['Going Home', 2],
+  ['Ave Maria (Schubert)', 1],
+  ['Take Five', 3],
+  ['Autumn Leaves', 3],
+  ['卡农', 1],
+  ['女儿情', 2],
+  ['鸿雁', 5],
+  ['天空之城', 2],
+  ['夜来香', 3],
+  ['渔舟唱晚', 5],
+  ['Fly Me to the Moon', 3],
+  ['春江花月夜', 1],
+  ['Summertime', 3],
+  ['我和我的祖国', 4],
+];
+
+export const sheetPagePath = (musicId: number, page: number) => `sheets/score-${musicId}-p${page}.jpg`;
+export const sheetPageCount = (index: number) => 1 + (index % 4);
+
+function sheetSeeds(): Omit<StandInScore, 'id'>[] {
+  return SHEET_SCORES.map(([title, style], i) => {
+    const musicId = FIRST_SHEET_MUSIC_ID + i;
+    const pages = Array.from({ length: sheetPageCount(i) }, (_, page) => sheetPagePath(musicId, page + 1));
+    const likes = (i * 37 + 11) % 90;
+    return {
+      name: title,
+      file: '',
+      click_num: 200 + i * 13,
+      like_num: likes,
+      query: '',
+      withoutId: false,
+      sheet: {
+        musicId,
+        // Half the scores are in C, so that filter still pages.
+        typeDx: i % 2 === 0 ? 1 : 2 + (i % 10),
+        typeJx: 1 + (i % 3),
+        typeStyle: style,
+        typeScene: 1 + (i % 4),
+        pages,
+        // Every fifth score has no cover and shows its first page.
+        cover: i % 5 === 4 ? '' : `covers/cover-${String((i % 6) + 1).padStart(2, '0')}.jpg`,
+        singleText: i === 5,
+        withoutShare: i === 6,
+        ctime: `2026-12-${String(28 - (i % 28)).padStart(2, '0')} 20:00`,
+        comment_num: 0,
+        share_num: i % 7,
+        like_num: likes,
+        likedBy: new Set(),
+      },
+    };
+  });
+}
+
 export function seedScoreStore(): RecordStore<StandInScore> {
-  return createRecordStore<StandInScore>(
-    FIRST_SCORE_ID,
-    SEED.map(([name, file, clicks, likes, extra]) => ({
+  return createRecordStore<StandInScore>(FIRST_SCORE_ID, [
+    ...SEED.map(([name, file, clicks, likes, extra]) => ({
       name,
       file,
       click_num: clicks,
@@ -58,5 +149,13 @@ export function seedScoreStore(): RecordStore<StandInScore> {
       withoutId: false,
       ...extra,
     })),
-  );
+    ...sheetSeeds(),
+  ]);
 }
+
+/** The scores of the online MusicXML list. */
+export const musicXmlScores = (store: RecordStore<StandInScore>) => store.all().filter((score) => !score.sheet);
+
+/** The scores of the sheet-music library, with their library side. */
+export const sheetScores = (store: RecordStore<StandInScore>) =>
+  store.all().flatMap((score) => (score.sheet ? [score.sheet] : []));

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { COVER_COUNT, POST_PICTURE_COUNT } from '../../devserver/stores/postStore.ts';
+import { SHEET_PAGE_HEIGHT, SHEET_PAGE_WIDTH, SHEET_SCORES, sheetPageCount, sheetPagePath } from '../../devserver/stores/scoreStore.ts';
 import { PRODUCT_PICTURE_COUNT, PRODUCT_TITLES, productPicture } from '../../devserver/stores/productStore.ts';
 import { PLAYER_AVATAR_COUNT, PLAYER_NAMES, avatarPath } from '../../devserver/stores/userStore.ts';
 
@@ -48,6 +49,17 @@ const IMAGE_SETS = [
     height: 400,
     draw: { kind: 'post', hue: (i * 53 + 10) % 360, text: (PRODUCT_TITLES[i] ?? `${PRODUCT_TITLES[0]} 细节`).slice(0, 12), seed: i + 40 },
   })),
+  // Score pages of the sheet-music library: title, staves with notes, page number.
+  ...SHEET_SCORES.flatMap(([title], i) =>
+    Array.from({ length: sheetPageCount(i) }, (_, page) => ({
+      file: sheetPagePath(101 + i, page + 1),
+      width: SHEET_PAGE_WIDTH,
+      height: SHEET_PAGE_HEIGHT,
+      // Black on white keeps well at a low quality; the pages are the largest pictures here.
+      quality: 0.4,
+      draw: { kind: 'sheet', hue: 0, text: title, page: page + 1, pages: sheetPageCount(i), seed: i * 7 + page + 3 },
+    })),
+  ),
 ];
 
 // Runs in the page: one canvas drawing per picture, returned as a JPEG data URL.
@@ -67,7 +79,44 @@ const DRAW_IN_PAGE = `(async ({ width, height, draw, quality }) => {
   g.fillRect(0, 0, width, height);
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  if (draw.kind === 'avatar') {
+  if (draw.kind === 'sheet') {
+    g.fillStyle = '#fffdf7';
+    g.fillRect(0, 0, width, height);
+    g.fillStyle = '#1d1d1f';
+    g.font = font(draw.page === 1 ? 52 : 30);
+    g.fillText(draw.page === 1 ? draw.text : draw.text + '（续）', width / 2, draw.page === 1 ? 110 : 80);
+    const left = 70;
+    const right = width - 70;
+    for (let staff = 0; staff < 10; staff += 1) {
+      const top = 200 + staff * 116;
+      g.strokeStyle = '#333333';
+      g.lineWidth = 2;
+      for (let line = 0; line < 5; line += 1) {
+        g.beginPath();
+        g.moveTo(left, top + line * 12);
+        g.lineTo(right, top + line * 12);
+        g.stroke();
+      }
+      for (let bar = 1; bar < 4; bar += 1) {
+        const x = left + ((right - left) * bar) / 4;
+        g.beginPath();
+        g.moveTo(x, top);
+        g.lineTo(x, top + 48);
+        g.stroke();
+      }
+      g.fillStyle = '#111111';
+      for (let note = 0; note < 12; note += 1) {
+        const x = left + 40 + note * ((right - left - 60) / 12);
+        const y = top - 6 + 6 * Math.floor(random() * 10);
+        g.beginPath();
+        g.ellipse(x, y, 9, 6.5, -0.4, 0, Math.PI * 2);
+        g.fill();
+        g.fillRect(x + 7, y - 40, 2.5, 40);
+      }
+    }
+    g.font = font(26);
+    g.fillText(draw.page + ' / ' + draw.pages, width / 2, height - 50);
+  } else if (draw.kind === 'avatar') {
     g.fillStyle = 'rgba(255,255,255,0.18)';
     g.beginPath();
     g.arc(width / 2, height / 2, width * 0.4, 0, Math.PI * 2);
@@ -127,7 +176,7 @@ async function main() {
     await page.setContent('<html lang="zh-CN"><body></body></html>');
     let total = 0;
     for (const image of IMAGE_SETS) {
-      const dataUrl = await page.evaluate(`${DRAW_IN_PAGE}(${JSON.stringify({ ...image, quality: QUALITY })})`);
+      const dataUrl = await page.evaluate(`${DRAW_IN_PAGE}(${JSON.stringify({ quality: QUALITY, ...image })})`);
       const bytes = Buffer.from(String(dataUrl).split(',')[1], 'base64');
       const target = path.join(MEDIA_ROOT, image.file);
       mkdirSync(path.dirname(target), { recursive: true });

@@ -59,6 +59,7 @@ const WEB_ONLY_PATHS =
         DailyPractice: at('daily-practice'),
         DailyPracticeSession: at('daily-practice/steps/:stepId'),
         DailyPracticeReport: at('daily-practice/report'),
+        HomeMusicScore: at('sheet-music'),
         IndexSearch: at('search'),
         Favorite: at('favorites'),
         Rank: at('rank'),

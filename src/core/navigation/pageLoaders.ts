@@ -55,4 +55,8 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   UsedPublish: () => import('@/features/profile/screens/UsedPublishScreen').then((m) => m.UsedPublishScreen),
   MusicScorePublish: () => import('@/features/profile/screens/MusicScorePublishScreen').then((m) => m.MusicScorePublishScreen),
   MyWorks: () => import('@/features/profile/screens/MyWorksScreen').then((m) => m.MyWorksScreen),
+  HomeMusicScore: () => import('@/features/libraries/screens/MusicScoreScreen').then((m) => m.MusicScoreScreen),
+  HomeMusicScoreSearch: () => import('@/features/libraries/screens/MusicScoreSearchScreen').then((m) => m.MusicScoreSearchScreen),
+  HomeMusicScoreDetail: () => import('@/features/libraries/screens/MusicScoreDetailScreen').then((m) => m.MusicScoreDetailScreen),
+  HomeMusicScoreReader: () => import('@/features/libraries/screens/MusicScoreReaderScreen').then((m) => m.MusicScoreReaderScreen),
 };

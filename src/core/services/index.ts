@@ -10,6 +10,7 @@ export {
   shareWechatImage,
   type WechatShareResult,
 } from './cardImageService';
+export { musicScoreImageDownloadService, type DownloadProgress } from './musicScoreImageDownloadService';
 export { nativeSplashService } from './nativeSplashService';
 export { screenOrientationService, type OrientationMode } from './screenOrientationService';
 export { screenWakeLockService } from './screenWakeLockService';

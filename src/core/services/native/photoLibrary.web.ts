@@ -12,7 +12,7 @@ export const photoLibrary: PhotoLibraryFacility = {
     const address = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = address;
-    link.download = `${downloadNameOf(fileUri)}.png`;
+    link.download = webImageFiles.downloadNameOf(fileUri) ?? `${downloadNameOf(fileUri)}.png`;
     document.body.appendChild(link);
     link.click();
     link.remove();

@@ -12,10 +12,12 @@ export interface ActionButtonProps {
   label: string;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** Icon above the label (the library pages) instead of beside it. */
+  stacked?: boolean;
 }
 
 /** A button of a content's action row (like, favourite, share). */
-export function ActionButton({ active = false, icon, label, onPress, accessibilityLabel }: ActionButtonProps) {
+export function ActionButton({ active = false, icon, label, onPress, accessibilityLabel, stacked = false }: ActionButtonProps) {
   const tint = active ? colors.primary : colors.charcoal;
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function ActionButton({ active = false, icon, label, onPress, accessibili
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, active && styles.active, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pill, stacked && styles.stacked, active && styles.active, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={19} color={tint} />
       <AppText variant="button" color={tint}>
@@ -44,6 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.surfaceSoft,
   },
+  stacked: { flexDirection: 'column', gap: 2, minHeight: 56, borderRadius: radius.lg },
   active: { backgroundColor: withAlpha(colors.primary, 0.1) },
   pressed: { opacity: 0.75 },
 });

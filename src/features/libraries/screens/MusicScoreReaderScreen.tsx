@@ -1,0 +1,149 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { scrollTo, useAnimatedRef, useFrameCallback, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { screenOrientationService } from '@/core/services/screenOrientationService';
+import { AppText } from '@/core/ui/AppText';
+import { colors, spacing } from '@/core/ui/theme';
+
+import { ScoreImage } from '../components/ScoreImage';
+import { SpeedDock } from '../components/SpeedDock';
+import { autoScrollStep, START_SPEED_LEVEL } from '../model/readerScroll';
+
+type Props = NativeStackScreenProps<AppRouteParams, 'HomeMusicScoreReader'>;
+
+const ignore = () => undefined;
+
+export function MusicScoreReaderScreen({ route, navigation }: Props) {
+  const images = route.params?.images ?? [];
+  const orientation = route.params?.orientation ?? 'portrait';
+  const title = route.params?.title || '乐谱读谱';
+  const { width, height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const [playing, setPlaying] = useState(false);
+  const [level, setLevel] = useState(START_SPEED_LEVEL);
+  // The UI side's own copy, read by the scroll handler before the next render.
+  const playingRef = useRef(false);
+  const playingValue = useSharedValue(false);
+  const speedValue = useSharedValue(START_SPEED_LEVEL);
+  const scrollYValue = useSharedValue(0);
+  const contentHeightValue = useSharedValue(0);
+  const viewportHeightValue = useSharedValue(0);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+
+  useEffect(() => {
+    void screenOrientationService.lockForVideo(orientation).catch(ignore);
+    return () => void screenOrientationService.restorePortrait().catch(ignore);
+  }, [orientation]);
+
+  useEffect(() => {
+    speedValue.set(level);
+  }, [level, speedValue]);
+
+  const setPlayingEverywhere = useCallback(
+    (next: boolean) => {
+      playingRef.current = next;
+      playingValue.set(next);
+      setPlaying(next);
+    },
+    [playingValue],
+  );
+
+  const stopAutoScrollFromFrame = useCallback(() => {
+    playingRef.current = false;
+    setPlaying(false);
+  }, []);
+
+  useFrameCallback((frame) => {
+    'worklet';
+    const step = autoScrollStep(
+      {
+        playing: playingValue.get(),
+        speed: speedValue.get(),
+        scrollY: scrollYValue.get(),
+        contentHeight: contentHeightValue.get(),
+        viewportHeight: viewportHeightValue.get(),
+      },
+      frame.timeSincePreviousFrame,
+    );
+    if (!step) return;
+    scrollTo(scrollRef, 0, step.offset, false);
+    scrollYValue.set(step.offset);
+    if (step.atEnd) {
+      playingValue.set(false);
+      scheduleOnRN(stopAutoScrollFromFrame);
+    }
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!playingRef.current) scrollYValue.set(Math.max(0, event.nativeEvent.contentOffset.y));
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="light-content" />
+      <View style={[styles.toolbar, { paddingTop: insets.top + spacing.xs }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回乐谱详情" onPress={() => navigation.goBack()} style={styles.round}>
+          <Ionicons name="chevron-back" size={22} color={colors.onInkButton} />
+        </Pressable>
+        <View style={styles.titleBlock}>
+          <AppText variant="subtitle" color={colors.onInkButton} numberOfLines={1}>
+            {title}
+          </AppText>
+          <AppText variant="caption" color={colors.stone}>{`${orientation === 'landscape' ? '横屏' : '竖屏'} · ${images.length} 页`}</AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={playing ? '暂停自动滚动' : '开始自动滚动'}
+          onPress={() => setPlayingEverywhere(!playing)}
+          style={styles.round}
+        >
+          <Ionicons name={playing ? 'pause' : 'play'} size={20} color={colors.onInkButton} />
+        </Pressable>
+      </View>
+      <View style={styles.reader} onLayout={(event) => viewportHeightValue.set(event.nativeEvent.layout.height)}>
+        {images.length === 0 ? (
+          <View style={[styles.empty, { minHeight: windowHeight * 0.7 }]}>
+            <MaterialCommunityIcons name="file-music-outline" size={40} color={colors.stone} />
+            <AppText variant="bodySmall" color={colors.steel}>
+              暂无乐谱图片
+            </AppText>
+          </View>
+        ) : (
+          <Animated.ScrollView
+            ref={scrollRef}
+            testID="score-reader-scroll"
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            minimumZoomScale={1}
+            maximumZoomScale={2}
+            onScroll={onScroll}
+            onScrollBeginDrag={() => setPlayingEverywhere(false)}
+            onContentSizeChange={(_w, h) => contentHeightValue.set(h)}
+          >
+            {images.map((uri, index) => (
+              <ScoreImage key={`${uri}-${index}`} uri={uri} width={width} />
+            ))}
+          </Animated.ScrollView>
+        )}
+      </View>
+      <SpeedDock level={level} onChange={setLevel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.inkDeep },
+  toolbar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
+  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.12)' },
+  titleBlock: { flex: 1 },
+  reader: { flex: 1, backgroundColor: colors.canvas },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+});

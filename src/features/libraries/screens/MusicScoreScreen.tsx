@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import type { ContentSort } from '@/core/ui/contentSort';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { colors, radius, spacing } from '@/core/ui/theme';
+import { renderFooter } from '@/features/community/components/renderFooter';
+
+import { getMusicScoreList, musicScoreListKey } from '../api';
+import { MusicScoreCard } from '../components/MusicScoreCard';
+import { MusicScoreFilterBar } from '../components/MusicScoreFilterBar';
+import { MusicScoreSortBar } from '../components/MusicScoreSortBar';
+import { useOpenMusicScore } from '../hooks/useMusicScoreNavigation';
+import { DEFAULT_MUSIC_SCORE_FILTERS, type MusicScoreFilters } from '../model/musicScoreCodes';
+import { getMusicScoreItemKey, libraryRequestFields, musicScorePaging, readLibraryPage } from '../model/musicScoreList';
+
+export function MusicScoreScreen() {
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const insets = useSafeAreaInsets();
+  const openScore = useOpenMusicScore();
+  const [filters, setFilters] = useState<MusicScoreFilters>(DEFAULT_MUSIC_SCORE_FILTERS);
+  const [sort, setSort] = useState<ContentSort>('NEW');
+  const query = useInfiniteQuery({
+    queryKey: musicScoreListKey(filters, sort),
+    ...musicScorePaging,
+    queryFn: async ({ pageParam }) =>
+      readLibraryPage(await getMusicScoreList(libraryRequestFields(musicScorePaging.readParam(pageParam), sort, filters))),
+  });
+  const scores = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  const binding = useInfiniteListBinding(query, { waitFor: 'anyFetch' });
+
+  const header = (
+    <View style={styles.header}>
+      <View style={[styles.topBar, { paddingTop: insets.top + spacing.xs }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回首页" onPress={() => navigation.goBack()} style={styles.back}>
+          <Ionicons name="chevron-back" size={22} color={colors.ink} />
+        </Pressable>
+        <AppText variant="subtitle">乐谱</AppText>
+      </View>
+      <View style={styles.hero}>
+        <View style={styles.heroIcon}>
+          <MaterialCommunityIcons name="file-music-outline" size={24} color={colors.inkDeep} />
+        </View>
+        <View style={styles.flex}>
+          <AppText variant="headingSm">乐谱</AppText>
+          <AppText variant="bodySmall" color={colors.steel}>
+            按风格、调性和难度快速筛选，把常用乐谱收进更清爽的练习路径。
+          </AppText>
+        </View>
+      </View>
+      <Pressable accessibilityRole="search" onPress={() => navigation.navigate('HomeMusicScoreSearch')} style={styles.searchPill}>
+        <Ionicons name="search" size={16} color={colors.steel} />
+        <AppText variant="bodySmall" color={colors.steel}>
+          搜索乐谱
+        </AppText>
+      </Pressable>
+      <MusicScoreFilterBar filters={filters} onChange={setFilters} />
+      <View style={styles.section}>
+        <AppText variant="subtitle">乐谱列表</AppText>
+        {query.isPending ? <AppLoading message="" overlay={false} size="small" /> : null}
+      </View>
+      <View style={styles.sortRow}>
+        <MusicScoreSortBar sort={sort} onChange={setSort} />
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={scores}
+      keyExtractor={getMusicScoreItemKey}
+      renderItem={({ item }) => <MusicScoreCard item={item} onPress={openScore} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        query.isPending ? null : (
+          <View style={styles.empty}>
+            <EmptyState title="暂无乐谱" description={query.error?.message || '换个筛选条件，或下拉刷新重新加载乐谱列表。'} />
+          </View>
+        )
+      }
+      ListFooterComponent={renderFooter({ itemCount: scores.length, query })}
+      onEndReached={binding.onEndReached}
+      onEndReachedThreshold={binding.onEndReachedThreshold}
+      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  flex: { flex: 1 },
+  header: { gap: spacing.md, paddingBottom: spacing.sm },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  hero: { flexDirection: 'row', gap: spacing.md, marginHorizontal: spacing.base, padding: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
+  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  searchPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginHorizontal: spacing.base,
+    height: 40,
+    paddingHorizontal: spacing.base,
+    borderRadius: radius.full,
+    backgroundColor: colors.surfaceSoft,
+  },
+  section: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.base },
+  sortRow: { paddingHorizontal: spacing.base },
+  empty: { padding: spacing.base },
+});
