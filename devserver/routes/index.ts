@@ -5,6 +5,8 @@ import { contentFeature } from './contentRoutes';
 import { videoFeature } from './videoRoutes';
 import { communityFeature } from './communityRoutes';
 import { articleFeature } from './articleRoutes';
+import { audioFeature } from './audioRoutes';
+import { dynamicMusicFeature } from './dynamicMusicRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -32,4 +34,6 @@ export const devFeatures: DevFeature[] = [
   videoFeature,
   communityFeature,
   articleFeature,
+  audioFeature,
+  dynamicMusicFeature,
 ];

@@ -1,5 +1,6 @@
 import type { DevFeature, DevState } from '../types';
 import { seedArticleStore, type StandInArticle } from './articleStore';
+import { seedAudioWorkStore, type StandInAudioWork } from './audioWorkStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
@@ -8,6 +9,7 @@ import type { RecordStore } from './recordStore';
 import { seedScoreStore, type StandInScore } from './scoreStore';
 import { seedAddressStore, seedCartStore, type StandInAddress, type StandInCartLine, type StandInOrder } from './shopRecordStores';
 import { seedVideoStore, type StandInVideo } from './videoStore';
+import { seedVideoScoreStore, type StandInVideoScore } from './videoScoreStore';
 import { seedUserStore, type StandInUser } from './userStore';
 
 /**
@@ -25,6 +27,8 @@ export interface StandInStores {
   comments: RecordStore<StandInComment>;
   videos: RecordStore<StandInVideo>;
   articles: RecordStore<StandInArticle>;
+  audioWorks: RecordStore<StandInAudioWork>;
+  videoScores: RecordStore<StandInVideoScore>;
   /** Favourites per user, as "Activity:5001". */
   favorites: Map<number, Set<string>>;
 }
@@ -42,6 +46,8 @@ export function seedStores(): StandInStores {
     comments: seedCommentStore(),
     videos: seedVideoStore(),
     articles: seedArticleStore(),
+    audioWorks: seedAudioWorkStore(),
+    videoScores: seedVideoScoreStore(),
     favorites: new Map(),
   };
 }

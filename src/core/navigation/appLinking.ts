@@ -59,6 +59,8 @@ const WEB_ONLY_PATHS =
         DailyPractice: at('daily-practice'),
         DailyPracticeSession: at('daily-practice/steps/:stepId'),
         DailyPracticeReport: at('daily-practice/report'),
+        Music: at('music'),
+        MusicScoreSearch: at('music-score-search'),
       }
     : {};
 

@@ -19,10 +19,16 @@ export interface LibraryDetailFormProps {
   detail: { isPending: boolean; isError: boolean; isRefetching: boolean; refetch: () => Promise<unknown> };
   /** The page's own dialogs, over everything else. */
   children?: ReactNode;
+  /** Buttons of the page's own at the bar's end. */
+  onShare?: () => void;
+  /** Hides the bottom bar (a player in full screen). */
+  hideBottomBar?: boolean;
+  /** The replies request, where the page has its own for the same path. */
+  loadReplies?: typeof getCommentDetail;
 }
 
 /** One vertical list (content block, comment heading, thread), the fixed comment bar, composer and replies sheet. */
-export function LibraryDetailForm({ form, header, detail, children }: LibraryDetailFormProps) {
+export function LibraryDetailForm({ form, header, detail, children, onShare, hideBottomBar, loadReplies = getCommentDetail }: LibraryDetailFormProps) {
   const { thread, config, jump } = form;
   return (
     <View style={styles.page}>
@@ -41,14 +47,17 @@ export function LibraryDetailForm({ form, header, detail, children }: LibraryDet
         emptyKeepsText={config.emptyKeepsText}
         hideEmpty={detail.isPending || detail.isError}
       />
-      <DetailBottomBar
-        count={thread.count}
-        onJump={config.jump ? jump.jumpToComments : () => undefined}
-        jumpLabel={config.jump?.label}
-        onCompose={thread.openComposerEntry}
-      />
+      {hideBottomBar ? null : (
+        <DetailBottomBar
+          count={thread.count}
+          onJump={config.jump ? jump.jumpToComments : undefined}
+          jumpLabel={config.jump?.label}
+          onCompose={thread.openComposerEntry}
+          onShare={onShare}
+        />
+      )}
       <CommentComposer {...thread.composerProps} />
-      <CommentRepliesBottomSheet {...thread.repliesSheetProps} loadReplies={getCommentDetail} />
+      <CommentRepliesBottomSheet {...thread.repliesSheetProps} loadReplies={loadReplies} />
       {children}
     </View>
   );

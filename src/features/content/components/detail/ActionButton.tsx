@@ -12,18 +12,21 @@ export interface ActionButtonProps {
   label: string;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** Dimmed and ignoring presses (a toggle whose request runs). */
+  disabled?: boolean;
 }
 
 /** A button of a content's action row (like, favourite, share). */
-export function ActionButton({ active = false, icon, label, onPress, accessibilityLabel }: ActionButtonProps) {
+export function ActionButton({ active = false, icon, label, onPress, accessibilityLabel, disabled = false }: ActionButtonProps) {
   const tint = active ? colors.primary : colors.charcoal;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ selected: active, disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, active && styles.active, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pill, active && styles.active, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <Ionicons name={icon} size={19} color={tint} />
       <AppText variant="button" color={tint}>
@@ -46,4 +49,5 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: withAlpha(colors.primary, 0.1) },
   pressed: { opacity: 0.75 },
+  disabled: { opacity: 0.5 },
 });
