@@ -5,7 +5,7 @@ import { setLike } from '../stores/likes';
 import { storesOf } from '../stores/standInStores';
 import type { DevFeature, RouteContext } from '../types';
 import { commentCounters, NOT_SIGNED_IN, shareCounters, viewerOf } from './contentRoutes';
-import { favouriteOf, seedThread } from './libraryWorkRoutes';
+import { favouriteOf, logLibraryRequest, seedThread } from './libraryWorkRoutes';
 
 /** The work with the long comment thread (three pages: 10, 10, 9). */
 export const COMMENTED_AUDIO_WORK_ID = 201;
@@ -51,6 +51,7 @@ export const audioFeature: DevFeature = {
   },
   routes: {
     'Audio/getList': (ctx) => {
+      logLibraryRequest(ctx);
       const origin = requestOrigin(ctx.req);
       const rows = listPage(ctx).map((work) => ({
         id: work.id,

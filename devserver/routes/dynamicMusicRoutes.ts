@@ -3,19 +3,13 @@ import { mediaUrl, requestOrigin } from '../media';
 import { storesOf } from '../stores/standInStores';
 import { avatarPath, FIRST_PLAYER_ID } from '../stores/userStore';
 import { RENAMED_VIDEO_SCORE_ID, type StandInVideoScore, VIDEO_SCORE_PAGE_SIZE } from '../stores/videoScoreStore';
-import type { DevFeature, DevState, RouteContext } from '../types';
+import type { DevFeature, RouteContext } from '../types';
 import { commentCounters } from './contentRoutes';
-import { favouriteOf, seedThread } from './libraryWorkRoutes';
+import { favouriteOf, logLibraryRequest, seedThread } from './libraryWorkRoutes';
 
 /** The video score with three pages of comments (10, 10, 4). */
 export const COMMENTED_VIDEO_SCORE_ID = 301;
 const COMMENTED_VIDEO_SCORE_THREAD = 24;
-
-/** The `action`/`page` pairs of every "Dynamic/getList", for tests. */
-export function dynamicListLog(state: DevState): string[] {
-  if (!state.dynamicListLog) state.dynamicListLog = [];
-  return state.dynamicListLog as string[];
-}
 
 /** A score by its row id or by the id the server names it by. */
 function scoreOf(ctx: RouteContext, id: string | undefined): StandInVideoScore | undefined {
@@ -55,7 +49,7 @@ export const dynamicMusicFeature: DevFeature = {
   routes: {
     'Dynamic/getList': (ctx) => {
       const page = /^\d+$/.test(ctx.fields.page ?? '') ? Number(ctx.fields.page) : 0;
-      dynamicListLog(ctx.state).push(`${ctx.fields.action}/${ctx.fields.page}`);
+      logLibraryRequest(ctx);
       const rows = storesOf(ctx.state)
         .videoScores.all()
         .slice(page * VIDEO_SCORE_PAGE_SIZE, (page + 1) * VIDEO_SCORE_PAGE_SIZE)
@@ -64,6 +58,7 @@ export const dynamicMusicFeature: DevFeature = {
       return ok(page === 0 ? { list: rows } : rows);
     },
     'Dynamic/search': (ctx) => {
+      logLibraryRequest(ctx);
       const keyword = (ctx.fields.keyword ?? '').trim();
       if (keyword === '') return fail(1, '请输入关键词');
       const rows = storesOf(ctx.state)

@@ -5,6 +5,14 @@ import { FIRST_PLAYER_ID } from '../stores/userStore';
 import type { DevState, RouteContext } from '../types';
 import { viewerOf } from './contentRoutes';
 
+/** The list requests of the audio works and video scores, path and fields, for tests. */
+export function libraryRequests(state: DevState): { path: string; fields: Record<string, string> }[] {
+  if (!state.libraryRequests) state.libraryRequests = [];
+  return state.libraryRequests as { path: string; fields: Record<string, string> }[];
+}
+
+export const logLibraryRequest = (ctx: RouteContext) => libraryRequests(ctx.state).push({ path: ctx.path, fields: { ...ctx.fields } });
+
 /** The users' favourites of one content (the shared favourites store) on top of its seeded count. */
 export function favouriteOf(ctx: RouteContext, type: string, id: number, base: number) {
   const key = resourceKey(type, id);
