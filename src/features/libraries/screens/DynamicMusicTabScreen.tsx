@@ -79,6 +79,8 @@ export function DynamicMusicTabScreen() {
       }
       onEndReached={binding.onEndReached}
       onEndReachedThreshold={binding.onEndReachedThreshold}
+      onLayout={binding.onLayout}
+      onContentSizeChange={binding.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
     />
   );

@@ -114,6 +114,8 @@ export function MusicScreen({ navigation }: Props) {
       }
       onEndReached={binding.onEndReached}
       onEndReachedThreshold={binding.onEndReachedThreshold}
+      onLayout={binding.onLayout}
+      onContentSizeChange={binding.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
     />
   );
