@@ -6,6 +6,8 @@ import { videoFeature } from './videoRoutes';
 import { communityFeature } from './communityRoutes';
 import { articleFeature } from './articleRoutes';
 import { discoveryFeature } from './discoveryRoutes';
+import { audioFeature } from './audioRoutes';
+import { dynamicMusicFeature } from './dynamicMusicRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -38,4 +40,6 @@ export const devFeatures: DevFeature[] = [
   discoveryFeature,
   publishFeature,
   musicScoreFeature,
+  audioFeature,
+  dynamicMusicFeature,
 ];

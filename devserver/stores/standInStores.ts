@@ -1,5 +1,6 @@
 import type { DevFeature, DevState } from '../types';
 import { seedArticleStore, type StandInArticle } from './articleStore';
+import { seedAudioWorkStore, type StandInAudioWork } from './audioWorkStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
 import { FavoriteStore } from './favoriteStore';
 import { seedPostStore, type StandInPost } from './postStore';
@@ -9,6 +10,7 @@ import type { RecordStore } from './recordStore';
 import { seedScoreStore, type StandInScore } from './scoreStore';
 import { seedAddressStore, seedCartStore, type StandInAddress, type StandInCartLine, type StandInOrder } from './shopRecordStores';
 import { seedVideoStore, type StandInVideo } from './videoStore';
+import { seedVideoScoreStore, type StandInVideoScore } from './videoScoreStore';
 import { seedUserStore, type StandInUser } from './userStore';
 
 /**
@@ -28,6 +30,8 @@ export interface StandInStores {
   articles: RecordStore<StandInArticle>;
   /** Favourites per user, as "Activity:5001", with their `fav_id`s. */
   favorites: FavoriteStore;
+  audioWorks: RecordStore<StandInAudioWork>;
+  videoScores: RecordStore<StandInVideoScore>;
 }
 
 export function seedStores(): StandInStores {
@@ -44,6 +48,8 @@ export function seedStores(): StandInStores {
     videos: seedVideoStore(),
     articles: seedArticleStore(),
     favorites: new FavoriteStore(),
+    audioWorks: seedAudioWorkStore(),
+    videoScores: seedVideoScoreStore(),
   };
 }
 

@@ -2,7 +2,9 @@
  * Makes the stand-in's small audio and video files under devserver/media/: a saxophone phrase as
  * MP3 (fluidsynth with the GM soundfont, then ffmpeg), a short test-pattern WebM with a tone
  * (ffmpeg, VP9 and Opus), and the players' test clips: 6 s test patterns with a tone in landscape
- * and portrait, and a 5 s MP3 tone. Needs Debian's fluidsynth, fluid-soundfont-gm and ffmpeg.
+ * and portrait, and a 5 s MP3 tone; the audio works (public-domain tunes on alto and tenor sax, 64 kbps
+ * mono MP3) and the video scores (the tune's numbered notation with a moving cursor, VP9 and Opus).
+ * Needs Debian's fluidsynth, fluid-soundfont-gm and ffmpeg (with libmp3lame).
  * Run: npx tsx scripts/media/makeStandInClips.ts
  */
 import { execFileSync } from 'node:child_process';
@@ -13,6 +15,7 @@ import path from 'node:path';
 import { Midi } from '@tonejs/midi';
 
 import { PLAYER_CLIPS } from '../../devserver/media';
+import { audioWorkFile, LIBRARY_TUNES, type LibraryTune, videoScoreFile, WORK_INSTRUMENTS } from '../../devserver/stores/libraryWorkMedia';
 import { STAND_IN_AUDIO, STAND_IN_VIDEO } from '../../devserver/stores/postStore';
 
 const SOUNDFONT = '/usr/share/sounds/sf2/FluidR3_GM.sf2';
@@ -62,6 +65,97 @@ function makeTone(): void {
   ]);
 }
 
+const DEGREE_SEMITONES: Record<string, number> = { '1': 0, '2': 2, '3': 4, '4': 5, '5': 7, '6': 9, '7': 11 };
+
+/** The tune's notes with their start and length in beats; '-' holds the note before it. */
+function tuneNotes(tune: LibraryTune) {
+  const notes: { midi: number; beat: number; beats: number }[] = [];
+  tune.notes.split(' ').forEach((token, beat) => {
+    if (token === '-') {
+      if (notes.length > 0) notes[notes.length - 1].beats += 1;
+      return;
+    }
+    const octave = (token.match(/\./g) ?? []).length;
+    notes.push({ midi: tune.keyNote + DEGREE_SEMITONES[token[0]] + 12 * octave, beat, beats: 1 });
+  });
+  return notes;
+}
+
+function renderTune(work: string, tune: LibraryTune, program: number, transpose: number): string {
+  const midi = new Midi();
+  const track = midi.addTrack();
+  track.instrument.number = program;
+  for (const note of tuneNotes(tune)) {
+    track.addNote({ midi: note.midi + transpose, time: 0.3 + note.beat * tune.beatSeconds, duration: note.beats * tune.beatSeconds * 0.92, velocity: 0.8 });
+  }
+  const midPath = path.join(work, `${tune.slug}-${program}.mid`);
+  const wavPath = path.join(work, `${tune.slug}-${program}.wav`);
+  writeFileSync(midPath, Buffer.from(midi.toArray()));
+  execFileSync('fluidsynth', ['-ni', '-g', '0.8', '-r', '44100', '-F', wavPath, SOUNDFONT, midPath], { stdio: 'ignore' });
+  return wavPath;
+}
+
+function makeAudioWorks(work: string): string[] {
+  const files: string[] = [];
+  for (const tune of LIBRARY_TUNES) {
+    for (const instrument of WORK_INSTRUMENTS) {
+      const file = audioWorkFile(tune.slug, instrument.slug);
+      const wav = renderTune(work, tune, instrument.program, instrument.transpose);
+      ffmpeg(['-i', wav, '-ac', '1', '-ar', '22050', '-c:a', 'libmp3lame', '-b:a', '64k', path.join(MEDIA_ROOT, file)]);
+      files.push(file);
+    }
+  }
+  return files;
+}
+
+const NOTE_NAMES = ['C', '#C', 'D', 'bE', 'E', 'F', '#F', 'G', 'bA', 'A', 'bB', 'B'];
+const SCORE_FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSansMono.ttf';
+const CHAR_W = 18;
+const LEFT = 24;
+
+/** The numbered notation on one line with a box that moves from note to note as the tune plays. */
+function makeVideoScores(work: string): string[] {
+  const files: string[] = [];
+  for (const tune of LIBRARY_TUNES) {
+    const file = videoScoreFile(tune.slug);
+    const wav = renderTune(work, tune, WORK_INSTRUMENTS[0].program, 0);
+    const tokens = tune.notes.split(' ');
+    const seconds = 0.6 + tokens.length * tune.beatSeconds;
+    let offset = 0;
+    const starts = tokens.map((token) => {
+      const x = LEFT + offset * CHAR_W;
+      offset += token.length + 1;
+      return x;
+    });
+    // x of the box: the token sounding at time t (nested ifs over the beats; commas escaped for the graph).
+    const boxX = starts.reduceRight(
+      (rest, x, i) => (i === starts.length - 1 ? String(x) : `if(lt(t\\,${(0.3 + (i + 1) * tune.beatSeconds).toFixed(3)})\\,${x}\\,${rest})`),
+      '',
+    );
+    const text = tune.notes.replace(/-/g, '–');
+    const width = Math.max(480, LEFT * 2 + offset * CHAR_W);
+    ffmpeg([
+      '-f', 'lavfi', '-i', `color=c=0xf6f1e7:s=${width}x200:r=15:d=${seconds.toFixed(2)}`,
+      '-i', wav,
+      '-f', 'lavfi', '-i', `color=c=0x0064e0:s=${CHAR_W + 2}x40:r=15:d=${seconds.toFixed(2)}`,
+      '-filter_complex', [
+        `[0]drawtext=fontfile=${SCORE_FONT}:text='1=${NOTE_NAMES[tune.keyNote % 12]}  4/4':x=${LEFT}:y=30:fontsize=20:fontcolor=0x5d6c7b,`,
+        `drawtext=fontfile=${SCORE_FONT}:text='${text}':x=${LEFT}:y=94:fontsize=30:fontcolor=0x1c1e21[sheet];`,
+        '[2]format=rgba,colorchannelmixer=aa=0.35[cursor];',
+        // The overlay evaluates its position on every frame.
+        `[sheet][cursor]overlay=x=${boxX}:y=86:shortest=1[video]`,
+      ].join(''),
+      '-map', '[video]', '-map', '1:a',
+      '-t', seconds.toFixed(2),
+      '-c:v', 'libvpx-vp9', '-b:v', '0', '-crf', '42', '-deadline', 'good', '-row-mt', '1',
+      '-c:a', 'libopus', '-b:a', '32k', '-ac', '1',
+      path.join(MEDIA_ROOT, file),
+    ]);
+    files.push(file);
+  }
+  return files;
+}
+
 function main(): void {
   const work = mkdtempSync(path.join(tmpdir(), 'stand-in-clips-'));
   try {
@@ -70,6 +164,8 @@ function main(): void {
     makeAudio(work);
     makeVideo();
     makeTone();
+    for (const dir of ['audio/works', 'video/scores']) mkdirSync(path.join(MEDIA_ROOT, dir), { recursive: true });
+    files.push(...makeAudioWorks(work), ...makeVideoScores(work));
     for (const file of files) {
       console.log(`wrote ${file}, ${Math.round(statSync(path.join(MEDIA_ROOT, file)).size / 1024)} KB`);
     }

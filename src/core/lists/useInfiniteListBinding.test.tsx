@@ -24,6 +24,19 @@ function fakeQuery(flags: Partial<InfiniteListQuery> = {}) {
 }
 
 describe('useInfiniteListBinding', () => {
+  it.each([
+    ['rows shorter than the list', 600, 400, 1],
+    ['rows ending within the threshold', 600, 800, 1],
+    ['rows beyond the threshold', 600, 900, 0],
+  ])('asks for the next page without scrolling: %s', (_name, visible, content, fetches) => {
+    const fake = fakeQuery();
+    const { result } = renderHook(() => useInfiniteListBinding(fake.query));
+    act(() => result.current.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } } as never));
+    expect(fake.fetchNextPage).not.toHaveBeenCalled();
+    act(() => result.current.onContentSizeChange(390, content));
+    expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
+  });
+
   it.each<[string, Partial<InfiniteListQuery>, InfiniteListBindingOptions, number]>([
     ['a next page and nothing loading', {}, {}, 1],
     ['no next page', { hasNextPage: false }, {}, 0],

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 /**
  * Binds a paged query (`useInfiniteQuery`) to a list's end-reached and pull-to-refresh props:
@@ -13,6 +14,9 @@ import { useCallback, useRef } from 'react';
  * - `onBeforeRefresh`: screen state to reset when the user pulls (hidden rows and the like); the
  *   reload then refetches the loaded pages from the first.
  * - `refreshing` shows only while the query reloads, never while it only fetches a next page.
+ * - `onLayout` / `onContentSizeChange`: pass them too where a page can be shorter than the list.
+ *   The list then asks for the next page while its rows do not fill it, since there is nothing
+ *   to scroll (react-native-web reports no end then).
  */
 export interface InfiniteListQuery {
   hasNextPage: boolean;
@@ -34,6 +38,8 @@ export interface InfiniteListBinding {
   onEndReachedThreshold: number;
   refreshing: boolean;
   onRefresh: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 }
 
 export const END_REACHED_THRESHOLD = 0.35;
@@ -61,9 +67,32 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
     void refetch().catch(() => undefined);
   }, [onBeforeRefresh, refetch]);
 
+  // A list whose rows end within the threshold without scrolling asks as a scrolled one would.
+  const sizes = useRef({ visible: 0, content: 0 });
+  const askIfShort = useCallback(() => {
+    const { visible, content } = sizes.current;
+    if (visible > 0 && content > 0 && content - visible <= threshold * visible) onEndReached();
+  }, [onEndReached, threshold]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.visible = event.nativeEvent.layout.height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+
   return {
     onEndReached,
     onEndReachedThreshold: threshold,
+    onLayout,
+    onContentSizeChange,
     refreshing: query.isRefetching && !query.isFetchingNextPage,
     onRefresh,
   };

@@ -37,6 +37,9 @@ const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
   CommunityTab: onDemandPage('CommunityTab', () =>
     import('@/features/community/screens/CommunityScreen').then((m) => m.CommunityScreen),
   ),
+  MusicScoreTab: onDemandPage('MusicScoreTab', () =>
+    import('@/features/libraries/screens/DynamicMusicTabScreen').then((m) => m.DynamicMusicTabScreen),
+  ),
 };
 
 export const TAB_BAR_HEIGHT = 64;

@@ -63,6 +63,8 @@ const WEB_ONLY_PATHS =
         IndexSearch: at('search'),
         Favorite: at('favorites'),
         Rank: at('rank'),
+        Music: at('music'),
+        MusicScoreSearch: at('music-score-search'),
       }
     : {};
 

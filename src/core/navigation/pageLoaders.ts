@@ -30,6 +30,12 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   ArticleList: () => import('@/features/content/screens/ArticleListScreen').then((m) => m.ArticleListScreen),
   ArticleDetail: () => import('@/features/content/screens/ArticleDetailScreen').then((m) => m.ArticleDetailScreen),
   VideoDetail: () => import('@/features/content/screens/VideoDetailScreen').then((m) => m.VideoDetailScreen),
+  Music: () => import('@/features/libraries/screens/MusicScreen').then((m) => m.MusicScreen),
+  MusicDetail: () => import('@/features/libraries/screens/MusicDetailScreen').then((m) => m.MusicDetailScreen),
+  MusicScoreSearch: () =>
+    import('@/features/libraries/screens/DynamicMusicSearchScreen').then((m) => m.DynamicMusicSearchScreen),
+  DynamicMusicDetail: () =>
+    import('@/features/libraries/screens/DynamicMusicDetailScreen').then((m) => m.DynamicMusicDetailScreen),
   MediaDemo: () => import('@/features/content/screens/MediaPlayersDemoScreen').then((m) => m.MediaPlayersDemoScreen),
   ScoreImport: () => import('@/features/score-player/screens/ScoreImportScreen').then((m) => m.ScoreImportScreen),
   DailyPracticeShare: () =>

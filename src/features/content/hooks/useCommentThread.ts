@@ -72,6 +72,8 @@ export interface CommentThreadParams {
   commentLikeFailure?: { title: string; fallback: string };
   /** Whether the replies sheet closes when a signed-out user reports from it (default: yes). */
   closeRepliesOnReportGate?: boolean;
+  /** The page value stored with a thread a post creates (default: the first page's). */
+  seedPage?: number;
 }
 
 export interface CommentGateToasts {
@@ -163,7 +165,7 @@ export function useCommentThread(params: CommentThreadParams) {
         return;
       }
       if (!target) {
-        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => prependCommentToList(entry, created, paging.initialPageParam));
+        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => prependCommentToList(entry, created, params.seedPage ?? paging.initialPageParam));
       } else {
         if (targetIdentity !== undefined) {
           const parent = repliesParent ?? (target as CommentRecord);
@@ -178,7 +180,7 @@ export function useCommentThread(params: CommentThreadParams) {
       setPosted((value) => value + 1);
       showToast({ title: messageOf(reply, target ? '回复已发布' : '评论已发布'), variant: 'success' });
     },
-    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, showToast],
+    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, params.seedPage, showToast],
   );
 
   const handleLikeComment = useCallback(

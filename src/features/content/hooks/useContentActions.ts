@@ -77,6 +77,8 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
   const gate = useSignInGate();
   const [actionSheetVisible, setActionSheetVisible] = useState(false);
   const running = useRef({ like: false, favorite: false, share: false });
+  // Shown by pages whose favourite button is disabled while its request runs.
+  const [favoriteRunning, setFavoriteRunning] = useState(false);
   const latest = useLatestRef(params);
 
   const editRecord = useCallback(
@@ -115,6 +117,7 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
     const { favoriteSuccessToast = true, refusalFallback = '请稍后再试。', failureToast } = latest.current;
     if (!gate(gateToasts?.favorite === undefined ? '请先登录后收藏' : gateToasts.favorite) || !record || running.current.favorite) return;
     running.current.favorite = true;
+    setFavoriteRunning(true);
     const action = toggleAction(record.is_fav);
     const request: FavoriteToggleRequest = { resource_id: contentId, type: resourceType };
     try {
@@ -130,6 +133,7 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
       if (failureToast) showToast({ title: '收藏失败', message: errorText(error), variant: 'error' });
     } finally {
       running.current.favorite = false;
+      setFavoriteRunning(false);
     }
   }, [gate, record, contentId, resourceType, editRecord, showToast, queryClient, latest]);
 
@@ -164,6 +168,7 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
 
   return {
     actionSheetVisible,
+    favoriteRunning,
     openActionSheet: useCallback(() => setActionSheetVisible(true), []),
     closeActionSheet: useCallback(() => setActionSheetVisible(false), []),
     handleLike,

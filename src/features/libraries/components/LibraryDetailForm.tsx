@@ -21,10 +21,17 @@ export interface LibraryDetailFormProps {
   showCommentHeading?: boolean;
   /** The page's own dialogs, over everything else. */
   children?: ReactNode;
+  /** Buttons of the page's own at the bar's end. */
+  onShare?: () => void;
+  /** Hides the bottom bar (a player in full screen). */
+  hideBottomBar?: boolean;
+  /** The replies request, where the page has its own for the same path. */
+  loadReplies?: typeof getCommentDetail;
 }
 
 /** One vertical list (content block, comment heading, thread), the fixed comment bar, composer and replies sheet. */
-export function LibraryDetailForm({ form, header, detail, showCommentHeading = true, children }: LibraryDetailFormProps) {
+export function LibraryDetailForm(props: LibraryDetailFormProps) {
+  const { form, header, detail, showCommentHeading = true, children, onShare, hideBottomBar, loadReplies = getCommentDetail } = props;
   const { thread, config, jump } = form;
   return (
     <View style={styles.page}>
@@ -45,14 +52,17 @@ export function LibraryDetailForm({ form, header, detail, showCommentHeading = t
         emptyKeepsText={config.emptyKeepsText}
         hideEmpty={detail.isPending || detail.isError}
       />
-      <DetailBottomBar
-        count={thread.count}
-        onJump={config.jump ? jump.jumpToComments : () => undefined}
-        jumpLabel={config.jump?.label}
-        onCompose={thread.openComposerEntry}
-      />
+      {hideBottomBar ? null : (
+        <DetailBottomBar
+          count={thread.count}
+          onJump={config.jump ? jump.jumpToComments : undefined}
+          jumpLabel={config.jump?.label}
+          onCompose={thread.openComposerEntry}
+          onShare={onShare}
+        />
+      )}
       <CommentComposer {...thread.composerProps} />
-      <CommentRepliesBottomSheet {...thread.repliesSheetProps} loadReplies={getCommentDetail} />
+      <CommentRepliesBottomSheet {...thread.repliesSheetProps} loadReplies={loadReplies} />
       {children}
     </View>
   );

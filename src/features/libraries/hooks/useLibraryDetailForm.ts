@@ -14,11 +14,12 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { ApiResponse } from '@/core/api/envelope';
-import { addFavorite, deleteFavorite, doCommentLike, getCommentList, markShared } from '@/features/content/api';
+import { addComment, addFavorite, deleteFavorite, doCommentLike, getCommentList, markShared } from '@/features/content/api';
 import { useCommentJump } from '@/features/content/hooks/useCommentJump';
 import { defaultPostComment, useCommentThread } from '@/features/content/hooks/useCommentThread';
 import { useContentActions } from '@/features/content/hooks/useContentActions';
-import type { DetailRecordBase, LikeToggleRequest } from '@/features/content/model/detailRecords';
+import type { DetailRecordBase, FavoriteToggleRequest, LikeToggleRequest, ShareMarkRequest } from '@/features/content/model/detailRecords';
+import type { CommentListRequest } from '@/features/content/api';
 
 import type { LibraryDetailFormConfig } from '../model/libraryDetailForm';
 
@@ -33,6 +34,17 @@ export interface LibraryDetailFormParams<TRecord extends DetailRecordBase> {
   likeContent?: (request: LikeToggleRequest) => Promise<ApiResponse>;
   shareTexts?: (record: TRecord) => { title: string; text?: string };
   contentLabel?: string;
+  /** A page with a request set of its own for the same paths. */
+  requests?: LibraryDetailRequests;
+}
+
+export interface LibraryDetailRequests {
+  loadComments?: (request: CommentListRequest) => Promise<unknown>;
+  postComment?: typeof addComment;
+  likeComment?: typeof doCommentLike;
+  addFavorite?: (request: FavoriteToggleRequest) => Promise<ApiResponse>;
+  deleteFavorite?: (request: FavoriteToggleRequest) => Promise<ApiResponse>;
+  markShared?: (request: ShareMarkRequest) => Promise<ApiResponse>;
 }
 
 const noLike = async (): Promise<ApiResponse> => ({ errno: -1 });
@@ -40,15 +52,19 @@ const noLike = async (): Promise<ApiResponse> => ({ errno: -1 });
 export function useLibraryDetailForm<TRecord extends DetailRecordBase>(params: LibraryDetailFormParams<TRecord>) {
   const { config, resourceId, record, detailKey, threadKey, threadEnabled } = params;
   const type = config.resourceType;
+  const requests = params.requests ?? {};
+  const loadComments = requests.loadComments ?? getCommentList;
+  const post = requests.postComment ?? addComment;
   const thread = useCommentThread({
     resourceType: type,
     contentId: resourceId,
     commentNum: record?.comment_num,
     listKey: threadKey,
     paging: config.commentPaging,
-    loadPage: (page) => getCommentList({ current: page, resource_id: resourceId, type }),
-    postComment: defaultPostComment(type, resourceId),
-    likeComment: doCommentLike,
+    loadPage: (page) => loadComments({ current: page, resource_id: resourceId, type }),
+    postComment: requests.postComment ? (input) => post({ ...input, resource_id: resourceId, type }) : defaultPostComment(type, resourceId),
+    likeComment: requests.likeComment ?? doCommentLike,
+    seedPage: config.seedPage,
     commentSourceTitle: config.commentSourceTitle,
     enabled: threadEnabled,
     gateToasts: config.gateToasts,
@@ -61,11 +77,11 @@ export function useLibraryDetailForm<TRecord extends DetailRecordBase>(params: L
     record,
     detailKey,
     likeContent: params.likeContent ?? noLike,
-    addFavorite,
-    deleteFavorite,
-    markShared,
+    addFavorite: requests.addFavorite ?? addFavorite,
+    deleteFavorite: requests.deleteFavorite ?? deleteFavorite,
+    markShared: requests.markShared ?? markShared,
     shareTexts: params.shareTexts ?? (() => ({ title: params.contentLabel ?? '' })),
-    contentSourceTitle: config.commentSourceTitle,
+    contentSourceTitle: config.contentSourceTitle ?? config.commentSourceTitle,
     contentLabel: params.contentLabel ?? '',
     gateToasts: config.gateToasts,
     ...config.toggles,

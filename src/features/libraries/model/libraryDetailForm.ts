@@ -13,15 +13,19 @@ export interface LibraryDetailFormConfig {
   resourceType: ResourceType;
   /** Page values of the thread; a post into a thread never loaded is stored with the first one. */
   commentPaging: PagingRule<ListPage<unknown>, number>;
+  /** The page value of a thread a post creates, where it is not the first one. */
+  seedPage?: number;
   /** The empty thread's text; `emptyKeepsText` shows it after a failed thread page too. */
   emptyDescription: string;
   emptyKeepsText: boolean;
-  /** Margin above the comment heading for the jump, and the jump button's label; none without a jump. */
-  jump?: { margin: number; label: (badge: string) => string };
+  /** Margin above the comment heading for the jump, and the jump button's label (null: none); without a jump the badge is no button. */
+  jump?: { margin: number; label: ((badge: string) => string) | null };
   gateToasts: CommentGateToasts & { like: string | null; favorite: string | null };
   commentLikeFailure: { title: string; fallback: string };
   /** `sourceTitle` of a comment report, and whether a signed-out report closes the replies sheet. */
   commentSourceTitle: string;
+  /** `sourceTitle` of a report of the item itself, where the page reports it through the form. */
+  contentSourceTitle?: string;
   closeRepliesOnReportGate: boolean;
   toggles: {
     likeCountFromReply: boolean;

@@ -8,13 +8,14 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 
 export interface DetailBottomBarProps {
   count: number;
-  onJump: () => void;
+  /** Scrolls to the comments; without it the badge is not a button. */
+  onJump?: () => void;
   onCompose: () => void;
   onShare?: () => void;
   /** The least bottom space (under the inset). */
   minBottom?: number;
-  /** The jump button's accessibility label, given the badge text (default "查看评论"). */
-  jumpLabel?: (badge: string) => string;
+  /** The jump button's accessibility label, given the badge text (default "查看评论"; null for none). */
+  jumpLabel?: ((badge: string) => string) | null;
 }
 
 /** The fixed bar of a detail page: jump to the comments (count badge), the composer entry, share. */
@@ -23,14 +24,20 @@ export function DetailBottomBar({ count, onJump, onCompose, onShare, minBottom =
   const badge = countBadgeText(count);
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, minBottom) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={jumpLabel ? jumpLabel(badge) : '查看评论'} onPress={onJump} style={styles.round}>
-        <Ionicons name="chatbubble-ellipses-outline" size={20} color={colors.ink} />
-        <View style={styles.badge}>
-          <AppText variant="caption" color={colors.onPrimary} testID="comment-count-badge">
-            {badge}
-          </AppText>
+      {onJump ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={jumpLabel === null ? undefined : jumpLabel ? jumpLabel(badge) : '查看评论'}
+          onPress={onJump}
+          style={styles.round}
+        >
+          <CountBadge badge={badge} />
+        </Pressable>
+      ) : (
+        <View style={styles.round}>
+          <CountBadge badge={badge} />
         </View>
-      </Pressable>
+      )}
       <Pressable accessibilityRole="button" onPress={onCompose} style={styles.entry}>
         <AppText variant="bodySmall" color={colors.stone}>
           写下你的评论
@@ -42,6 +49,19 @@ export function DetailBottomBar({ count, onJump, onCompose, onShare, minBottom =
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+function CountBadge({ badge }: { badge: string }) {
+  return (
+    <>
+      <Ionicons name="chatbubble-ellipses-outline" size={20} color={colors.ink} />
+      <View style={styles.badge}>
+        <AppText variant="caption" color={colors.onPrimary} testID="comment-count-badge">
+          {badge}
+        </AppText>
+      </View>
+    </>
   );
 }
 

@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { colors, radius, spacing } from '@/core/ui/theme';
+import { renderFooter } from '@/features/community/components/renderFooter';
+
+import { getDynamicMusicList } from '../api';
+import { DynamicMusicCard } from '../components/DynamicMusicCard';
+import { useDynamicMusicOpen } from '../hooks/useDynamicMusicOpen';
+import { DYNAMIC_MUSIC_PAGING, dynamicMusicPageFields, getDynamicMusicItemKey, readDynamicMusicPage } from '../model/dynamicMusic';
+
+export function DynamicMusicTabScreen() {
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const insets = useSafeAreaInsets();
+  const query = useInfiniteQuery({
+    queryKey: ['music-score', 'list'],
+    ...DYNAMIC_MUSIC_PAGING,
+    queryFn: async ({ pageParam }) =>
+      readDynamicMusicPage(await getDynamicMusicList(dynamicMusicPageFields(DYNAMIC_MUSIC_PAGING.readParam(pageParam)))),
+  });
+  const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  const binding = useInfiniteListBinding(query);
+  const open = useDynamicMusicOpen();
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.hero}>
+        <View style={styles.heroIcon}>
+          <MaterialCommunityIcons name="file-music-outline" size={24} color={colors.primary} />
+        </View>
+        <View style={styles.flex}>
+          <AppText variant="subtitle" color={colors.inkDeep}>
+            动态谱
+          </AppText>
+          <AppText variant="bodySmall" color={colors.steel}>
+            跟着可播放曲谱练习，把旧动态谱资源换成更清爽的浏览体验。
+          </AppText>
+        </View>
+      </View>
+      <Pressable accessibilityRole="search" onPress={() => navigation.navigate('MusicScoreSearch')} style={styles.search}>
+        <Ionicons name="search" size={18} color={colors.stone} />
+        <AppText variant="bodySmall" color={colors.stone}>
+          搜索动态谱
+        </AppText>
+      </Pressable>
+      <View style={styles.section}>
+        <AppText variant="subtitle" color={colors.inkDeep}>
+          最新曲谱
+        </AppText>
+        {query.isPending ? <ActivityIndicator size="small" testID="dynamic-music-loading" /> : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+      data={rows}
+      keyExtractor={getDynamicMusicItemKey}
+      renderItem={({ item }) => <DynamicMusicCard item={item} onPress={open} />}
+      ListHeaderComponent={header}
+      ListFooterComponent={renderFooter({ itemCount: rows.length, query })}
+      ListEmptyComponent={
+        query.isPending ? null : (
+          <View style={styles.empty}>
+            <EmptyState title="暂无动态谱" description={query.error?.message || '下拉刷新可以重新加载动态谱列表。'} />
+          </View>
+        )
+      }
+      onEndReached={binding.onEndReached}
+      onEndReachedThreshold={binding.onEndReachedThreshold}
+      onLayout={binding.onLayout}
+      onContentSizeChange={binding.onContentSizeChange}
+      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  flex: { flex: 1 },
+  header: { gap: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.base },
+  heroIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginHorizontal: spacing.base,
+    paddingHorizontal: spacing.base,
+    height: 42,
+    borderRadius: radius.full,
+    backgroundColor: colors.surfaceSoft,
+  },
+  section: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.base },
+  empty: { padding: spacing.base },
+});

@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { AppText } from '@/core/ui/AppText';
+import { ContentSortBar } from '@/core/ui/ContentSortBar';
+import type { ContentSort } from '@/core/ui/contentSort';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { colors, radius, spacing } from '@/core/ui/theme';
+import { renderFooter } from '@/features/community/components/renderFooter';
+
+import { getMusicAudioList } from '../api';
+import { MusicTrackCard } from '../components/MusicTrackCard';
+import {
+  getMusicAudioKey,
+  MUSIC_AUDIO_CATEGORIES,
+  MUSIC_AUDIO_PAGING,
+  type MusicAudioRecord,
+  musicDetailParams,
+  normalizeMusicAudioList,
+} from '../model/musicAudio';
+
+type Props = NativeStackScreenProps<AppRouteParams, 'Music'>;
+
+export function MusicScreen({ navigation }: Props) {
+  const [category, setCategory] = useState(0);
+  const [sort, setSort] = useState<ContentSort>('NEW');
+  const query = useInfiniteQuery({
+    queryKey: ['music', 'audio-list', category, sort],
+    ...MUSIC_AUDIO_PAGING,
+    queryFn: async ({ pageParam }) =>
+      normalizeMusicAudioList(await getMusicAudioList({ id: MUSIC_AUDIO_PAGING.readParam(pageParam), sort, type: category })),
+  });
+  const tracks = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  // No load of any kind may run when the next page is asked for.
+  const binding = useInfiniteListBinding(query, { waitFor: 'anyFetch' });
+  const label = MUSIC_AUDIO_CATEGORIES.find((item) => item.code === category)?.label ?? '全部';
+
+  const handleTrackPress = (item: MusicAudioRecord) => {
+    const params = musicDetailParams(item);
+    if (params) navigation.navigate('MusicDetail', params);
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.hero}>
+        <View style={styles.heroIcon}>
+          <Ionicons name="musical-notes" size={22} color={colors.primary} />
+        </View>
+        <View style={styles.flex}>
+          <AppText variant="subtitle" color={colors.inkDeep}>
+            音乐
+          </AppText>
+          <AppText variant="bodySmall" color={colors.steel}>
+            按风格浏览萨克斯音频，快速找到适合练习和赏听的曲目。
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.chips}>
+        <StaticChip icon="list-outline" text="分类曲库" />
+        <StaticChip icon="headset-outline" text="播放练习" />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+        {MUSIC_AUDIO_CATEGORIES.map((item) => {
+          const selected = item.code === category;
+          return (
+            <Pressable
+              key={item.code}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => {
+                if (!selected) setCategory(item.code);
+              }}
+              style={[styles.pill, selected && styles.pillSelected]}
+            >
+              <AppText variant="button" color={selected ? colors.onInkButton : colors.charcoal}>
+                {item.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.section}>
+        <View style={styles.flex}>
+          <AppText variant="subtitle" color={colors.inkDeep}>{`${label}音频`}</AppText>
+          <AppText variant="caption" color={colors.steel}>
+            {tracks.length > 0 ? `${tracks.length} 首已加载` : '下拉可刷新列表'}
+          </AppText>
+        </View>
+        {query.isPending ? <ActivityIndicator size="small" testID="music-list-loading" /> : null}
+      </View>
+      <ContentSortBar sort={sort} onChange={setSort} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={tracks}
+      keyExtractor={getMusicAudioKey}
+      renderItem={({ item }) => <MusicTrackCard item={item} onPress={handleTrackPress} />}
+      ListHeaderComponent={header}
+      ListFooterComponent={renderFooter({ itemCount: tracks.length, query })}
+      ListEmptyComponent={
+        query.isPending ? null : (
+          <View style={styles.empty}>
+            <EmptyState title="暂无音乐" description={query.error?.message || '切换分类或下拉刷新可以重新加载音乐。'} />
+          </View>
+        )
+      }
+      onEndReached={binding.onEndReached}
+      onEndReachedThreshold={binding.onEndReachedThreshold}
+      onLayout={binding.onLayout}
+      onContentSizeChange={binding.onContentSizeChange}
+      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+    />
+  );
+}
+
+function StaticChip({ icon, text }: { icon: 'list-outline' | 'headset-outline'; text: string }) {
+  return (
+    <View style={styles.chip}>
+      <Ionicons name={icon} size={14} color={colors.charcoal} />
+      <AppText variant="caption" color={colors.charcoal}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  flex: { flex: 1 },
+  header: { gap: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
+  hero: { flexDirection: 'row', gap: spacing.md, marginHorizontal: spacing.base, padding: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
+  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  chips: { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: spacing.base },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, paddingHorizontal: spacing.sm, paddingVertical: 6, borderRadius: radius.full, backgroundColor: colors.surfaceSoft },
+  pills: { gap: spacing.xs, paddingHorizontal: spacing.base },
+  pill: { paddingHorizontal: spacing.base, paddingVertical: spacing.xs, borderRadius: radius.full, backgroundColor: colors.surfaceSoft },
+  pillSelected: { backgroundColor: colors.inkDeep },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base },
+  empty: { padding: spacing.base },
+});
