@@ -1,6 +1,7 @@
 import { storesFeature } from '../stores/standInStores';
 import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
+import { accountSettingsFeature } from './accountSettingsRoutes';
 import { contentFeature } from './contentRoutes';
 import { videoFeature } from './videoRoutes';
 import { communityFeature } from './communityRoutes';
@@ -42,4 +43,5 @@ export const devFeatures: DevFeature[] = [
   musicScoreFeature,
   audioFeature,
   dynamicMusicFeature,
+  accountSettingsFeature,
 ];

@@ -65,6 +65,11 @@ export const startupRoutes: RouteTable = logged({
     const startup = startupStateOf(ctx.state);
     const offer = read('offerUpgrade');
     if (offer !== null && offer !== undefined) startup.latestVersion = flagOn(offer) ? NEWER_VERSION : null;
+    // offerVersion=9.9.9 offers that version; upgradeUrl=… any address, an "intent:" one included.
+    const version = read('offerVersion');
+    if (version) startup.latestVersion = version;
+    const upgradeUrl = read('upgradeUrl');
+    if (upgradeUrl) startup.upgradeUrl = upgradeUrl;
     const refuse = read('refuseUserData');
     if (refuse !== null && refuse !== undefined) {
       startup.userDataErrno = refuse === '0' || refuse === '' ? null : flagOn(refuse) ? 1 : refuse;

@@ -65,4 +65,12 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   HomeMusicScoreSearch: () => import('@/features/libraries/screens/MusicScoreSearchScreen').then((m) => m.MusicScoreSearchScreen),
   HomeMusicScoreDetail: () => import('@/features/libraries/screens/MusicScoreDetailScreen').then((m) => m.MusicScoreDetailScreen),
   HomeMusicScoreReader: () => import('@/features/libraries/screens/MusicScoreReaderScreen').then((m) => m.MusicScoreReaderScreen),
+  Settings: () => import('@/features/profile/screens/SettingsScreen').then((m) => m.SettingsScreen),
+  Feedback: () => import('@/features/profile/screens/FeedbackScreen').then((m) => m.FeedbackScreen),
+  AvatarSettings: () => import('@/features/profile/screens/AvatarSettingsScreen').then((m) => m.AvatarSettingsScreen),
+  NotificationSettings: () =>
+    import('@/features/profile/screens/NotificationSettingsScreen').then((m) => m.NotificationSettingsScreen),
+  PrivacySettings: () => import('@/features/profile/screens/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+  CancelAccount: () => import('@/features/profile/screens/CancelAccountScreen').then((m) => m.CancelAccountScreen),
+  Reminder: () => import('@/features/social/screens/ReminderScreen').then((m) => m.ReminderScreen),
 };
