@@ -1,22 +1,22 @@
 const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB'] as const;
 
-/** Rounds half up at the given number of decimals, on the decimal text rather than the binary float. */
-function halfUp(value: number, decimals: number): string {
-  const scale = 10 ** decimals;
-  // The tiny nudge keeps 2.25 (exact in binary) and friends from rounding down through float noise.
-  const rounded = Math.floor(value * scale + 0.5 + 1e-9) / scale;
-  return rounded.toFixed(decimals);
+/** n / divisor rounded half up at `decimals`, in exact integer arithmetic. */
+function halfUp(n: bigint, divisor: bigint, decimals: 0 | 1): string {
+  const scale = decimals === 1 ? 10n : 1n;
+  const scaled = (2n * n * scale + divisor) / (2n * divisor);
+  return decimals === 1 ? `${scaled / 10n}.${scaled % 10n}` : String(scaled);
 }
 
 /**
  * The cache size text: "0 MB" for nothing, else a unit of 1024 steps (at most TB), whole numbers
- * from 10 up and one decimal below. The unit comes from integer steps: a floating logarithm puts
- * 1024³ at 2.9999… and would show it as 1024 MB.
+ * from 10 up and one decimal below, halves going up. Unit and rounding use integers: a floating
+ * logarithm puts 1024³ at 2.9999… (1024 MB), and binary fractions round 2.25 either way.
  */
 export function formatBytes(bytes: number): string {
-  if (!(bytes > 0)) return '0 MB';
+  if (!(bytes >= 1)) return '0 MB';
+  const n = BigInt(Math.floor(bytes));
   let index = 0;
-  while (index < UNITS.length - 1 && bytes >= 1024 ** (index + 1)) index += 1;
-  const value = bytes / 1024 ** index;
-  return `${value >= 10 ? halfUp(value, 0) : halfUp(value, 1)} ${UNITS[index]}`;
+  while (index < UNITS.length - 1 && n >= 1024n ** BigInt(index + 1)) index += 1;
+  const divisor = 1024n ** BigInt(index);
+  return `${halfUp(n, divisor, n >= 10n * divisor ? 0 : 1)} ${UNITS[index]}`;
 }
