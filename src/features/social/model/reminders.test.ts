@@ -61,7 +61,7 @@ describe('list rules', () => {
     expect(normalizeReminderList({ list: [{ id: 2 }] })).toEqual([{ id: 2 }]);
     expect(normalizeReminderList({ list: 'x' })).toEqual([]);
     expect(normalizeReminderList(null)).toEqual([]);
-    const pages = [{ list: [{ id: 1, is_read: 0 }, { id: '2', is_read: '1' }, { id: 3 }] }, { list: [{ id: '1', is_read: '0' }, { id: 4, is_read: 'x' }] }];
+    const pages: { list: ReminderRecord[] }[] = [{ list: [{ id: 1, is_read: 0 }, { id: '2', is_read: '1' }, { id: 3 }] }, { list: [{ id: '1', is_read: '0' }, { id: 4, is_read: 'x' }] }];
     expect(unreadCount(pages.flatMap((page) => page.list))).toBe(4);
     const marked = markReadInPages(pages, '1');
     expect(marked.map((page) => page.list.map((item) => item.is_read))).toEqual([[1, '1', undefined], [1, 'x']]);

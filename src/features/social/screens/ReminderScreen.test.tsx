@@ -64,7 +64,7 @@ describe('ReminderScreen', () => {
     await screen.findByText('6 条未读', {}, PAGE_LOAD);
     fireEvent.press(card('上海老萨关注了你，未读'));
     // The list lies under the opened page now.
-    expect(screen.getByText('5 条未读', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(await screen.findByText('5 条未读', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(app!.ref.getCurrentRoute()).toMatchObject({ name: 'OwnerProfile', params: { uid: '20001', title: '上海老萨' } });
     await waitFor(() => expect(standIn.sent('User/clearRemind')).toEqual([expect.objectContaining({ id: '70001' })]));
     expect(standIn.stores().reminders.get(70001)!.is_read).toBe(1);
