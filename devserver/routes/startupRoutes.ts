@@ -38,6 +38,7 @@ export const startupRoutes: RouteTable = logged({
   // ?offer=newer (or the state's latestVersion) reports a newer version than the caller's.
   'Upgrade/upgrade': (ctx) => {
     const startup = startupStateOf(ctx.state);
+    if (startup.upgradeReply !== null) return { status: 200, body: startup.upgradeReply };
     const own = ctx.query.get('version') ?? '';
     const version = ctx.query.get('offer') === 'newer' ? NEWER_VERSION : (startup.latestVersion ?? own);
     return ok({ version, note: startup.upgradeNote, url: siteAddress(ctx.req, startup.upgradeUrl) });

@@ -1,32 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderShopApp } from '@/features/shop/testing/renderShopApp';
 
 import { getReminderList } from '../reminderApi';
-import { type SignedInStandIn, startSignedInStandIn } from '../testing/reminderStandIn';
+import { type SignedInStandIn, signedInAppPerTest } from '../testing/reminderStandIn';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
+const lifecycle = signedInAppPerTest();
 const PAGE_LOAD = { timeout: 15000 };
 let standIn: SignedInStandIn;
-let app: ReturnType<typeof renderShopApp> | undefined;
-
-beforeEach(async () => {
-  standIn = await startSignedInStandIn();
+beforeEach(() => {
+  standIn = lifecycle.standIn();
 });
-afterEach(async () => {
-  app?.queryClient.clear();
-  app?.unmount();
-  app = undefined;
-  await standIn.close();
-});
-
-function openReminders() {
-  app = renderShopApp();
-  act(() => app!.ref.navigate('Reminder'));
-  return app;
-}
+const app = () => lifecycle.app();
+const openReminders = () => lifecycle.open('Reminder');
 
 const endOfList = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 const card = (label: string) => screen.getAllByRole('button', { name: label }).at(-1)!;
@@ -65,7 +53,7 @@ describe('ReminderScreen', () => {
     fireEvent.press(card('上海老萨关注了你，未读'));
     // The list lies under the opened page now.
     expect(await screen.findByText('5 条未读', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(app!.ref.getCurrentRoute()).toMatchObject({ name: 'OwnerProfile', params: { uid: '20001', title: '上海老萨' } });
+    expect(app().ref.getCurrentRoute()).toMatchObject({ name: 'OwnerProfile', params: { uid: '20001', title: '上海老萨' } });
     await waitFor(() => expect(standIn.sent('User/clearRemind')).toEqual([expect.objectContaining({ id: '70001' })]));
     expect(standIn.stores().reminders.get(70001)!.is_read).toBe(1);
   });
@@ -76,7 +64,7 @@ describe('ReminderScreen', () => {
     const row = standIn.stores().reminders.get(70006)!;
     const name = standIn.stores().users.get(row.user_id)!.username;
     fireEvent.press(card(`${name}${row.type}，已读`));
-    expect(app!.ref.getCurrentRoute()).toMatchObject({ name: 'ActivityDetail', params: { activityId: String(row.resource_id), title: '动态详情' } });
+    expect(app().ref.getCurrentRoute()).toMatchObject({ name: 'ActivityDetail', params: { activityId: String(row.resource_id), title: '动态详情' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(standIn.sent('User/clearRemind')).toEqual([]);
   });
@@ -86,7 +74,7 @@ describe('ReminderScreen', () => {
     openReminders();
     await screen.findByText('6 条未读', {}, PAGE_LOAD);
     fireEvent.press(card('上海老萨关注了你，未读'));
-    act(() => app!.ref.goBack());
+    act(() => app().ref.goBack());
     expect(await screen.findByText('已读同步失败')).toBeOnTheScreen();
     expect(screen.getByText('5 条未读')).toBeOnTheScreen();
   });

@@ -1,5 +1,9 @@
+import { act } from '@testing-library/react-native';
+
 import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
+import { renderShopApp } from '@/features/shop/testing/renderShopApp';
 
 import { accountsOf, SEEDED_ACCOUNT } from '../../../../devserver/routes/accountRoutes';
 import { accountSettingsOf } from '../../../../devserver/routes/accountSettingsRoutes';
@@ -32,3 +36,33 @@ export async function startSignedInStandIn() {
 }
 
 export type SignedInStandIn = Awaited<ReturnType<typeof startSignedInStandIn>>;
+
+/**
+ * For a describe block: a fresh signed-in stand-in for each test and the real navigator, opened at
+ * a route by `open`; both are closed after each test.
+ */
+export function signedInAppPerTest() {
+  let standIn: SignedInStandIn | undefined;
+  let app: ReturnType<typeof renderShopApp> | undefined;
+  beforeEach(async () => {
+    standIn = await startSignedInStandIn();
+  });
+  afterEach(async () => {
+    app?.queryClient.clear();
+    app?.unmount();
+    app = undefined;
+    jest.restoreAllMocks();
+    // React Native's own mocks (Linking) keep their calls across tests.
+    jest.clearAllMocks();
+    await standIn?.close();
+  });
+  return {
+    standIn: () => standIn!,
+    app: () => app!,
+    open(route: keyof AppRouteParams) {
+      app = renderShopApp();
+      act(() => app!.ref.navigate(route as never));
+      return app;
+    },
+  };
+}
