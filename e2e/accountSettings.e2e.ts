@@ -8,7 +8,7 @@ import { makePng } from '../scripts/media/publishImages';
 import { accountsOf, SEEDED_ACCOUNT } from '../devserver/routes/accountRoutes';
 import { startupStateOf } from '../devserver/routes/startupState';
 import { storesOf } from '../devserver/stores/standInStores';
-import { homeTabShown } from './support/appNavigation';
+import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { type BrowserApp, launchBrowser } from './support/browserApp';
 import { openSignedInApp, signInSeededAccount, storedUserId } from './support/signedInApp';
 
@@ -95,7 +95,8 @@ describe('account settings in the browser', () => {
     app = await openSignedInApp('/app/settings', { browser });
     const { page, server } = app;
     await settingsShown(page);
-    await page.goto(`${server.origin}/app/feedback`);
+    // Opened from the settings page, as the profile tab's row does, so going back lands there.
+    await navigateInApp(page, 'Feedback', {});
     await page.getByText('告诉我们哪里可以做得更好').waitFor({ timeout: 30000 });
     await page.getByLabel('联系方式').fill('wx_sax_player');
     await page.getByLabel('反馈内容').fill('   abc');
@@ -114,6 +115,8 @@ describe('account settings in the browser', () => {
     app = await openSignedInApp('/app/settings', { browser });
     const { page, server } = app;
     await settingsShown(page);
+    // The start-up requests (the update check among them) are over before the count starts.
+    await page.waitForLoadState('networkidle');
     const sent = apiRequests(page);
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '退出', exact: true }).click();
