@@ -151,3 +151,18 @@ describe('FeedbackScreen', () => {
     expect(screen.getByLabelText('反馈内容').props.value).toBe('调音器在安静时也会跳动');
   });
 });
+
+describe('NotificationSettingsScreen', () => {
+  it('shows the stored preference and stores each flip with its toast', async () => {
+    await AsyncStorage.setItem('notifactionManageKey', '{"value":"0"}');
+    lifecycle.open('NotificationSettings');
+    const toggle = await screen.findByLabelText('通知', {}, PAGE_LOAD);
+    await waitFor(() => expect(toggle.props.value).toBe(false));
+    fireEvent(toggle, 'valueChange', true);
+    expect(await screen.findByText('通知已开启')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('notifactionManageKey')).toBe('{"value":"1"}');
+    fireEvent(screen.getByLabelText('通知'), 'valueChange', false);
+    expect(await screen.findByText('通知已关闭')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('notifactionManageKey')).toBe('{"value":"0"}');
+  });
+});

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 
+import { useAuthStore } from '@/core/session/useAuthStore';
+
 import { getReminderList } from '../reminderApi';
 import { type SignedInStandIn, signedInAppPerTest } from '../testing/reminderStandIn';
 
@@ -67,6 +69,15 @@ describe('ReminderScreen', () => {
     expect(app().ref.getCurrentRoute()).toMatchObject({ name: 'ActivityDetail', params: { activityId: String(row.resource_id), title: '动态详情' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(standIn.sent('User/clearRemind')).toEqual([]);
+  });
+
+  it('asks a signed-out user to sign in and sends nothing', async () => {
+    useAuthStore.setState({ isAuthenticated: false, user: null });
+    openReminders();
+    expect(await screen.findByText('登录后可以同步评论、点赞、关注等互动提醒。', {}, PAGE_LOAD)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('去登录'));
+    expect(app().ref.getCurrentRoute()?.name).toBe('Login');
+    expect(standIn.sent('User/getReminiList')).toEqual([]);
   });
 
   it('keeps the local mark and warns when the mark-read request fails', async () => {
