@@ -18,9 +18,10 @@ const TABS = [
 ] as const;
 
 const routeLine = (app: BrowserApp, route: string) => {
-  // The two built tabs show their own pages; the others still their placeholder's route line.
+  // The built tabs show their own pages; the others still their placeholder's route line.
   if (route === 'HomeTab') return homeTabShown(app.page);
   if (route === 'CommunityTab') return communityTabShown(app.page);
+  if (route === 'MusicScoreTab') return app.page.getByText('最新曲谱', { exact: true });
   return app.page.getByText(`旧页面路由：${route}`, { exact: true });
 };
 
@@ -65,7 +66,8 @@ describe('navigation in the browser build', () => {
   // The video page is built: its link opens the page itself, named by the record's title.
   it.each([
     ['/app/videos/8001', null, '萨克斯入门：正确的口型'],
-    ['/app/dynamic-music/3', 'DynamicMusicDetail?dynamicId=3', '动态谱详情'],
+    // No video score has id 3: its page says so.
+    ['/app/dynamic-music/3', null, '动态谱加载失败'],
     ['/app/learning', 'LearningTab', '视频教学'],
   ])('opens %s', async (url, route, title) => {
     app = await openApp(url, { browser });
@@ -77,7 +79,7 @@ describe('navigation in the browser build', () => {
 
   it('a stack route opened by a link goes back with the header back button', async () => {
     app = await openApp('/app/music/9', { browser });
-    await routeLine(app, 'MusicDetail?audioId=9').waitFor({ timeout: 30000 });
+    await app.page.getByText('详情加载失败', { exact: true }).waitFor({ timeout: 30000 });
     await app.page.getByRole('button', { name: /back|返回/i }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
     expect(app.consoleErrors).toEqual([]);
