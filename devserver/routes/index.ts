@@ -5,6 +5,7 @@ import { contentFeature } from './contentRoutes';
 import { videoFeature } from './videoRoutes';
 import { communityFeature } from './communityRoutes';
 import { articleFeature } from './articleRoutes';
+import { courseFeature } from './courseRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -32,4 +33,5 @@ export const devFeatures: DevFeature[] = [
   videoFeature,
   communityFeature,
   articleFeature,
+  courseFeature,
 ];

@@ -1,6 +1,7 @@
 import type { DevFeature, DevState } from '../types';
 import { seedArticleStore, type StandInArticle } from './articleStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
+import { seedCourseStore, type StandInCourse } from './courseStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
 import { seedProductStore, type StandInProduct } from './productStore';
@@ -25,6 +26,7 @@ export interface StandInStores {
   comments: RecordStore<StandInComment>;
   videos: RecordStore<StandInVideo>;
   articles: RecordStore<StandInArticle>;
+  courses: RecordStore<StandInCourse>;
   /** Favourites per user, as "Activity:5001". */
   favorites: Map<number, Set<string>>;
 }
@@ -42,6 +44,7 @@ export function seedStores(): StandInStores {
     comments: seedCommentStore(),
     videos: seedVideoStore(),
     articles: seedArticleStore(),
+    courses: seedCourseStore(),
     favorites: new Map(),
   };
 }

@@ -37,6 +37,7 @@ const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
   CommunityTab: onDemandPage('CommunityTab', () =>
     import('@/features/community/screens/CommunityScreen').then((m) => m.CommunityScreen),
   ),
+  LearningTab: onDemandPage('LearningTab', () => import('@/features/courses/screens/LearningScreen').then((m) => m.LearningScreen)),
 };
 
 export const TAB_BAR_HEIGHT = 64;

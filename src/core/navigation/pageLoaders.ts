@@ -47,4 +47,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
   ScorePlayer: () => import('@/features/score-player/screens/ScorePlayerScreen').then((m) => m.ScorePlayerScreen),
   Report: () => import('@/features/community/screens/ReportScreen').then((m) => m.ReportScreen),
+  SchoolDetailPage: () => import('@/features/courses/screens/SchoolDetailPage').then((m) => m.SchoolDetailPage),
+  VideoLessonDetail: () => import('@/features/courses/screens/SchoolDetailPage').then((m) => m.VideoLessonDetailScreen),
+  VideoLessonPlayer: () => import('@/features/courses/screens/VideoLessonPlayerScreen').then((m) => m.VideoLessonPlayerScreen),
+  ChosenVideo: () => import('@/features/courses/screens/ChosenVideoScreen').then((m) => m.ChosenVideoScreen),
+  MyLessons: () => import('@/features/courses/screens/MyLessonsScreen').then((m) => m.MyLessonsScreen),
 };
