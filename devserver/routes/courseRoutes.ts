@@ -13,10 +13,12 @@ const CHOSEN_TYPE = '10';
 /** The fields of every request, by path, so tests can read what a page sent. */
 export interface CourseRequestLog {
   requests: { path: string; fields: Record<string, string> }[];
+  /** Set by a test: answers a path's requests in place of the seeded data (undefined falls through). */
+  replies: Map<string, (fields: Record<string, string>) => Envelope | undefined | Promise<Envelope | undefined>>;
 }
 
 export function courseLogOf(state: RouteContext['state']): CourseRequestLog {
-  if (!state.courseLog) state.courseLog = { requests: [] } satisfies CourseRequestLog;
+  if (!state.courseLog) state.courseLog = { requests: [], replies: new Map() } satisfies CourseRequestLog;
   return state.courseLog as CourseRequestLog;
 }
 
@@ -114,9 +116,10 @@ const routes: Record<string, (ctx: RouteContext) => Envelope> = {
 const routeTable: RouteTable = Object.fromEntries(
   Object.entries(routes).map(([path, handler]) => [
     path,
-    (ctx: RouteContext) => {
-      courseLogOf(ctx.state).requests.push({ path, fields: { ...ctx.fields } });
-      return handler(ctx);
+    async (ctx: RouteContext) => {
+      const log = courseLogOf(ctx.state);
+      log.requests.push({ path, fields: { ...ctx.fields } });
+      return (await log.replies.get(path)?.(ctx.fields)) ?? handler(ctx);
     },
   ]),
 );
@@ -124,5 +127,5 @@ const routeTable: RouteTable = Object.fromEntries(
 export const courseFeature: DevFeature = {
   name: 'courses',
   routes: routeTable,
-  init: (state) => void (state.courseLog = { requests: [] } satisfies CourseRequestLog),
+  init: (state) => void (state.courseLog = undefined),
 };
