@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { communityTabShown, homeTabShown } from './support/appNavigation';
+import { communityTabShown, homeTabShown, learningTabShown } from './support/appNavigation';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -18,9 +18,10 @@ const TABS = [
 ] as const;
 
 const routeLine = (app: BrowserApp, route: string) => {
-  // The two built tabs show their own pages; the others still their placeholder's route line.
+  // The built tabs show their own pages; the others still their placeholder's route line.
   if (route === 'HomeTab') return homeTabShown(app.page);
   if (route === 'CommunityTab') return communityTabShown(app.page);
+  if (route === 'LearningTab') return learningTabShown(app.page);
   return app.page.getByText(`旧页面路由：${route}`, { exact: true });
 };
 
@@ -66,7 +67,7 @@ describe('navigation in the browser build', () => {
   it.each([
     ['/app/videos/8001', null, '萨克斯入门：正确的口型'],
     ['/app/dynamic-music/3', 'DynamicMusicDetail?dynamicId=3', '动态谱详情'],
-    ['/app/learning', 'LearningTab', '视频教学'],
+    ['/app/learning', null, '视频教学'],
   ])('opens %s', async (url, route, title) => {
     app = await openApp(url, { browser });
     if (route) await routeLine(app, route).waitFor({ timeout: 30000 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius } from '@/core/ui/theme';
@@ -19,6 +19,10 @@ export function VideoLessonIntroImage({ uri, index }: VideoLessonIntroImageProps
   const [reloads, setReloads] = useState(0);
   const [previewing, setPreviewing] = useState(false);
   const n = index + 1;
+  const takeSize = (size: { width: number; height: number }) => {
+    if (size.width > 0 && size.height > 0) setRatio(size.width / size.height);
+    else setFailed(true);
+  };
 
   const onPress = () => {
     if (failed) {
@@ -53,7 +57,9 @@ export function VideoLessonIntroImage({ uri, index }: VideoLessonIntroImageProps
               style={StyleSheet.absoluteFill}
               onLoad={(event) => {
                 const size = reportedImageSize(event.nativeEvent);
-                if (size) setRatio(size.width / size.height);
+                if (size) takeSize(size);
+                // The browser's load event has lost its picture by now: ask the loader for the size.
+                else if (Platform.OS === 'web') Image.getSize(uri, (width, height) => takeSize({ width, height }), () => setFailed(true));
                 else setFailed(true);
               }}
               onError={() => setFailed(true)}

@@ -79,7 +79,7 @@ describe('the course page', () => {
 
   it.each([
     ['the native size', { source: { width: 480, height: 640 } }, { width: 480, height: 640 }],
-    ['the browser picture', { target: { naturalWidth: 300, naturalHeight: 150 } }, { width: 300, height: 150 }],
+    ['no source (the browser)', { target: null }, undefined],
     ['size 0', { source: { width: 0, height: 0 } }, undefined],
     ['no size', {}, undefined],
   ])('reads %s from a load event', (_name, event, expected) => {
