@@ -64,7 +64,24 @@ export interface CommentThreadParams {
   postComment: (input: CommentPostInput) => Promise<CommentPostReply>;
   likeComment: (request: CommentLikeRequest) => Promise<unknown>;
   commentSourceTitle: string;
+  /** Whether the thread may fetch (default: always). */
+  enabled?: boolean;
+  /** The info toast of each gate; null for a gate without toast. */
+  gateToasts?: Partial<CommentGateToasts>;
+  /** The error toast of a refused or failed comment like: its title, and the text of a refusal without `msg`. */
+  commentLikeFailure?: { title: string; fallback: string };
+  /** Whether the replies sheet closes when a signed-out user reports from it (default: yes). */
+  closeRepliesOnReportGate?: boolean;
 }
+
+export interface CommentGateToasts {
+  compose: string | null;
+  commentLike: string | null;
+  report: string | null;
+}
+
+const DEFAULT_GATE_TOASTS: CommentGateToasts = { compose: '请先登录后评论', commentLike: '请先登录后点赞', report: '请先登录后举报' };
+const DEFAULT_LIKE_FAILURE = { title: '点赞失败', fallback: '请稍后再试。' };
 
 /** The "Comment/addComment" post of a content, for pages on the common comment family. */
 export const defaultPostComment = (type: ResourceType, resourceId: string) => (input: CommentPostInput) =>
@@ -72,6 +89,9 @@ export const defaultPostComment = (type: ResourceType, resourceId: string) => (i
 
 export function useCommentThread(params: CommentThreadParams) {
   const { contentId, listKey, paging, loadPage, postComment, likeComment, commentSourceTitle } = params;
+  const toasts = { ...DEFAULT_GATE_TOASTS, ...params.gateToasts };
+  const likeFailure = params.commentLikeFailure ?? DEFAULT_LIKE_FAILURE;
+  const closeRepliesOnReportGate = params.closeRepliesOnReportGate ?? true;
   const queryClient = useQueryClient();
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const { showToast } = useToast();
@@ -87,7 +107,7 @@ export function useCommentThread(params: CommentThreadParams) {
 
   const query = useInfiniteQuery({
     queryKey: listKey,
-    enabled: contentId !== '',
+    enabled: contentId !== '' && (params.enabled ?? true),
     ...paging,
     queryFn: async ({ pageParam }) => readCommentPage(await loadPage(paging.readParam(pageParam))) as ListPage<CommentRecord>,
   });
@@ -98,20 +118,20 @@ export function useCommentThread(params: CommentThreadParams) {
 
   const handleOpenComposer = useCallback(
     (target: CommentReplyRecord, options: { keepRepliesSheet?: boolean } = {}) => {
-      if (!gate('请先登录后评论', closeReplies)) return;
+      if (!gate(toasts.compose, closeReplies)) return;
       if (!options.keepRepliesSheet) setRepliesParent(null);
       setReplyTarget(target);
       setComposerVisible(true);
     },
-    [gate, closeReplies],
+    [gate, closeReplies, toasts.compose],
   );
 
   const openComposerEntry = useCallback(() => {
     setRepliesParent(null);
-    if (!gate('请先登录后评论')) return;
+    if (!gate(toasts.compose)) return;
     setReplyTarget(null);
     setComposerVisible(true);
-  }, [gate]);
+  }, [gate, toasts.compose]);
 
   const closeComposer = useCallback(() => {
     setComposerVisible(false);
@@ -163,7 +183,7 @@ export function useCommentThread(params: CommentThreadParams) {
 
   const handleLikeComment = useCallback(
     async (comment: CommentRecord) => {
-      if (!gate('请先登录后点赞')) return;
+      if (!gate(toasts.commentLike)) return;
       const identity = getCommentIdentity(comment);
       if (identity === undefined || likingRef.current.has(identity)) return;
       likingRef.current.add(identity);
@@ -174,17 +194,17 @@ export function useCommentThread(params: CommentThreadParams) {
         if (errnoOf(reply) === ApiErrno.success) {
           queryClient.setQueryData<CommentListEntry>(listKey, (entry) => setCommentLike(entry, identity, action));
         } else {
-          showToast({ title: '点赞失败', message: messageOf(reply, '请稍后再试。'), variant: 'error' });
+          showToast({ title: likeFailure.title, message: messageOf(reply, likeFailure.fallback), variant: 'error' });
         }
       } catch (error) {
         const message = error instanceof Error && error.message ? error.message : '请稍后再试。';
-        showToast({ title: '点赞失败', message, variant: 'error' });
+        showToast({ title: likeFailure.title, message, variant: 'error' });
       } finally {
         likingRef.current.delete(identity);
         setLiking(new Set(likingRef.current));
       }
     },
-    [gate, likeComment, queryClient, listKey, showToast],
+    [gate, likeComment, queryClient, listKey, showToast, toasts.commentLike, likeFailure.title, likeFailure.fallback],
   );
 
   const handleOpenReplies = useCallback(
@@ -218,7 +238,7 @@ export function useCommentThread(params: CommentThreadParams) {
 
   const handleReportComment = useCallback(
     (row: CommentReplyRecord) => {
-      if (!gate('请先登录后举报', closeReplies)) return;
+      if (!gate(toasts.report, closeRepliesOnReportGate ? closeReplies : undefined)) return;
       const identity = getCommentIdentity(row);
       if (identity === undefined) {
         showToast({ title: '评论信息不完整', variant: 'warning' });
@@ -226,7 +246,7 @@ export function useCommentThread(params: CommentThreadParams) {
       }
       navigation.navigate('Report', { sourceTitle: commentSourceTitle, targetId: identity, targetLabel: `评论 #${identity}` });
     },
-    [gate, closeReplies, showToast, navigation, commentSourceTitle],
+    [gate, closeReplies, closeRepliesOnReportGate, toasts.report, showToast, navigation, commentSourceTitle],
   );
 
   /** Hides the composer and the sheet (a page switching away from its comments tab). */

@@ -48,12 +48,24 @@ export interface ContentActionsParams<TRecord extends DetailRecordBase> {
   applyFavorite?: (record: TRecord, action: 0 | 1) => TRecord;
   markFavoritesStale?: boolean;
   onShareFailed?: () => void;
+  /** The info toasts of the like and favourite gates; null for a gate without toast. */
+  gateToasts?: { like?: string | null; favorite?: string | null };
+  /** Whether a confirmed like takes the reply's `like_num` (default: yes) or steps the local count. */
+  likeCountFromReply?: boolean;
+  /** Whether a confirmed favourite shows "已收藏" / "已取消收藏" (default: yes). */
+  favoriteSuccessToast?: boolean;
+  /** The message of a refused like or favourite without `msg` (default "请稍后再试。"). */
+  refusalFallback?: string;
+  /** Whether a like or favourite request that fails without reply shows its error toast (default: no). */
+  failureToast?: boolean;
 }
 
 export const stepFavNum = <TRecord extends DetailRecordBase>(record: TRecord, action: 0 | 1): TRecord => ({
   ...record,
   fav_num: stepCount(record.fav_num, action === 1 ? 1 : -1),
 });
+
+const errorText = (error: unknown) => (error instanceof Error && error.message ? error.message : '请稍后再试。');
 
 const dataField = (reply: ApiResponse, field: string): unknown => (isPlainRecord(reply.data) ? reply.data[field] : undefined);
 
@@ -74,45 +86,48 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
   );
 
   const handleLike = useCallback(async () => {
-    if (!gate('请先登录后点赞') || !record || running.current.like) return;
+    const { gateToasts, likeCountFromReply = true, refusalFallback = '请稍后再试。', failureToast } = latest.current;
+    if (!gate(gateToasts?.like === undefined ? '请先登录后点赞' : gateToasts.like) || !record || running.current.like) return;
     running.current.like = true;
     const action = toggleAction(record.is_like);
     try {
       const reply = await latest.current.likeContent({ action, id: contentId });
       if (errnoOf(reply) === ApiErrno.success) {
-        const serverCount = dataField(reply, 'like_num');
+        const serverCount = likeCountFromReply ? dataField(reply, 'like_num') : undefined;
         editRecord((current) => ({
           ...current,
           is_like: action,
           like_num: isPresent(serverCount) ? (serverCount as number) : stepCount(current.like_num, action === 1 ? 1 : -1),
         }));
       } else {
-        showToast({ title: '点赞失败', message: messageOf(reply, '请稍后再试。'), variant: 'error' });
+        showToast({ title: '点赞失败', message: messageOf(reply, refusalFallback), variant: 'error' });
       }
-    } catch {
-      // A failed request shows nothing; the counts stay as they were.
+    } catch (error) {
+      // The counts stay as they were; only the pages that name it tell the user.
+      if (failureToast) showToast({ title: '点赞失败', message: errorText(error), variant: 'error' });
     } finally {
       running.current.like = false;
     }
   }, [gate, record, contentId, editRecord, showToast, latest]);
 
   const handleFavorite = useCallback(async () => {
-    if (!gate('请先登录后收藏') || !record || running.current.favorite) return;
+    const { addFavorite, deleteFavorite, applyFavorite = stepFavNum, markFavoritesStale, gateToasts } = latest.current;
+    const { favoriteSuccessToast = true, refusalFallback = '请稍后再试。', failureToast } = latest.current;
+    if (!gate(gateToasts?.favorite === undefined ? '请先登录后收藏' : gateToasts.favorite) || !record || running.current.favorite) return;
     running.current.favorite = true;
     const action = toggleAction(record.is_fav);
     const request: FavoriteToggleRequest = { resource_id: contentId, type: resourceType };
-    const { addFavorite, deleteFavorite, applyFavorite = stepFavNum, markFavoritesStale } = latest.current;
     try {
       const reply = await (action === 1 ? addFavorite(request) : deleteFavorite(request));
       if (errnoOf(reply) === ApiErrno.success) {
         editRecord((current) => ({ ...applyFavorite(current, action), is_fav: action }));
-        showToast({ title: action === 1 ? '已收藏' : '已取消收藏', variant: 'success' });
+        if (favoriteSuccessToast) showToast({ title: action === 1 ? '已收藏' : '已取消收藏', variant: 'success' });
         if (markFavoritesStale) void queryClient.invalidateQueries({ queryKey: ['favorite'] });
       } else {
-        showToast({ title: '收藏失败', message: messageOf(reply, '请稍后再试。'), variant: 'error' });
+        showToast({ title: '收藏失败', message: messageOf(reply, refusalFallback), variant: 'error' });
       }
-    } catch {
-      // Nothing shown for a failed request.
+    } catch (error) {
+      if (failureToast) showToast({ title: '收藏失败', message: errorText(error), variant: 'error' });
     } finally {
       running.current.favorite = false;
     }

@@ -7,17 +7,17 @@ import { useToast } from '@/core/ui/toast/useToast';
 
 /**
  * The sign-in gate of a content page: `if (!gate('请先登录后点赞')) return;`. Signed out, it shows an
- * info toast named after the action, opens "Login" and answers false.
+ * info toast named after the action (none when `title` is null), opens "Login" and answers false.
  */
 export function useSignInGate() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const { showToast } = useToast();
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   return useCallback(
-    (title: string, onRefused?: () => void): boolean => {
+    (title: string | null, onRefused?: () => void): boolean => {
       if (isAuthenticated) return true;
       onRefused?.();
-      showToast({ title, variant: 'info' });
+      if (title !== null) showToast({ title, variant: 'info' });
       navigation.navigate('Login');
       return false;
     },

@@ -19,10 +19,16 @@ export interface CommentThreadListProps {
   refreshingOthers: boolean;
   /** Reloads the page's other queries when the list is pulled. */
   onRefreshOthers: () => void;
+  /** What an empty thread says (default "来写下第一条评论吧。"); a failed thread shows its error unless `emptyKeepsText`. */
+  emptyDescription?: string;
+  emptyKeepsText?: boolean;
+  /** Hides the empty thread (a page whose record still loads or failed). */
+  hideEmpty?: boolean;
 }
 
 /** The comments tab of a detail page: the thread's comments under the page's header, paged and pullable. */
-export function CommentThreadList({ thread, listRef, header, refreshingOthers, onRefreshOthers }: CommentThreadListProps) {
+export function CommentThreadList(props: CommentThreadListProps) {
+  const { thread, listRef, header, refreshingOthers, onRefreshOthers, emptyDescription = '来写下第一条评论吧。', emptyKeepsText, hideEmpty } = props;
   const insets = useSafeAreaInsets();
   const binding = useInfiniteListBinding(thread.query, { onBeforeRefresh: onRefreshOthers });
   const { query } = thread;
@@ -34,9 +40,9 @@ export function CommentThreadList({ thread, listRef, header, refreshingOthers, o
       renderItem={({ item }) => <CommentItem {...thread.commentItemProps(item)} />}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        query.isPending ? null : (
+        query.isPending || hideEmpty ? null : (
           <View style={styles.emptyBox}>
-            <EmptyState title="暂无评论" description={query.error?.message || '来写下第一条评论吧。'} />
+            <EmptyState title="暂无评论" description={(!emptyKeepsText && query.error?.message) || emptyDescription} />
           </View>
         )
       }

@@ -13,18 +13,21 @@ export interface DetailBottomBarProps {
   onShare?: () => void;
   /** The least bottom space (under the inset). */
   minBottom?: number;
+  /** The jump button's accessibility label, given the badge text (default "查看评论"). */
+  jumpLabel?: (badge: string) => string;
 }
 
 /** The fixed bar of a detail page: jump to the comments (count badge), the composer entry, share. */
-export function DetailBottomBar({ count, onJump, onCompose, onShare, minBottom = 10 }: DetailBottomBarProps) {
+export function DetailBottomBar({ count, onJump, onCompose, onShare, minBottom = 10, jumpLabel }: DetailBottomBarProps) {
   const insets = useSafeAreaInsets();
+  const badge = countBadgeText(count);
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, minBottom) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="查看评论" onPress={onJump} style={styles.round}>
+      <Pressable accessibilityRole="button" accessibilityLabel={jumpLabel ? jumpLabel(badge) : '查看评论'} onPress={onJump} style={styles.round}>
         <Ionicons name="chatbubble-ellipses-outline" size={20} color={colors.ink} />
         <View style={styles.badge}>
           <AppText variant="caption" color={colors.onPrimary} testID="comment-count-badge">
-            {countBadgeText(count)}
+            {badge}
           </AppText>
         </View>
       </Pressable>
