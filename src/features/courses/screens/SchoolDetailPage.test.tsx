@@ -6,13 +6,7 @@ import { VideoEngineContext } from '@/features/content/services/videoEngine';
 import { createFakeVideoKit } from '@/features/content/testing/fakeVideoEngine';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
-jest.mock('@/core/services/brightnessService', () => ({
-  brightnessService: {
-    getCurrentBrightness: jest.fn(async () => 0.6),
-    setAppBrightness: jest.fn(async () => undefined),
-    restoreSystemBrightness: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/core/services/brightnessService', () => jest.requireActual('../testing/playerServiceMocks').brightnessServiceModule);
 
 const harness = setUpDetailPageHarness();
 const LONG = { timeout: 10000 };

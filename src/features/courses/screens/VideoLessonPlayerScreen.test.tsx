@@ -8,13 +8,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 import { createFakeVideoKit } from '@/features/content/testing/fakeVideoEngine';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
-jest.mock('@/core/services/brightnessService', () => ({
-  brightnessService: {
-    getCurrentBrightness: jest.fn(async () => 0.6),
-    setAppBrightness: jest.fn(async () => undefined),
-    restoreSystemBrightness: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/core/services/brightnessService', () => jest.requireActual('../testing/playerServiceMocks').brightnessServiceModule);
 
 // The lesson videos answer through the video library's route; spied before each stand-in starts.
 const realDetail = videoFeature.routes['Video/detail'];
@@ -32,7 +26,7 @@ const CATALOGUE = [
 let kit = createFakeVideoKit();
 beforeEach(() => (kit = createFakeVideoKit()));
 
-function openPlayer(videoId: string, videoIds: object[] = CATALOGUE, title = '萨克斯零基础入门') {
+function openPlayer(videoId: string, videoIds: Record<string, unknown>[] = CATALOGUE, title = '萨克斯零基础入门') {
   return harness.open('VideoLessonPlayer', { videoId, videoIds, title }, (ui) => (
     <VideoEngineContext.Provider value={kit}>{ui}</VideoEngineContext.Provider>
   ));
