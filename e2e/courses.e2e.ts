@@ -23,7 +23,9 @@ const header = (page: Page, title: string) => page.getByRole('heading', { name: 
 /** Scrolls the list under the middle of the page to its end until the end marker shows. */
 async function scrollToEnd(page: Page) {
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 12 && !(await page.getByText('没有更多了').isVisible()); i += 1) {
+  // A little up, then down: a list already at its end reports the end again only when it scrolls.
+  for (let i = 0; i < 30 && !(await page.getByText('没有更多了').isVisible()); i += 1) {
+    await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);
   }
@@ -34,8 +36,8 @@ describe('video courses in the browser', () => {
   let app: BrowserApp | undefined;
   afterEach(() => app?.close());
 
-  it('learning tab to a course, its pictures and catalogue, and lessons playing on and wrapping', async () => {
-    app = await openApp('/app/learning', { launchArgs: AUTOPLAY });
+  it('learning tab to a course, its pictures and catalogue, lessons playing on and wrapping, and their comments', async () => {
+    app = await openSignedInApp('/app/learning', { launchArgs: AUTOPLAY });
     const { page } = app;
     await page.getByText('全部课程', { exact: true }).waitFor(WAIT);
     await scrollToEnd(page);
@@ -43,7 +45,7 @@ describe('video courses in the browser', () => {
     await page.getByRole('button', { name: '查看课程：萨克斯零基础入门' }).click();
 
     await page.getByTestId('school-hero-picture').waitFor(WAIT);
-    await page.getByText('3 节').waitFor(WAIT);
+    await page.getByText('3 节', { exact: true }).waitFor(WAIT);
     await page.getByLabel('预览课程介绍图片 1').click();
     const close = page.getByRole('button', { name: /关闭/ }).first();
     await close.waitFor(WAIT);
@@ -64,9 +66,25 @@ describe('video courses in the browser', () => {
     await playingClip(page, 'lesson-01.webm');
     await header(page, '认识萨克斯与组装').waitFor(WAIT);
 
-    await page.getByRole('button', { name: /back|返回/i }).first().click();
-    await page.getByText('3 节').waitFor(WAIT);
-    await page.waitForFunction(() => true);
+    // While the first lesson plays: its thread (a first page of 10), a comment on top and the badge one up.
+    await page.getByRole('tab', { name: '评论' }).click();
+    await page.getByText('这节课反复看了三遍。').waitFor(WAIT);
+    const badge = page.getByTestId('comment-count-badge');
+    expect(await badge.textContent()).toBe('10');
+    await page.getByText('写下你的评论').click();
+    await page.getByTestId('comment-composer-input').fill('浏览器里的课时评论');
+    await page.getByText('发送', { exact: true }).click();
+    await page.getByText('浏览器里的课时评论').waitFor(WAIT);
+    expect(await badge.textContent()).toBe('11');
+    // The next lesson comes by itself and the panel follows it.
+    await page.getByText('看完这一节，留下你的第一个想法。').waitFor(WAIT);
+    await header(page, '口型与哨片的位置').waitFor(WAIT);
+    expect(await page.getByTestId('comment-composer-input').count()).toBe(0);
+    expect(await badge.textContent()).toBe('0');
+
+    await page.getByRole('link', { name: /back/i }).last().click();
+    await page.getByText('3 节', { exact: true }).waitFor(WAIT);
+    await page.waitForTimeout(500);
     expect(courseRequests(app.server.state, 'Video/schoolDetail').length).toBeGreaterThan(detailsBefore);
     expect(app.consoleErrors).toEqual([]);
   });
@@ -87,8 +105,8 @@ describe('video courses in the browser', () => {
 
     const sent = () => courseRequests(app!.server.state, 'Video/getList').length;
     await page.getByRole('button', { name: '按赞数排序' }).click();
-    await page.waitForFunction(() => true);
-    await cards.first().waitFor(WAIT);
+    const firstCardChanged = `(() => { const card = document.querySelector('[data-testid="chosen-video-card"]'); return !!card && card.getAttribute('aria-label') !== ${JSON.stringify(firstNewest)}; })()`;
+    await page.waitForFunction(firstCardChanged, undefined, WAIT);
     const likedCount = sent();
     expect(courseRequests(app.server.state, 'Video/getList').at(-1)).toMatchObject({ id: '0', sort: 'LIKE' });
     await page.getByRole('button', { name: '按最新排序' }).click();
