@@ -57,6 +57,8 @@ describe('video courses in the browser', () => {
     await page.getByRole('button', { name: '播放课时：认识萨克斯与组装' }).click();
     await playingClip(page, 'lesson-01.webm');
     await header(page, '认识萨克斯与组装').waitFor(WAIT);
+    // The 480-wide clip is fitted into the 390-wide player, not cropped.
+    expect((await page.locator(VIDEO).boundingBox())?.width).toBe(390);
     // The 5 s clip ends and the next lesson plays by itself.
     await playingClip(page, 'lesson-02.webm');
     await header(page, '口型与哨片的位置').waitFor(WAIT);
