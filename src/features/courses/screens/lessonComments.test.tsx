@@ -150,12 +150,16 @@ describe('the lesson comments panel', () => {
     await screen.findByText('这节课反复看了三遍。', {}, LONG);
     await user.press(screen.getAllByText('回复', { exact: true })[0]);
     await post(user, '第一课的回复');
-    await user.press(screen.getAllByText('回复', { exact: true })[0]);
+    // A reply begun from the open replies sheet.
+    await user.press(await screen.findByText('3 条回复', {}, LONG));
+    const sheet = await screen.findByTestId('replies-sheet');
+    await user.press(await within(sheet).findByText(/^回复 @/, {}, LONG));
     await user.type(await screen.findByTestId('comment-composer-input'), '还没发出的回复');
     await waitFor(() => expect(kit.engines).toHaveLength(1), LONG);
     await act(async () => kit.engines[0].emit('playToEnd', undefined));
     expect(await screen.findByText('看完这一节，留下你的第一个想法。', {}, LONG)).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-composer-input')).toBeNull();
+    expect(screen.queryByTestId('replies-sheet')).toBeNull();
     expect(badge()).toHaveTextContent('0');
 
     await user.press(screen.getByText('写下你的评论'));
