@@ -8,6 +8,7 @@ import { articleFeature } from './articleRoutes';
 import { discoveryFeature } from './discoveryRoutes';
 import { audioFeature } from './audioRoutes';
 import { dynamicMusicFeature } from './dynamicMusicRoutes';
+import { courseFeature } from './courseRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -42,4 +43,5 @@ export const devFeatures: DevFeature[] = [
   musicScoreFeature,
   audioFeature,
   dynamicMusicFeature,
+  courseFeature,
 ];

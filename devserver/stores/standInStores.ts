@@ -3,6 +3,7 @@ import { seedArticleStore, type StandInArticle } from './articleStore';
 import { seedAudioWorkStore, type StandInAudioWork } from './audioWorkStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
 import { FavoriteStore } from './favoriteStore';
+import { seedCourseStore, type StandInCourse } from './courseStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
 import { seedProductStore, type StandInProduct } from './productStore';
@@ -32,6 +33,7 @@ export interface StandInStores {
   favorites: FavoriteStore;
   audioWorks: RecordStore<StandInAudioWork>;
   videoScores: RecordStore<StandInVideoScore>;
+  courses: RecordStore<StandInCourse>;
 }
 
 export function seedStores(): StandInStores {
@@ -50,6 +52,7 @@ export function seedStores(): StandInStores {
     favorites: new FavoriteStore(),
     audioWorks: seedAudioWorkStore(),
     videoScores: seedVideoScoreStore(),
+    courses: seedCourseStore(),
   };
 }
 

@@ -34,3 +34,6 @@ export const homeTabShown = (page: Page) => page.getByText('旧页面路由：Ho
 
 /** The community tab's section title for its first category. */
 export const communityTabShown = (page: Page) => page.getByText('最新动态', { exact: true });
+
+/** The learning tab's section title over its courses. */
+export const learningTabShown = (page: Page) => page.getByText('全部课程', { exact: true });

@@ -40,6 +40,7 @@ const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
   MusicScoreTab: onDemandPage('MusicScoreTab', () =>
     import('@/features/libraries/screens/DynamicMusicTabScreen').then((m) => m.DynamicMusicTabScreen),
   ),
+  LearningTab: onDemandPage('LearningTab', () => import('@/features/courses/screens/LearningScreen').then((m) => m.LearningScreen)),
 };
 
 export const TAB_BAR_HEIGHT = 64;

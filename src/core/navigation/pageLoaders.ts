@@ -65,4 +65,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   HomeMusicScoreSearch: () => import('@/features/libraries/screens/MusicScoreSearchScreen').then((m) => m.MusicScoreSearchScreen),
   HomeMusicScoreDetail: () => import('@/features/libraries/screens/MusicScoreDetailScreen').then((m) => m.MusicScoreDetailScreen),
   HomeMusicScoreReader: () => import('@/features/libraries/screens/MusicScoreReaderScreen').then((m) => m.MusicScoreReaderScreen),
+  SchoolDetailPage: () => import('@/features/courses/screens/SchoolDetailPage').then((m) => m.SchoolDetailPage),
+  VideoLessonDetail: () => import('@/features/courses/screens/SchoolDetailPage').then((m) => m.VideoLessonDetailScreen),
+  VideoLessonPlayer: () => import('@/features/courses/screens/VideoLessonPlayerScreen').then((m) => m.VideoLessonPlayerScreen),
+  ChosenVideo: () => import('@/features/courses/screens/ChosenVideoScreen').then((m) => m.ChosenVideoScreen),
+  MyLessons: () => import('@/features/courses/screens/MyLessonsScreen').then((m) => m.MyLessonsScreen),
 };

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { accountsOf, SEEDED_ACCOUNT } from '../../../../devserver/routes/accountRoutes';
 import { contentLogOf } from '../../../../devserver/routes/contentRoutes';
@@ -32,15 +33,18 @@ export function setUpDetailPageHarness() {
       useAuthStore.setState({ isAuthenticated: true, user: { userId: String(record.user_id), token: record._token, legacy: record } as never });
       return record.user_id;
     },
-    open<R extends keyof AppRouteParams>(name: R, params: AppRouteParams[R]) {
+    /** `wrap` puts providers of the page's own around the navigator (a fake video engine, say). */
+    open<R extends keyof AppRouteParams>(name: R, params: AppRouteParams[R], wrap: (ui: ReactElement) => ReactElement = (ui) => ui) {
       const ref = createNavigationContainerRef<AppRouteParams>();
       const initialState = { index: 1, routes: [{ name: 'MainTabs' }, { name, params }] };
       render(
         <QueryClientProvider client={harness.queryClient}>
           <ToastProvider>
-            <NavigationContainer ref={ref} initialState={initialState as never}>
-              <AppNavigator />
-            </NavigationContainer>
+            {wrap(
+              <NavigationContainer ref={ref} initialState={initialState as never}>
+                <AppNavigator />
+              </NavigationContainer>,
+            )}
           </ToastProvider>
         </QueryClientProvider>,
       );
