@@ -81,7 +81,8 @@ describe('navigation in the browser build', () => {
   it('a stack route opened by a link goes back with the header back button', async () => {
     app = await openApp('/app/music/9', { browser });
     await app.page.getByText('详情加载失败', { exact: true }).waitFor({ timeout: 30000 });
-    await app.page.getByRole('button', { name: /back|返回/i }).first().click();
+    // The header's back control is a link named after the screen below.
+    await app.page.getByRole('link', { name: /back/i }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
