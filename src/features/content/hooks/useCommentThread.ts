@@ -64,6 +64,18 @@ export interface CommentThreadParams {
   postComment: (input: CommentPostInput) => Promise<CommentPostReply>;
   likeComment: (request: CommentLikeRequest) => Promise<unknown>;
   commentSourceTitle: string;
+  variant?: CommentThreadVariant;
+}
+
+/** Where a page's thread departs from the common one. */
+export interface CommentThreadVariant {
+  /** Failure toasts' texts (some pages write them without the full stop). */
+  networkErrorText?: string;
+  retryText?: string;
+  /** Liking a comment without identity shows "评论信息不完整" instead of doing nothing. */
+  flagLikeWithoutIdentity?: boolean;
+  /** A sign-in gate refusing to open the composer hides the composer as well as the replies sheet. */
+  hideComposerOnRefusedGate?: boolean;
 }
 
 /** The "Comment/addComment" post of a content, for pages on the common comment family. */
@@ -71,7 +83,9 @@ export const defaultPostComment = (type: ResourceType, resourceId: string) => (i
   addComment({ ...input, resource_id: resourceId, type });
 
 export function useCommentThread(params: CommentThreadParams) {
-  const { contentId, listKey, paging, loadPage, postComment, likeComment, commentSourceTitle } = params;
+  const { contentId, listKey, paging, loadPage, postComment, likeComment, commentSourceTitle, variant = {} } = params;
+  const { networkErrorText = '网络异常，请稍后再试。', retryText = '请稍后再试。', flagLikeWithoutIdentity = false } = variant;
+  const hideComposerOnRefusedGate = variant.hideComposerOnRefusedGate ?? false;
   const queryClient = useQueryClient();
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const { showToast } = useToast();
@@ -95,28 +109,31 @@ export function useCommentThread(params: CommentThreadParams) {
   const count = commentCount(params.commentNum, posted, comments.length);
 
   const closeReplies = useCallback(() => setRepliesParent(null), []);
-
-  const handleOpenComposer = useCallback(
-    (target: CommentReplyRecord, options: { keepRepliesSheet?: boolean } = {}) => {
-      if (!gate('请先登录后评论', closeReplies)) return;
-      if (!options.keepRepliesSheet) setRepliesParent(null);
-      setReplyTarget(target);
-      setComposerVisible(true);
-    },
-    [gate, closeReplies],
-  );
-
-  const openComposerEntry = useCallback(() => {
-    setRepliesParent(null);
-    if (!gate('请先登录后评论')) return;
-    setReplyTarget(null);
-    setComposerVisible(true);
-  }, [gate]);
-
   const closeComposer = useCallback(() => {
     setComposerVisible(false);
     setReplyTarget(null);
   }, []);
+  const refuseComposer = useCallback(() => {
+    setRepliesParent(null);
+    if (hideComposerOnRefusedGate) closeComposer();
+  }, [hideComposerOnRefusedGate, closeComposer]);
+
+  const handleOpenComposer = useCallback(
+    (target: CommentReplyRecord, options: { keepRepliesSheet?: boolean } = {}) => {
+      if (!gate('请先登录后评论', refuseComposer)) return;
+      if (!options.keepRepliesSheet) setRepliesParent(null);
+      setReplyTarget(target);
+      setComposerVisible(true);
+    },
+    [gate, refuseComposer],
+  );
+
+  const openComposerEntry = useCallback(() => {
+    setRepliesParent(null);
+    if (!gate('请先登录后评论', refuseComposer)) return;
+    setReplyTarget(null);
+    setComposerVisible(true);
+  }, [gate, refuseComposer]);
 
   const submit = useCallback(
     async (text: string) => {
@@ -132,14 +149,14 @@ export function useCommentThread(params: CommentThreadParams) {
         reply = await postComment(input);
       } catch {
         setSubmitting(false);
-        showToast({ title: '评论失败', message: '网络异常，请稍后再试。', variant: 'error' });
+        showToast({ title: '评论失败', message: networkErrorText, variant: 'error' });
         return;
       }
       setSubmitting(false);
       const data = reply?.data;
       const created = isPlainRecord(data) && isPlainRecord(data.comment_info) ? (data.comment_info as CommentRecord) : undefined;
       if (errnoOf(reply) !== ApiErrno.success || !created) {
-        showToast({ title: '评论失败', message: messageOf(reply, '请稍后再试。'), variant: 'error' });
+        showToast({ title: '评论失败', message: messageOf(reply, retryText), variant: 'error' });
         return;
       }
       if (!target) {
@@ -158,14 +175,18 @@ export function useCommentThread(params: CommentThreadParams) {
       setPosted((value) => value + 1);
       showToast({ title: messageOf(reply, target ? '回复已发布' : '评论已发布'), variant: 'success' });
     },
-    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, showToast],
+    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, showToast, networkErrorText, retryText],
   );
 
   const handleLikeComment = useCallback(
     async (comment: CommentRecord) => {
       if (!gate('请先登录后点赞')) return;
       const identity = getCommentIdentity(comment);
-      if (identity === undefined || likingRef.current.has(identity)) return;
+      if (identity === undefined) {
+        if (flagLikeWithoutIdentity) showToast({ title: '评论信息不完整', variant: 'error' });
+        return;
+      }
+      if (likingRef.current.has(identity)) return;
       likingRef.current.add(identity);
       setLiking(new Set(likingRef.current));
       const action = toggleAction(comment.is_like);
@@ -174,17 +195,17 @@ export function useCommentThread(params: CommentThreadParams) {
         if (errnoOf(reply) === ApiErrno.success) {
           queryClient.setQueryData<CommentListEntry>(listKey, (entry) => setCommentLike(entry, identity, action));
         } else {
-          showToast({ title: '点赞失败', message: messageOf(reply, '请稍后再试。'), variant: 'error' });
+          showToast({ title: '点赞失败', message: messageOf(reply, retryText), variant: 'error' });
         }
       } catch (error) {
-        const message = error instanceof Error && error.message ? error.message : '请稍后再试。';
+        const message = error instanceof Error && error.message ? error.message : retryText;
         showToast({ title: '点赞失败', message, variant: 'error' });
       } finally {
         likingRef.current.delete(identity);
         setLiking(new Set(likingRef.current));
       }
     },
-    [gate, likeComment, queryClient, listKey, showToast],
+    [gate, likeComment, queryClient, listKey, showToast, flagLikeWithoutIdentity, retryText],
   );
 
   const handleOpenReplies = useCallback(

@@ -19,10 +19,12 @@ export interface CommentThreadListProps {
   refreshingOthers: boolean;
   /** Reloads the page's other queries when the list is pulled. */
   onRefreshOthers: () => void;
+  /** Room left under the last comment for the bottom bar (besides the inset, at least 16). */
+  barSpace?: number;
 }
 
 /** The comments tab of a detail page: the thread's comments under the page's header, paged and pullable. */
-export function CommentThreadList({ thread, listRef, header, refreshingOthers, onRefreshOthers }: CommentThreadListProps) {
+export function CommentThreadList({ thread, listRef, header, refreshingOthers, onRefreshOthers, barSpace = 86 }: CommentThreadListProps) {
   const insets = useSafeAreaInsets();
   const binding = useInfiniteListBinding(thread.query, { onBeforeRefresh: onRefreshOthers });
   const { query } = thread;
@@ -46,7 +48,7 @@ export function CommentThreadList({ thread, listRef, header, refreshingOthers, o
       refreshControl={<RefreshControl refreshing={binding.refreshing || refreshingOthers} onRefresh={binding.onRefresh} />}
       keyboardDismissMode="on-drag"
       onScrollBeginDrag={Keyboard.dismiss}
-      contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) + 86 }}
+      contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) + barSpace }}
     />
   );
 }

@@ -13,18 +13,23 @@ export interface DetailBottomBarProps {
   onShare?: () => void;
   /** The least bottom space (under the inset). */
   minBottom?: number;
+  /** The jump button's accessibility label, from the badge text. */
+  jumpLabel?: (badge: string) => string;
 }
 
+const defaultJumpLabel = () => '查看评论';
+
 /** The fixed bar of a detail page: jump to the comments (count badge), the composer entry, share. */
-export function DetailBottomBar({ count, onJump, onCompose, onShare, minBottom = 10 }: DetailBottomBarProps) {
+export function DetailBottomBar({ count, onJump, onCompose, onShare, minBottom = 10, jumpLabel = defaultJumpLabel }: DetailBottomBarProps) {
   const insets = useSafeAreaInsets();
+  const badge = countBadgeText(count);
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, minBottom) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="查看评论" onPress={onJump} style={styles.round}>
+      <Pressable accessibilityRole="button" accessibilityLabel={jumpLabel(badge)} onPress={onJump} style={styles.round}>
         <Ionicons name="chatbubble-ellipses-outline" size={20} color={colors.ink} />
         <View style={styles.badge}>
           <AppText variant="caption" color={colors.onPrimary} testID="comment-count-badge">
-            {countBadgeText(count)}
+            {badge}
           </AppText>
         </View>
       </Pressable>
