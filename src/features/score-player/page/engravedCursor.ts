@@ -33,6 +33,7 @@ export function positionIndexFor(positions: MusicalPlace[], place: MusicalPlace 
 /**
  * Moves a library cursor that only resets and steps forward: straight to the
  * target when forced, else one step per call; back to the start when the target lies behind.
+ * A reset or a step shows the cursor again; an unforced call that stays put leaves it as it is.
  */
 export function createCursorStepper(cursor: SteppingCursor) {
   let stepIndex = 0;
@@ -46,6 +47,7 @@ export function createCursorStepper(cursor: SteppingCursor) {
       cursor.show();
     },
     moveTo(target: number, force: boolean) {
+      const from = stepIndex;
       if (target < stepIndex) {
         stepIndex = 0;
         cursor.reset();
@@ -55,7 +57,8 @@ export function createCursorStepper(cursor: SteppingCursor) {
         stepIndex += 1;
         if (!force) break;
       }
-      cursor.show();
+      // Showing redraws the cursor and dirties the layout: playback frames that do not step skip it.
+      if (force || stepIndex !== from) cursor.show();
     },
   };
 }
