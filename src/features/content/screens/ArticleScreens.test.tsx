@@ -164,6 +164,20 @@ describe('article comments', () => {
     expect(screen.getByTestId('comment-composer-input')).toHaveDisplayValue('断网时的留言');
   });
 
+  it('a posted comment counts in the comment header but not in the meta line; no author reads "Melvanta"', async () => {
+    const articleId = FIRST_ARTICLE_ID + 1;
+    storesOf(harness.server.state).articles.update(articleId, { comment_num: 5 });
+    harness.signIn();
+    const { user } = harness.open('ArticleDetail', { articleId: String(articleId) });
+    expect(await screen.findByText('作者 Melvanta', {}, { timeout: 10000 })).toBeOnTheScreen();
+    await screen.findByText('5 条讨论');
+    await user.press(screen.getByText('写下你的评论'));
+    await post(user, '第一次来学习');
+    expect(await screen.findByText('6 条讨论')).toBeOnTheScreen();
+    expect(screen.getByText('评论 5条')).toBeOnTheScreen();
+    expect(screen.getByLabelText('直达评论区，6条评论')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a comment row', () => screen.getAllByText('回复', { exact: true })[0]],
     ['the bottom bar', () => screen.getByText('写下你的评论')],
