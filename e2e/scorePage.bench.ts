@@ -2,11 +2,13 @@
 import { readdirSync } from 'node:fs';
 
 import { displayOptions } from '../src/features/score-player/page/engravedScore';
-import { FIXTURES, loadScore, openScorePage, readFixture } from './support/scorePageHarness';
+import { FIXTURES, openScorePage, readFixture } from './support/scorePageHarness';
 
-const RUNS = 5;
+const RUNS = 7;
 const PLAY_MS = 8000;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// Load figures are the least of the runs: the shared machine's noise only ever adds time.
+const least = (values: number[]) => Math.min(...values);
 
 // The page's own display settings (portrait) and the engraving zoom of its 420 px frame.
 const OPTIONS = JSON.stringify(displayOptions(false));
@@ -72,20 +74,21 @@ it('score page: load to "rendered" and cursor steps against the bare engraving l
     .sort((a, b) => b.length - a.length)[0];
   const harness = await openScorePage();
   try {
+    const payload = JSON.stringify({ format: 'musicxml', extension: 'musicxml', sourceName: 'b', title: 'b', xml: longest });
     const page: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const before = (await harness.messages()).length;
-      const started = await harness.page.evaluate('performance.now()');
-      await loadScore(harness, { format: 'musicxml', extension: 'musicxml', sourceName: 'b', title: 'b', xml: longest });
-      const rendered = (await harness.messages()).slice(before).find((m) => m.type === 'rendered')!;
-      page.push(rendered.at - (started as number));
+      // Timed from the post itself, so the test driver's round trip to the browser stays out.
+      const started = (await harness.page.evaluate(`(() => { const t0 = performance.now(); window.__post('load', ${payload}); return t0; })()`)) as number;
+      const rendered = await harness.waitFor('rendered', before, (m) => m.reason === 'score');
+      page.push(rendered.at - started);
     }
     const bare = await harness.inFrame<{ plain: number[]; framed: number[]; steps: number[] }>(bareRuns(longest));
-    const pageMs = median(page);
-    const plainMs = median(bare.plain);
-    const framedMs = median(bare.framed);
+    const pageMs = least(page);
+    const plainMs = least(bare.plain);
+    const framedMs = least(bare.framed);
     console.log(
-      `score page load → rendered: ${pageMs.toFixed(1)} ms; bare library load + render: ${plainMs.toFixed(1)} ms, ratio ${(pageMs / plainMs).toFixed(2)} (goal ≤ 1.1); ` +
+      `score page load → rendered (least of ${RUNS}): ${pageMs.toFixed(1)} ms, median ${median(page).toFixed(1)} ms; bare library load + render: ${plainMs.toFixed(1)} ms, ratio ${(pageMs / plainMs).toFixed(2)} (goal ≤ 1.1); ` +
         `bare load + render + cursor shown + the page's three frames: ${framedMs.toFixed(1)} ms, ratio ${(pageMs / framedMs).toFixed(2)}`,
     );
     const bareStep = median(bare.steps);

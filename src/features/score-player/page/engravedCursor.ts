@@ -33,10 +33,12 @@ export function positionIndexFor(positions: MusicalPlace[], place: MusicalPlace 
 /**
  * Moves a library cursor that only resets and steps forward: straight to the
  * target when forced, else one step per call; back to the start when the target lies behind.
- * A reset or a step shows the cursor again; an unforced call that stays put leaves it as it is.
+ * A reset or a forced move shows the cursor; unforced steps of a cursor already shown only step
+ * (the library redraws it on each step), so playback frames stay cheap.
  */
 export function createCursorStepper(cursor: SteppingCursor) {
   let stepIndex = 0;
+  let shown = false;
   return {
     get stepIndex() {
       return stepIndex;
@@ -45,6 +47,7 @@ export function createCursorStepper(cursor: SteppingCursor) {
       stepIndex = 0;
       cursor.reset();
       cursor.show();
+      shown = true;
     },
     moveTo(target: number, force: boolean) {
       const from = stepIndex;
@@ -57,8 +60,11 @@ export function createCursorStepper(cursor: SteppingCursor) {
         stepIndex += 1;
         if (!force) break;
       }
-      // Showing redraws the cursor and dirties the layout: playback frames that do not step skip it.
-      if (force || stepIndex !== from) cursor.show();
+      // The library's own step already redraws a shown cursor; showing again would redraw it twice.
+      if (force || (stepIndex !== from && !shown)) {
+        cursor.show();
+        shown = true;
+      }
     },
   };
 }

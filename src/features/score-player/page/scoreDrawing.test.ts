@@ -135,7 +135,7 @@ describe('engraved cursor stepping', () => {
     expect(positionIndexFor(places, place)).toBe(index);
   });
 
-  it('steps once a call unforced, straight when forced, resets when behind, and shows only what moved or was forced', () => {
+  it('steps once a call unforced, straight when forced, resets when behind, and shows a cursor not yet shown or a forced one', () => {
     const calls: string[] = [];
     const stepper = createCursorStepper({ reset: () => calls.push('reset'), next: () => calls.push('next'), show: () => calls.push('show') });
     stepper.moveTo(3, false);
@@ -146,5 +146,11 @@ describe('engraved cursor stepping', () => {
     stepper.moveTo(3, true);
     stepper.moveTo(1, true);
     expect(calls).toEqual(['next', 'show', 'next', 'next', 'show', 'show', 'reset', 'next', 'show']);
+    calls.length = 0;
+    stepper.reset();
+    stepper.moveTo(2, false);
+    stepper.moveTo(2, false);
+    stepper.moveTo(1, false);
+    expect(calls).toEqual(['reset', 'show', 'next', 'next', 'reset', 'next']);
   });
 });
