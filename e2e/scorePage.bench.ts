@@ -1,8 +1,12 @@
 // Benchmarks of the score page in Chromium: figures are printed, nothing is asserted.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { displayOptions } from '../src/features/score-player/page/engravedScore';
-import { FIXTURES, openScorePage, readFixture } from './support/scorePageHarness';
+import { openScorePage } from './support/scorePageHarness';
+
+// The committed pieces the stand-in serves; the longest is timed.
+const SCORES = path.resolve(__dirname, '../devserver/media/scores');
 
 const RUNS = 7;
 const PLAY_MS = 8000;
@@ -22,6 +26,7 @@ const ZOOM = 0.85 * 0.82;
 const bareRuns = (xml: string) => `(async () => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const plain = [], framed = [], steps = [];
+  let positions = 0;
   for (let run = 0; run < ${RUNS}; run += 1) {
     for (const waitFrames of [false, true]) {
       const box = document.createElement('div');
@@ -42,10 +47,11 @@ const bareRuns = (xml: string) => `(async () => {
       let count = 0;
       while (!display.cursor.Iterator.EndReached) { display.cursor.next(); count += 1; }
       steps.push((performance.now() - s0) / Math.max(count, 1));
+      positions = count;
       box.remove();
     }
   }
-  return { plain, framed, steps };
+  return { plain, framed, steps, positions };
 })()`;
 
 /**
@@ -68,9 +74,9 @@ const WATCH_FRAMES = `(() => {
 })()`;
 
 it('score page: load to "rendered" and cursor steps against the bare engraving library', async () => {
-  const longest = readdirSync(FIXTURES)
-    .filter((name) => name.endsWith('.musicxml'))
-    .map((name) => readFixture(name))
+  const longest = readdirSync(SCORES)
+    .filter((name) => /\.(musicxml|xml)$/.test(name))
+    .map((name) => readFileSync(path.join(SCORES, name), 'utf8'))
     .sort((a, b) => b.length - a.length)[0];
   const harness = await openScorePage();
   try {
@@ -83,7 +89,7 @@ it('score page: load to "rendered" and cursor steps against the bare engraving l
       const rendered = await harness.waitFor('rendered', before, (m) => m.reason === 'score');
       page.push(rendered.at - started);
     }
-    const bare = await harness.inFrame<{ plain: number[]; framed: number[]; steps: number[] }>(bareRuns(longest));
+    const bare = await harness.inFrame<{ plain: number[]; framed: number[]; steps: number[]; positions: number }>(bareRuns(longest));
     const pageMs = least(page);
     const plainMs = least(bare.plain);
     const framedMs = least(bare.framed);
@@ -94,11 +100,14 @@ it('score page: load to "rendered" and cursor steps against the bare engraving l
     const bareStep = median(bare.steps);
 
     // A forced seek from start to end.
-    const seekStart = await harness.page.evaluate('performance.now()');
     let before = (await harness.messages()).length;
-    await harness.post('command', { type: 'seek', time: 1e9 });
+    const seekStart = (await harness.page.evaluate(
+      `(() => { const t0 = performance.now(); window.__post('command', { type: 'seek', time: 1e9 }); return t0; })()`,
+    )) as number;
     const seeked = await harness.waitFor('state', before);
-    console.log(`forced seek start → end (post to report): ${(seeked.at - (seekStart as number)).toFixed(2)} ms; bare cursor.next(): ${bareStep.toFixed(3)} ms a position`);
+    console.log(
+      `forced seek start → end (post to report): ${(seeked.at - seekStart).toFixed(2)} ms; bare cursor.next() over every position: ${(bareStep * bare.positions).toFixed(2)} ms (${bareStep.toFixed(3)} ms a position, ${bare.positions} positions)`,
+    );
 
     // Unforced steps: playback from the start at double speed, one cursor step at most per frame.
     before = (await harness.messages()).length;
