@@ -7,7 +7,9 @@ import type { Browser } from 'playwright-core';
 
 import { packagesOfChunk } from '../bench/bundleAttribution';
 import { type DevServer, startDevServer } from '../devserver/server';
+import { HOME_TAB_TEXT } from './support/appNavigation';
 import { launchBrowser, PRIVACY_CONSENT_ENTRY, seedStorage } from './support/browserApp';
+import { paintProbe } from './support/firstPaint';
 
 // Reported, not asserted: how much JavaScript the first screen waits for, and how
 // long a cold start takes against a bare react-native-web page built the same way.
@@ -16,7 +18,6 @@ jest.setTimeout(15 * 60_000);
 const REPO = path.resolve(__dirname, '..');
 const OUT = path.join(tmpdir(), 'melvanta-first-screen-bench');
 const RUNS = 5;
-const HOME_TEXT = '旧页面路由：HomeTab';
 const POLICY_TEXT = 'Melvanta 隐私政策';
 const HELLO_TEXT = '你好，萨克斯';
 /** A mid-range phone on a slow mobile network. */
@@ -44,18 +45,6 @@ interface Visit {
   paintedMs: number;
   scripts: string[];
 }
-
-// Polls each frame from the document's first script on, so the time is that of the frame that shows the text.
-const paintProbe = (text: string) => `(() => {
-  const check = () => {
-    if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) {
-      window.__melvPaintedMs = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
 
 async function visit(
   browser: Browser,
@@ -135,8 +124,8 @@ describe('first screen (benchmark)', () => {
 
   it('prints the JavaScript before the first screen, and the start-up chunk by package', async () => {
     // One visit first, so the stand-in has made its compressed copies.
-    await visit(browser, app, HOME_TEXT, { consent: true });
-    printFirstScreen('returning user, scripts before the home tab paints', app, (await visit(browser, app, HOME_TEXT, { consent: true })).scripts);
+    await visit(browser, app, HOME_TAB_TEXT, { consent: true });
+    printFirstScreen('returning user, scripts before the home tab paints', app, (await visit(browser, app, HOME_TAB_TEXT, { consent: true })).scripts);
     printFirstScreen('first start, scripts before the policy text paints', app, (await visit(browser, app, POLICY_TEXT)).scripts);
 
     const chunkDir = path.join(app.root, '_expo/static/js/web');
@@ -158,7 +147,7 @@ describe('first screen (benchmark)', () => {
     const helloTimes: number[] = [];
     // Interleaved, so a busy machine slows both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      appTimes.push((await visit(browser, app, HOME_TEXT, { consent: true, throttled })).paintedMs);
+      appTimes.push((await visit(browser, app, HOME_TAB_TEXT, { consent: true, throttled })).paintedMs);
       helloTimes.push((await visit(browser, hello, HELLO_TEXT, { throttled })).paintedMs);
     }
     const appMs = median(appTimes);
