@@ -14,7 +14,8 @@ const MIN_GROUP_BYTES = 8 * 1024;
 
 /**
  * Groups the shared modules by the set of page chunks that need them (through
- * their synchronous imports), then merges groups under `minBytes`.
+ * their synchronous imports), then merges groups under `minBytes` where that
+ * costs no page more than `minBytes`.
  * - `pages`: page chunk name → the modules it holds
  * - `shared`: the shared modules
  * - `modules`: path → { bytes, deps } for every module (deps: synchronous imports)
@@ -57,20 +58,27 @@ function planSharedChunks({ pages, shared, modules, minBytes = MIN_GROUP_BYTES }
     for (const page of from.pages) if (!to.pages.has(page)) missing += 1;
     return missing;
   };
+  // A small group joins a group that all its pages already fetch, or another
+  // small one: no page ever fetches more than `minBytes` it does not need.
+  const settled = new Set();
   for (;;) {
-    const small = groups.filter((group) => group.bytes < minBytes);
+    const small = groups.filter((group) => group.bytes < minBytes && !settled.has(group));
     if (small.length === 0 || groups.length < 2) break;
     const group = small.reduce((a, b) => (b.bytes < a.bytes ? b : a));
     let best = null;
     let bestCost = Infinity;
     for (const other of groups) {
-      if (other === group) continue;
+      if (other === group || (other.bytes >= minBytes && extra(group, other) > 0)) continue;
       // Bytes fetched by pages that did not need them, once both groups are one.
       const cost = group.bytes * extra(other, group) + other.bytes * extra(group, other);
       if (cost < bestCost) {
         best = other;
         bestCost = cost;
       }
+    }
+    if (!best) {
+      settled.add(group);
+      continue;
     }
     for (const page of group.pages) best.pages.add(page);
     best.modules.push(...group.modules);
@@ -83,18 +91,34 @@ function planSharedChunks({ pages, shared, modules, minBytes = MIN_GROUP_BYTES }
 }
 
 /**
- * Runs in the browser before any module: every `import()` fetches the page
- * chunk and the shared chunks it needs at once. Expo assigns its loader when
- * its module runs, so the wrapper sits on the global's setter.
+ * Runs in the browser before any module: an `import()` fetches the page chunk
+ * and the shared chunks it needs at once, but runs the page chunk only once
+ * they are in. Expo's web import first tries the module synchronously, and a
+ * page whose modules were registered without their shared code would stay
+ * broken after a failed fetch. Expo assigns its loader when its module runs,
+ * so the wrapper sits on the global's setter.
  */
 function installSharedChunks(global, manifest) {
   var prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   var key = prefix + '__loadBundleAsync';
+  var preload = function (bundlePath) {
+    var document = global.document;
+    if (!document) return;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = bundlePath;
+    document.head.appendChild(link);
+  };
   var wrap = function (load) {
     if (typeof load !== 'function') return load;
     return function (bundlePath) {
-      var needed = manifest[bundlePath] || [];
-      return Promise.all([load(bundlePath)].concat(needed.map(load))).then(function () {});
+      var needed = manifest[bundlePath];
+      if (!needed) return load(bundlePath);
+      preload(bundlePath);
+      return Promise.all(needed.map(load)).then(function () {
+        return load(bundlePath);
+      });
     };
   };
   var current = wrap(global[key]);

@@ -40,19 +40,30 @@ describe('planning the shared chunks', () => {
   });
 
   it.each([
-    // The 1 KB group every page needs costs Login 40 KB with "ui", Home 50 KB with "form".
-    ['into the group that makes the fewest bytes be fetched for nothing', { 'chart+form': ['Login.js', 'Practice.js'], 'icons+ui': ['Home.js', 'Login.js', 'Practice.js'] }, 2],
-    ['and keeps merging until every group is large enough', { 'chart+form+icons+ui': ['Home.js', 'Login.js', 'Practice.js'] }, 60],
-  ])('merges small groups %s', (_case, expected, minKb) => {
+    // "icons" (1 KB, Practice only) costs Login 1 KB with "form", Home and Shop 1 KB each with "ui".
+    [
+      'into the group that all its pages fetch and that wastes the fewest bytes',
+      { practice: mod(5, 'form', 'ui', 'icons') },
+      2,
+      { 'chart+form+icons': ['Login.js', 'Practice.js'], ui: ['Home.js', 'Practice.js', 'Shop.js'] },
+    ],
+    // Every page needs "icons": joining either large group would cost a page 40 or 50 KB.
+    [
+      'only where no page pays for a large group it does not need',
+      { home: mod(5, 'ui', 'icons'), login: mod(5, 'form', 'icons'), practice: mod(5, 'form', 'ui', 'icons'), shop: mod(5, 'ui', 'icons') },
+      2,
+      { 'chart+form': ['Login.js', 'Practice.js'], icons: ['Home.js', 'Login.js', 'Practice.js', 'Shop.js'], ui: ['Home.js', 'Practice.js', 'Shop.js'] },
+    ],
+    [
+      'and keeps merging small groups until they are large enough',
+      { practice: mod(5, 'form', 'ui', 'icons') },
+      60,
+      { 'chart+form+icons+ui': ['Home.js', 'Login.js', 'Practice.js', 'Shop.js'] },
+    ],
+  ])('merges small groups %s', (_case, changed, minKb, expected) => {
     const shared = ['form', 'chart', 'ui', 'icons'];
-    const tinyModules = {
-      ...modules,
-      ui: mod(40),
-      home: mod(5, 'ui', 'icons', 'entryOnly'),
-      login: mod(5, 'form', 'icons'),
-      practice: mod(5, 'form', 'ui', 'icons'),
-    };
-    const groups = planSharedChunks({ pages, shared, modules: tinyModules, minBytes: minKb * KB });
+    const fixture = { ...modules, ui: mod(40), shop: mod(5, 'ui'), ...changed };
+    const groups = planSharedChunks({ pages: { ...pages, 'Shop.js': ['shop'] }, shared, modules: fixture, minBytes: minKb * KB });
     expect(byModules(groups)).toEqual(expected);
     expect(groups.flatMap((group) => group.modules).sort()).toEqual([...shared].sort());
   });
@@ -68,27 +79,33 @@ describe('loading a page with its shared chunks', () => {
 
   function setUp(failing: string[] = []) {
     const requested: string[] = [];
-    const global: Record<string, unknown> = {};
+    const preloaded: string[] = [];
+    const link = (): Record<string, string> => ({});
+    const head = { appendChild: (node: Record<string, string>) => preloaded.push(node.href) };
+    const global: Record<string, unknown> = { document: { createElement: link, head } };
     installSharedChunks(global, manifest);
     // Expo assigns its loader after the prelude has run.
     global.__loadBundleAsync = (path: string) => {
       requested.push(path);
       return failing.includes(path) ? Promise.reject(new Error(`500 ${path}`)) : Promise.resolve();
     };
-    return { load: global.__loadBundleAsync as (path: string) => Promise<void>, requested };
+    return { load: global.__loadBundleAsync as (path: string) => Promise<void>, requested, preloaded };
   }
 
-  it('asks for the page and its shared chunks at once', async () => {
-    const { load, requested } = setUp();
+  it('runs the page chunk once its shared chunks are in, having asked for all of them at once', async () => {
+    const { load, requested, preloaded } = setUp();
     const done = load('/Login.js');
-    expect(requested).toEqual(['/Login.js', '/shared-a.js', '/shared-b.js']);
+    expect(preloaded).toEqual(['/Login.js']);
+    expect(requested).toEqual(['/shared-a.js', '/shared-b.js']);
     await expect(done).resolves.toBeUndefined();
+    expect(requested).toEqual(['/shared-a.js', '/shared-b.js', '/Login.js']);
     await load('/Other.js');
     expect(requested.at(-1)).toBe('/Other.js');
   });
 
-  it('fails the import when a shared chunk fails', async () => {
-    const { load } = setUp(['/shared-b.js']);
+  it('fails the import without running the page chunk when a shared chunk fails', async () => {
+    const { load, requested } = setUp(['/shared-b.js']);
     await expect(load('/Login.js')).rejects.toThrow('500 /shared-b.js');
+    expect(requested).not.toContain('/Login.js');
   });
 });

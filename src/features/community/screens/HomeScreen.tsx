@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +22,7 @@ const practiceCardHolder = onDemandModule(() => import('../components/TodayPract
 function TodayPracticeSlot() {
   const Card = useOnDemandModule(practiceCardHolder, 'the practice card');
   const signedIn = useAuthStore((state) => state.isAuthenticated && !!state.user?.userId);
-  if (Card) return <Card />;
+  if (Card) return createElement(Card);
   // What the card shows while its first reply is on the way, not yet pressable.
   const props = practiceCardProps({ userId: signedIn ? 'pending' : null, today: undefined, failed: false });
   return <DailyPracticeEntryCard {...props} isCheckingSession onPress={() => undefined} />;
