@@ -12,9 +12,10 @@ export const paintProbe = (text: string) => `(() => {
   const check = () => {
     if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) {
       window.__melvPaintedMs = performance.now();
+      // A page chunk arrives through a preload link, so its initiator is "link".
       window.__melvPaintedScripts = performance.getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script')
-        .map((entry) => new URL(entry.name).pathname);
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'));
       return;
     }
     requestAnimationFrame(check);
