@@ -68,15 +68,11 @@ async function visit(
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
     }
-    const scripts: { url: string; at: number }[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push({ url: new URL(request.url()).pathname, at: Date.now() });
-    });
     await page.goto(`${served.server.origin}/`);
     await page.waitForFunction('window.__melvPaintedMs !== undefined', undefined, { timeout: 120_000, polling: 50 });
-    const paintedAt = Date.now();
     const paintedMs = (await page.evaluate('window.__melvPaintedMs')) as number;
-    return { paintedMs, scripts: scripts.filter((script) => script.at <= paintedAt).map((script) => script.url) };
+    // Those fetched by the frame that shows the text: what follows the first paint does not count.
+    return { paintedMs, scripts: (await page.evaluate('window.__melvPaintedScripts')) as string[] };
   } finally {
     await context.close();
   }
