@@ -47,6 +47,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Runs on the stand-in before the page loads: set its test hooks here. */
   prepare?: (server: DevServer) => void;
+  /** A script text the page runs before its own scripts. */
+  initScript?: string;
 }
 
 export interface BrowserApp {
@@ -90,6 +92,7 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     ...(options.privacy === 'ask' ? {} : PRIVACY_CONSENT_ENTRY),
     ...options.storage,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

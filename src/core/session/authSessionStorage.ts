@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// zod's mini build, as for the user record: start-up reads the stored session.
+import { type infer as Infer, looseObject, object, optional, string, unknown } from 'zod/mini';
 
 import { getJson, removeValue, setJson } from '../storage/jsonStorage';
 import { secureStore } from '../storage/secureStore';
@@ -8,24 +9,24 @@ import type { AuthUser, LegacyUserRecord } from './authTypes';
 /** Secrets of the session live apart from "auth.session", in the secure store. */
 export const AUTH_SECRET_KEY = 'auth.session.secret';
 
-const storedSessionSchema = z.object({
-  userId: z.string(),
+const storedSessionSchema = object({
+  userId: string(),
   // Only sessions written by older builds carry the token here.
-  token: z.string().optional(),
-  nickname: z.string().optional(),
-  avatarUrl: z.string().optional(),
-  mobile: z.string().optional(),
+  token: optional(string()),
+  nickname: optional(string()),
+  avatarUrl: optional(string()),
+  mobile: optional(string()),
   // A signed-in user's legacy record may hold what the server sent even when it
   // failed validation (a null face, say); reading it back must not sign them out.
-  legacy: z.looseObject({}),
+  legacy: looseObject({}),
 });
 
-const storedSecretSchema = z.object({
+const storedSecretSchema = object({
   // The user the secret belongs to: it is joined only to that user's record.
-  userId: z.string().optional(),
-  token: z.string().optional(),
+  userId: optional(string()),
+  token: optional(string()),
   // Kept as the server sent it, like the rest of the legacy record.
-  legacyToken: z.unknown().optional(),
+  legacyToken: optional(unknown()),
 });
 
 export class CorruptSessionError extends Error {
@@ -35,7 +36,7 @@ export class CorruptSessionError extends Error {
   }
 }
 
-async function readSecret(): Promise<z.infer<typeof storedSecretSchema> | null> {
+async function readSecret(): Promise<Infer<typeof storedSecretSchema> | null> {
   const text = await secureStore.getItem(AUTH_SECRET_KEY);
   if (!text) return null;
   try {

@@ -1,16 +1,17 @@
-import { z } from 'zod';
+// zod's mini build: start-up reads this record, and the classic API's methods would come along.
+import { type infer as Infer, looseObject, number, optional, string, union } from 'zod/mini';
 
 /** The server's user record; unknown fields are kept as sent. Null fails a typed field. */
-export const legacyUserRecordSchema = z.looseObject({
-  user_id: z.union([z.string(), z.number()]),
-  _token: z.string().optional(),
-  face: z.string().optional(),
-  nickname: z.string().optional(),
-  username: z.string().optional(),
-  mobile: z.union([z.string(), z.number()]).optional(),
+export const legacyUserRecordSchema = looseObject({
+  user_id: union([string(), number()]),
+  _token: optional(string()),
+  face: optional(string()),
+  nickname: optional(string()),
+  username: optional(string()),
+  mobile: optional(union([string(), number()])),
 });
 
-export type LegacyUserRecord = z.infer<typeof legacyUserRecordSchema>;
+export type LegacyUserRecord = Infer<typeof legacyUserRecordSchema>;
 
 export interface AuthUser {
   userId: string;
