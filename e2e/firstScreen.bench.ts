@@ -16,7 +16,7 @@ jest.setTimeout(15 * 60_000);
 const REPO = path.resolve(__dirname, '..');
 const OUT = path.join(tmpdir(), 'melvanta-first-screen-bench');
 const RUNS = 5;
-const HOME_TEXT = '旧页面路由：HomeTab';
+const HOME_TEXT = '视频、乐谱、音乐';
 const POLICY_TEXT = 'Melvanta 隐私政策';
 const HELLO_TEXT = '你好，萨克斯';
 /** A mid-range phone on a slow mobile network. */

@@ -32,8 +32,8 @@ const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
 };
 
 // Tabs with a page of their own, loaded when first opened; the others show their placeholder.
-// The home tab keeps its placeholder until its page fits the first screen's script budget.
 const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
+  HomeTab: onDemandPage('HomeTab', () => import('@/features/community/screens/HomeScreen').then((m) => m.HomeScreen)),
   CommunityTab: onDemandPage('CommunityTab', () =>
     import('@/features/community/screens/CommunityScreen').then((m) => m.CommunityScreen),
   ),
