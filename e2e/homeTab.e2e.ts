@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startupStateOf } from '../devserver/routes/startupState';
 import { userCountsOf } from '../devserver/routes/userCountsRoutes';
 import { homeTabShown } from './support/appNavigation';
-import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { sharedBrowserApps } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -48,16 +48,10 @@ async function goBack(page: Page): Promise<void> {
 }
 
 describe('the home tab in the browser', () => {
-  let browser: Browser;
-  let app: BrowserApp;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-  afterEach(() => app?.close());
+  const apps = sharedBrowserApps();
 
   it('signed out: asks to sign in on the practice card, and the avatar opens sign-in without a request', async () => {
-    app = await openApp('/', { browser });
+    const app = await apps.open('/');
     const { page } = app;
     await homeTabShown(page).waitFor({ timeout: 30000 });
     await shown(page, '登录后记录练习').waitFor({ timeout: 30000 });
@@ -72,7 +66,7 @@ describe('the home tab in the browser', () => {
   });
 
   it('each of the 12 tiles opens its page, and back returns to the home tab', async () => {
-    app = await openApp('/', { browser });
+    const app = await apps.open('/');
     const { page } = app;
     await homeTabShown(page).waitFor({ timeout: 30000 });
     const opened: string[] = [];
@@ -88,7 +82,7 @@ describe('the home tab in the browser', () => {
   });
 
   it('with show_shop 2 the shop tile opens the web shop page of the API host', async () => {
-    app = await openApp('/', { browser, prepare: (server) => (startupStateOf(server.state).remoteConfig.show_shop = 2) });
+    const app = await apps.open('/', { prepare: (server) => (startupStateOf(server.state).remoteConfig.show_shop = 2) });
     const { page } = app;
     await homeTabShown(page).waitFor({ timeout: 30000 });
     // The tile follows the server's configuration once it has arrived.
@@ -104,8 +98,7 @@ describe('the home tab in the browser', () => {
   });
 
   it('shows the trimmed start-up notice, and again after a tab switch', async () => {
-    app = await openApp('/', {
-      browser,
+    const app = await apps.open('/', {
       prepare: (server) => (startupStateOf(server.state).remoteConfig.startload_toast = '  今晚八点直播：长音练习答疑  '),
     });
     const { page } = app;
@@ -122,7 +115,7 @@ describe('the home tab in the browser', () => {
   });
 
   it('signed in: the practice card opens the plan, the search pill the search, the bell the messages', async () => {
-    app = await openSignedInApp('/', { browser });
+    const app = await apps.open('/', {}, openSignedInApp);
     const { page } = app;
     await homeTabShown(page).waitFor({ timeout: 30000 });
     const card = page.getByText(/^约 \d+ 分钟$/).filter({ visible: true }).first();
