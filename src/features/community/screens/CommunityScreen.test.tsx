@@ -159,11 +159,12 @@ describe('CommunityScreen against the stand-in', () => {
   });
 
   it.each([
-    ['a refusal with its message', { errno: 1, msg: '内容不存在', data: {} }, '内容不存在'],
-    ['a refusal without message', { errno: 1, msg: '', data: {} }, '请稍后再试'],
-  ])('keeps the sheet open after %s', async (_name, reply, message) => {
+    ['a refusal with its message', { shieldReply: { errno: 1, msg: '内容不存在', data: {} } }, '内容不存在'],
+    ['a refusal without message', { shieldReply: { errno: 1, msg: '', data: {} } }, '请稍后再试'],
+    ['a lost connection', { dropShields: true }, '网络异常，请稍后再试'],
+  ])('keeps the sheet open after %s', async (_name, failure, message) => {
     await signIn();
-    community().shieldReply = reply;
+    Object.assign(community(), failure);
     const user = await openFeed();
     await waitFor(() => expect(moreButtons()).toHaveLength(10));
     await user.press(moreButtons()[0]);
@@ -171,6 +172,7 @@ describe('CommunityScreen against the stand-in', () => {
     await screen.findByText('屏蔽失败');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByText('屏蔽此内容')).toBeOnTheScreen();
+    expect(screen.getByText(FIRST_POST_TEXT)).toBeOnTheScreen();
   });
 
   it('opens the report form with the post as target', async () => {
