@@ -127,13 +127,15 @@ describe('CommunityScreen against the stand-in', () => {
     expect(moreButtons()).toHaveLength(10);
   });
 
-  it('signed out, hide and report close the sheet, open Login and send nothing', async () => {
+  it.each(['屏蔽此内容', '举报此内容'])('signed out, "%s" closes the sheet, opens Login and sends nothing', async (option) => {
     const user = await openFeed();
     await waitFor(() => expect(moreButtons()).toHaveLength(10));
     await user.press(moreButtons()[0]);
-    await user.press(await screen.findByText('屏蔽此内容'));
+    await user.press(await screen.findByText(option));
     await screen.findByText(/页面：Login/);
+    expect(screen.queryByText(option)).toBeNull();
     expect(community().shieldRequests).toEqual([]);
+    expect(community().reports).toEqual([]);
   });
 
   it('hides the id that was sent even when another post is selected before the reply; hidden ids survive a category switch', async () => {
@@ -184,12 +186,16 @@ describe('CommunityScreen against the stand-in', () => {
     await screen.findByText('页面：Report {"sourceTitle":"圈子内容","targetId":"5001","targetLabel":"长音打卡第 30 天"}');
   });
 
-  it('opens the post, its author and a member of the strip', async () => {
+  it.each([
+    ['the post', () => screen.getByText(FIRST_POST_TEXT), /^页面：ActivityDetail \{"activityId":"5001"/],
+    ['its author', () => screen.getAllByRole('button', { name: '查看个人主页' })[0], '页面：OwnerProfile {"uid":"20001","title":"上海老萨"}'],
+    ['a member of the strip', () => screen.getByLabelText('上海老萨'), '页面：OwnerProfile {"uid":"20001","title":"上海老萨"}'],
+  ])('opens %s', async (_name, target, page) => {
     const user = await openFeed();
     await waitFor(() => expect(moreButtons()).toHaveLength(10));
     expect(screen.getByText('活跃萨友')).toBeOnTheScreen();
-    await user.press(screen.getAllByRole('button', { name: '查看个人主页' })[0]);
-    await screen.findByText('页面：OwnerProfile {"uid":"20001","title":"上海老萨"}');
+    await user.press(target());
+    await screen.findByText(page);
   });
 
   it('shows back-to-top only past an offset of 500', async () => {
