@@ -153,4 +153,31 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('首页维护中')).toBeNull();
     expect(screen.queryByText('公告维护中')).toBeNull();
   });
+
+  it('a tab switch reloads nothing; pulling reloads both requests, the indicator showing until both are back', async () => {
+    let calls = 0;
+    let release: (() => void) | null = null;
+    const community = communityStateOf(server.state);
+    community.beforeHome = () => {
+      calls += 1;
+    };
+    const user = await openHome();
+    await waitFor(() => expect(calls).toBe(2));
+    await user.press(screen.getByRole('button', { name: '圈子' }));
+    await user.press(screen.getByRole('button', { name: '首页' }));
+    await screen.findByText('常用工具');
+    expect(calls).toBe(2);
+
+    const held = new Promise<void>((resolve) => (release = resolve));
+    community.beforeHome = () => {
+      calls += 1;
+      return held;
+    };
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(calls).toBe(4));
+    await waitFor(() => expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(true));
+    expect(screen.queryByText('正在加载首页')).toBeNull();
+    release!();
+    await waitFor(() => expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false));
+  });
 });
