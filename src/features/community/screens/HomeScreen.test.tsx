@@ -102,7 +102,7 @@ describe('HomeScreen', () => {
     await openHome();
     expect(screen.getByText('正在加载首页')).toBeOnTheScreen();
     release!();
-    await waitFor(() => expect(screen.queryByText('正在加载首页')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('正在加载首页')).not.toBeOnTheScreen());
     expect(communityStateOf(server.state).homeRequests).toEqual([{ action: '0', current: '1', type: '7' }]);
   });
 
@@ -126,7 +126,7 @@ describe('HomeScreen', () => {
     await screen.findByText('别的提示');
     await user.press(screen.getByRole('button', { name: '首页' }));
     expect(await screen.findByText('今晚八点直播')).toBeOnTheScreen();
-    expect(screen.queryByText('别的提示')).toBeNull();
+    expect(screen.queryByText('别的提示')).not.toBeOnTheScreen();
 
     act(() => useAppConfigStore.setState({ config: { ...defaultAppInitConfig, startload_toast: '明早维护' } }));
     expect(await screen.findByText('明早维护')).toBeOnTheScreen();
@@ -137,7 +137,7 @@ describe('HomeScreen', () => {
     await user.press(screen.getByRole('button', { name: '首页' }));
     await screen.findByText('常用工具');
     expect(screen.getByText('别的提示')).toBeOnTheScreen();
-    expect(screen.queryByText('明早维护')).toBeNull();
+    expect(screen.queryByText('明早维护')).not.toBeOnTheScreen();
   });
 
   it('with both home requests failing, the hint goes and every section still shows', async () => {
@@ -146,12 +146,12 @@ describe('HomeScreen', () => {
     community.noticeReply = { errno: 1, msg: '公告维护中', data: [] };
     await openHome();
     await waitFor(() => expect(community.homeRequests).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('正在加载首页')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('正在加载首页')).not.toBeOnTheScreen());
     for (const text of ['今日练习', '听见每一次进步', '常用工具', '学习资源', '简谱指法', '精选视频', '音乐']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
-    expect(screen.queryByText('首页维护中')).toBeNull();
-    expect(screen.queryByText('公告维护中')).toBeNull();
+    expect(screen.queryByText('首页维护中')).not.toBeOnTheScreen();
+    expect(screen.queryByText('公告维护中')).not.toBeOnTheScreen();
   });
 
   it('a tab switch reloads nothing; pulling reloads both requests, the indicator showing until both are back', async () => {
@@ -176,7 +176,7 @@ describe('HomeScreen', () => {
     await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(calls).toBe(4));
     await waitFor(() => expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(true));
-    expect(screen.queryByText('正在加载首页')).toBeNull();
+    expect(screen.queryByText('正在加载首页')).not.toBeOnTheScreen();
     release!();
     await waitFor(() => expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false));
   });

@@ -84,7 +84,7 @@ describe('ReportScreen', () => {
     expect(reason('辱骂')).toBeChecked();
     await user.press(reason('辱骂'));
     expect(reason('辱骂')).not.toBeChecked();
-    expect(screen.queryByText(/已选择：/)).toBeNull();
+    expect(screen.queryByText(/已选择：/)).not.toBeOnTheScreen();
     expect(screen.getByText('提交举报')).toBeDisabled();
   });
 
@@ -96,7 +96,7 @@ describe('ReportScreen', () => {
     await user.press(screen.getByText('提交举报'));
     expect(screen.getByText('举报对象信息不完整')).toBeOnTheScreen();
     await user.press(reason('偏激'));
-    expect(screen.queryByText('举报对象信息不完整')).toBeNull();
+    expect(screen.queryByText('举报对象信息不完整')).not.toBeOnTheScreen();
     expect(community().reports).toEqual([]);
   });
 
