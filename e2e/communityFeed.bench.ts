@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { communityStateOf, seedManyPosts } from '../devserver/routes/communityRoutes';
+import { seedManyPosts } from '../devserver/routes/communityRoutes';
 import { communityTabShown } from './support/appNavigation';
 import { type BrowserApp, sharedBrowserApps } from './support/browserApp';
 import { bundleForPage } from './support/enginePage';
@@ -124,7 +124,6 @@ describe('community feed with 500 posts (benchmark)', () => {
     await app.page.getByText('没有更多了').waitFor();
 
     // The same stand-in and pages, drawn as plain rows on a page of the same origin.
-    communityStateOf(app.server.state).feedRequests.length = 0;
     const bundle = await bundleForPage(path.join(__dirname, 'support/bareListEntry.tsx'), 'MelvBareList', {
       alias: { 'react-native': 'react-native-web' },
       define: { 'process.env.NODE_ENV': '"production"' },
