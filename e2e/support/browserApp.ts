@@ -119,8 +119,10 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
   };
 }
 
-/** For a describe block: one Chromium for all its tests, each test's app closed after it. */
-export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOptions): Promise<BrowserApp> } {
+type AppOpener = (route?: string, options?: OpenAppOptions) => Promise<BrowserApp>;
+
+/** For a describe block: one Chromium for all its tests, each test's app closed after it; `opener` opens it another way (signed in). */
+export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOptions, opener?: AppOpener): Promise<BrowserApp> } {
   let browser: Browser | undefined;
   let app: BrowserApp | undefined;
   beforeAll(async () => {
@@ -132,8 +134,8 @@ export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOpt
     app = undefined;
   });
   return {
-    open: async (route, options) => {
-      app = await openApp(route, { browser, ...options });
+    open: async (route, options, opener = openApp) => {
+      app = await opener(route, { browser, ...options });
       return app;
     },
   };

@@ -64,6 +64,8 @@ beforeAll(async () => {
   connectStandInClient(server.apiBaseUrl);
   // Start-up prefetches the policy renderer; loading it here keeps that slow first require out of timed waits.
   await policyRenderer.load();
+  // So is the home tab's page, loaded on demand once the navigation shows.
+  await import('@/features/community/screens/HomeScreen');
 });
 afterAll(() => server.close());
 afterEach(() => {
