@@ -36,7 +36,7 @@ const TILES: [tile: string, pageTitle: string][] = [
   ['商城', '商城'],
   ['精选视频', '精选视频'],
   ['文章', '文章'],
-  ['乐谱', '旧页面路由：HomeMusicScore'],
+  ['乐谱', '乐谱列表'],
   ['音乐', '音乐'],
 ];
 
@@ -127,7 +127,7 @@ describe('the home tab in the browser', () => {
     await goBack(page);
 
     await page.getByRole('search', { name: '搜索' }).filter({ visible: true }).click();
-    await shown(page, '旧页面路由：IndexSearch').waitFor({ timeout: 30000 });
+    await shown(page, '热门搜索').waitFor({ timeout: 30000 });
     await goBack(page);
 
     await shownButton(page, '消息').click();
