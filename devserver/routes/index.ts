@@ -15,6 +15,8 @@ import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
 import { tunerHelpFeature } from './tunerHelpRoutes';
 import { userCountsFeature } from './userCountsRoutes';
+import { socialFeature } from './socialRoutes';
+import { messageFeature } from './messageRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const devFeatures: DevFeature[] = [
@@ -32,4 +34,6 @@ export const devFeatures: DevFeature[] = [
   videoFeature,
   communityFeature,
   articleFeature,
+  socialFeature,
+  messageFeature,
 ];

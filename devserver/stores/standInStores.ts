@@ -1,6 +1,8 @@
 import type { DevFeature, DevState } from '../types';
 import { seedArticleStore, type StandInArticle } from './articleStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
+import { type AccountFollows, seedAccountFollows } from './follows';
+import { seedMessageStores, type StandInConversation, type StandInMessage } from './messageStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
 import { seedProductStore, type StandInProduct } from './productStore';
@@ -27,6 +29,10 @@ export interface StandInStores {
   articles: RecordStore<StandInArticle>;
   /** Favourites per user, as "Activity:5001". */
   favorites: Map<number, Set<string>>;
+  /** Whom each sign-in account follows (players keep theirs on their record). */
+  follows: AccountFollows;
+  conversations: RecordStore<StandInConversation>;
+  messages: RecordStore<StandInMessage>;
 }
 
 export function seedStores(): StandInStores {
@@ -43,6 +49,8 @@ export function seedStores(): StandInStores {
     videos: seedVideoStore(),
     articles: seedArticleStore(),
     favorites: new Map(),
+    follows: seedAccountFollows(),
+    ...seedMessageStores(),
   };
 }
 

@@ -47,4 +47,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   AddressForm: () => import('@/features/shop/screens/AddressFormScreen').then((m) => m.AddressFormScreen),
   ScorePlayer: () => import('@/features/score-player/screens/ScorePlayerScreen').then((m) => m.ScorePlayerScreen),
   Report: () => import('@/features/community/screens/ReportScreen').then((m) => m.ReportScreen),
+  Attention: () => import('@/features/social/screens/AttentionScreen').then((m) => m.AttentionScreen),
+  Nearby: () => import('@/features/social/screens/NearbyScreen').then((m) => m.NearbyScreen),
+  OwnerProfile: () => import('@/features/social/screens/OwnerProfileScreen').then((m) => m.OwnerProfileScreen),
+  Message: () => import('@/features/social/screens/MessageListScreen').then((m) => m.MessageListScreen),
+  MessageDetail: () => import('@/features/social/screens/MessageDetailScreen').then((m) => m.MessageDetailScreen),
 };

@@ -14,11 +14,23 @@ export function userStillSignedIn(sentFor: AuthUser): AuthUser | null {
   return now;
 }
 
-/** Merges a user reply's record into the session of the user it was sent for; false when dropped. */
+function withoutIdentity(record: unknown): unknown {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return record;
+  const fields = { ...(record as Record<string, unknown>) };
+  delete fields.user_id;
+  delete fields._token;
+  return fields;
+}
+
+/**
+ * Merges a user reply's record into the session of the user it was sent for, laid over the user
+ * as stored now (not as it was when the request left); false when dropped. A reply never changes
+ * who is signed in: its `user_id` and `_token` are not taken.
+ */
 export async function mergeUserReplyFor(sentFor: AuthUser, record: unknown): Promise<boolean> {
   const now = userStillSignedIn(sentFor);
   if (!now) return false;
-  const merged = mergeLegacyUserSnapshot(now, record);
+  const merged = mergeLegacyUserSnapshot(now, withoutIdentity(record));
   if (!merged) return false;
   await getAuthSnapshot().mergeUser(merged);
   return true;

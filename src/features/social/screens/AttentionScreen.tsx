@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
+import { colors, radius, spacing } from '@/core/ui/theme';
+import { renderFooter } from '@/features/community/components/renderFooter';
+
+import type { RelationTab } from '../api';
+import { FollowActionSheet } from '../components/FollowActionSheet';
+import { PagePanel } from '../components/PagePanel';
+import { RelationUserCard } from '../components/RelationUserCard';
+import { SignInPrompt } from '../components/SignInPrompt';
+import { errorText, useAttention } from '../hooks/useAttention';
+import { RELATION_LOAD_FAILED } from '../hooks/useRelationList';
+import { getRelationUserId, getRelationUserKey } from '../model/userSummary';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+const TABS: { value: RelationTab; label: string; icon: IconName; summaryIcon: IconName; emptyTitle: string; emptyText: string }[] = [
+  { value: 'following', label: '关注', icon: 'person-add-outline', summaryIcon: 'checkmark-circle-outline', emptyTitle: '暂无关注', emptyText: '遇到喜欢的萨友就点关注，他们会出现在这里。' },
+  { value: 'fans', label: '粉丝', icon: 'people-outline', summaryIcon: 'sparkles-outline', emptyTitle: '暂无粉丝', emptyText: '新的粉丝会显示在这里，可以直接回关。' },
+];
+
+export function AttentionScreen() {
+  const route = useRoute<RouteProp<AppRouteParams, 'Attention'>>();
+  const page = useAttention(route.params?.initialTab);
+  const { query, rows } = page.active;
+  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false });
+  const tab = TABS.find((entry) => entry.value === page.tab)!;
+
+  const header = (
+    <View style={styles.header}>
+      <PagePanel icon="people" title="关注" text="管理你关注的萨友，也能快速回关新的粉丝，保持练习交流不断线。" />
+      <View style={styles.tabs}>
+        {TABS.map((entry) => {
+          const selected = entry.value === page.tab;
+          const count = page.lists[entry.value].rows.length;
+          const tint = selected ? colors.canvas : colors.inkDeep;
+          return (
+            <Pressable
+              key={entry.value}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => page.setTab(entry.value)}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+            >
+              <Ionicons name={entry.icon} size={16} color={tint} />
+              <AppText variant="button" color={tint}>
+                {entry.label}
+              </AppText>
+              {count > 0 ? (
+                <View style={styles.badge} testID={`relation-badge-${entry.value}`}>
+                  <AppText variant="caption" color={colors.onPrimary}>
+                    {String(count)}
+                  </AppText>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.summary}>
+        <Ionicons name={tab.summaryIcon} size={16} color={colors.steel} />
+        <AppText variant="caption" color={colors.steel} testID="relation-summary">
+          {rows.length > 0 ? `${rows.length} 位${tab.label}已加载` : `暂无${tab.label}`}
+        </AppText>
+        {query.isLoading ? <AppLoading message="" overlay={false} size="small" /> : null}
+      </View>
+    </View>
+  );
+
+  const empty = query.isLoading ? null : page.isAuthenticated ? (
+    <EmptyState title={tab.emptyTitle} description={query.isError ? errorText(query.error, RELATION_LOAD_FAILED[page.tab]) : tab.emptyText} />
+  ) : (
+    <SignInPrompt description="登录后可以查看关注和粉丝关系。" onLogin={page.toLogin} />
+  );
+
+  return (
+    <Screen style={styles.page}>
+      <FlatList
+        data={rows}
+        keyExtractor={getRelationUserKey}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={renderFooter({ itemCount: rows.length, query })}
+        contentContainerStyle={styles.list}
+        onEndReached={binding.onEndReached}
+        onEndReachedThreshold={binding.onEndReachedThreshold}
+        refreshControl={page.isAuthenticated ? <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} /> : undefined}
+        renderItem={({ item }) => (
+          <RelationUserCard
+            item={item}
+            tab={page.tab}
+            actionPending={page.pendingUserId !== undefined && page.pendingUserId === getRelationUserId(item)}
+            onPress={page.handleUserPress}
+            onActionPress={page.handleActionPress}
+          />
+        )}
+      />
+      <FollowActionSheet item={page.sheetItem} pending={page.changePending} onUnfollow={page.unfollowFromSheet} onClose={page.closeSheet} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.surfaceSoft },
+  list: { padding: spacing.base, gap: spacing.md },
+  header: { gap: spacing.md },
+  tabs: { flexDirection: 'row', gap: spacing.xs, padding: 4, borderRadius: radius.full, backgroundColor: colors.canvas },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: spacing.xs, borderRadius: radius.full },
+  tabSelected: { backgroundColor: colors.inkDeep },
+  badge: { minWidth: 18, paddingHorizontal: 5, borderRadius: radius.full, backgroundColor: colors.critical, alignItems: 'center' },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});
