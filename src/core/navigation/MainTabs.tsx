@@ -37,6 +37,7 @@ const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
   CommunityTab: onDemandPage('CommunityTab', () =>
     import('@/features/community/screens/CommunityScreen').then((m) => m.CommunityScreen),
   ),
+  ProfileTab: onDemandPage('ProfileTab', () => import('@/features/profile/screens/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 export const TAB_BAR_HEIGHT = 64;

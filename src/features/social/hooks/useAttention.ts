@@ -9,8 +9,9 @@ import { useToast } from '@/core/ui/toast/useToast';
 
 import { cancelFollowUser, followUser, type RelationTab, socialKeys } from '../api';
 import { type RelationPages, removeFromPages, setFollowInPages, upsertUserToFirstPage } from '../model/relationCache';
-import { getRelationUserId, isFollowedRow, MISSING_USER_ID, ownerRouteOf, readFollowChange, type UserSummaryRecord } from '../model/userSummary';
+import { errorText, getRelationUserId, isFollowedRow, MISSING_USER_ID, readFollowChange, type UserSummaryRecord } from '../model/userSummary';
 import { useRelationList } from './useRelationList';
+import { useOpenUserHome } from './useOpenUserHome';
 
 export interface FollowChangeInput {
   item: UserSummaryRecord;
@@ -26,9 +27,6 @@ export async function sendFollowChange(item: UserSummaryRecord, nextFollowed: bo
   readFollowChange(reply, nextFollowed);
   return userId;
 }
-
-export const errorText = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
 
 /** The following and fans page: both lists, the tab, the action sheet and the follow change with its cache edits. */
 export function useAttention(initialTab: RelationTab | undefined) {
@@ -67,14 +65,7 @@ export function useAttention(initialTab: RelationTab | undefined) {
 
   const pendingUserId = change.isPending && change.variables ? getRelationUserId(change.variables.item) : undefined;
 
-  const handleUserPress = useCallback(
-    (item: UserSummaryRecord) => {
-      const route = ownerRouteOf(item);
-      if (!route) showToast({ title: '无法跳转', message: '这位用户缺少用户 ID，暂时无法打开主页。', variant: 'warning' });
-      else navigation.navigate('OwnerProfile', route);
-    },
-    [navigation, showToast],
-  );
+  const handleUserPress = useOpenUserHome();
 
   const handleActionPress = useCallback(
     (item: UserSummaryRecord) => {

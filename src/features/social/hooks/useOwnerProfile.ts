@@ -18,8 +18,7 @@ import {
   ownerTabOf,
   resolveOwnerFeedDestination,
 } from '../model/ownerProfile';
-import { displayName, isFollowedRow, readFollowChange } from '../model/userSummary';
-import { errorText } from './useAttention';
+import { displayName, errorText, isFollowedRow, readFollowChange } from '../model/userSummary';
 
 export async function loadOwnerProfile(uid: string): Promise<OwnerProfileRecord> {
   const reply = await getOwnerProfile({ uid });

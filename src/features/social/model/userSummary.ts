@@ -67,3 +67,7 @@ export function ownerRouteOf(row: UserSummaryRecord): { uid: string; title: stri
   const uid = getRelationUserId(row);
   return uid === undefined ? null : { uid, title: displayName(row.username, '萨友主页') };
 }
+
+/** A failure's text for a toast or an empty state; the fallback when it carries none. */
+export const errorText = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message.trim() !== '' ? error.message : fallback;

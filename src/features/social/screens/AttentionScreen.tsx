@@ -1,22 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
-import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import type { RelationTab } from '../api';
 import { FollowActionSheet } from '../components/FollowActionSheet';
 import { PagePanel } from '../components/PagePanel';
 import { RelationUserCard } from '../components/RelationUserCard';
-import { SignInPrompt } from '../components/SignInPrompt';
-import { errorText, useAttention } from '../hooks/useAttention';
+import { FirstPageMark, SocialList } from '../components/SocialList';
+import { useAttention } from '../hooks/useAttention';
 import { RELATION_LOAD_FAILED } from '../hooks/useRelationList';
 import { getRelationUserId, getRelationUserKey } from '../model/userSummary';
 
@@ -31,7 +27,6 @@ export function AttentionScreen() {
   const route = useRoute<RouteProp<AppRouteParams, 'Attention'>>();
   const page = useAttention(route.params?.initialTab);
   const { query, rows } = page.active;
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false });
   const tab = TABS.find((entry) => entry.value === page.tab)!;
 
   const header = (
@@ -70,29 +65,24 @@ export function AttentionScreen() {
         <AppText variant="caption" color={colors.steel} testID="relation-summary">
           {rows.length > 0 ? `${rows.length} 位${tab.label}已加载` : `暂无${tab.label}`}
         </AppText>
-        {query.isLoading ? <AppLoading message="" overlay={false} size="small" /> : null}
+        <FirstPageMark loading={query.isLoading} />
       </View>
     </View>
   );
 
-  const empty = query.isLoading ? null : page.isAuthenticated ? (
-    <EmptyState title={tab.emptyTitle} description={query.isError ? errorText(query.error, RELATION_LOAD_FAILED[page.tab]) : tab.emptyText} />
-  ) : (
-    <SignInPrompt description="登录后可以查看关注和粉丝关系。" onLogin={page.toLogin} />
-  );
-
   return (
     <Screen style={styles.page}>
-      <FlatList
-        data={rows}
+      <SocialList
+        rows={rows}
+        query={query}
         keyExtractor={getRelationUserKey}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={renderFooter({ itemCount: rows.length, query })}
-        contentContainerStyle={styles.list}
-        onEndReached={binding.onEndReached}
-        onEndReachedThreshold={binding.onEndReachedThreshold}
-        refreshControl={page.isAuthenticated ? <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} /> : undefined}
+        header={header}
+        signedIn={page.isAuthenticated}
+        emptyTitle={tab.emptyTitle}
+        emptyText={tab.emptyText}
+        failureText={RELATION_LOAD_FAILED[page.tab]}
+        signInText="登录后可以查看关注和粉丝关系。"
+        onLogin={page.toLogin}
         renderItem={({ item }) => (
           <RelationUserCard
             item={item}
@@ -110,7 +100,6 @@ export function AttentionScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.surfaceSoft },
-  list: { padding: spacing.base, gap: spacing.md },
   header: { gap: spacing.md },
   tabs: { flexDirection: 'row', gap: spacing.xs, padding: 4, borderRadius: radius.full, backgroundColor: colors.canvas },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: spacing.xs, borderRadius: radius.full },
