@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
 
@@ -47,6 +47,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Runs on the stand-in before the page loads: set its test hooks here. */
   prepare?: (server: DevServer) => void;
+  /** Further settings of the browser profile: time zone, position, permissions. */
+  context?: Pick<BrowserContextOptions, 'timezoneId' | 'geolocation' | 'permissions'>;
 }
 
 export interface BrowserApp {
@@ -85,7 +87,7 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
   options.prepare?.(server);
   const ownsBrowser = !options.browser;
   const browser = options.browser ?? (await launchBrowser(options.launchArgs));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options.context });
   await seedStorage(context, {
     ...(options.privacy === 'ask' ? {} : PRIVACY_CONSENT_ENTRY),
     ...options.storage,

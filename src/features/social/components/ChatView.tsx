@@ -10,6 +10,7 @@ import {
   Platform,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -127,33 +128,41 @@ export function ChatView(props: ChatViewProps) {
     </Pressable>
   ) : null;
 
+  const refresh = <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} tintColor={colors.primary} colors={[colors.primary]} />;
+
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={0}>
-      <FlatList
-        ref={list}
-        testID="chat-list"
-        data={messages}
-        inverted={!empty}
-        keyExtractor={(message) => message.id}
-        ListEmptyComponent={<View style={styles.emptyBox}>{props.empty}</View>}
-        ListFooterComponent={earlier}
-        contentContainerStyle={styles.content}
-        onEndReached={props.hasEarlier && !props.loadingEarlier ? props.onLoadEarlier : undefined}
-        onEndReachedThreshold={0.1}
-        onScroll={onScroll}
-        scrollEventThrottle={64}
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} tintColor={colors.primary} colors={[colors.primary]} />}
-        renderItem={({ item, index }) => (
-          <View>
-            {startsDay(messages, index) ? (
-              <AppText variant="caption" color={colors.steel} style={styles.day} testID="chat-day">
-                {formatMessageDateTime(item.createdAt)}
-              </AppText>
-            ) : null}
-            <Bubble message={item} own={item.user.id === localUser.id} onAvatarPress={onAvatarPress} />
-          </View>
-        )}
-      />
+      {empty ? (
+        // Drawn from the top, so the empty state stands there; the list below is always inverted.
+        <ScrollView testID="chat-list" contentContainerStyle={styles.content} refreshControl={refresh}>
+          <View style={styles.emptyBox}>{props.empty}</View>
+        </ScrollView>
+      ) : (
+        <FlatList
+          ref={list}
+          testID="chat-list"
+          data={messages}
+          inverted
+          keyExtractor={(message) => message.id}
+          ListFooterComponent={earlier}
+          contentContainerStyle={styles.content}
+          onEndReached={props.hasEarlier && !props.loadingEarlier ? props.onLoadEarlier : undefined}
+          onEndReachedThreshold={0.1}
+          onScroll={onScroll}
+          scrollEventThrottle={64}
+          refreshControl={refresh}
+          renderItem={({ item, index }) => (
+            <View>
+              {startsDay(messages, index) ? (
+                <AppText variant="caption" color={colors.steel} style={styles.day} testID="chat-day">
+                  {formatMessageDateTime(item.createdAt)}
+                </AppText>
+              ) : null}
+              <Bubble message={item} own={item.user.id === localUser.id} onAvatarPress={onAvatarPress} />
+            </View>
+          )}
+        />
+      )}
       {awayFromNewest && !empty ? (
         <Pressable accessibilityRole="button" accessibilityLabel="回到最新消息" onPress={scrollToNewest} style={styles.toNewest}>
           <Ionicons name="chevron-down" size={20} color={colors.inkDeep} />
