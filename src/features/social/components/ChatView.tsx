@@ -150,7 +150,8 @@ export function ChatView(props: ChatViewProps) {
           onEndReachedThreshold={0.1}
           onScroll={onScroll}
           scrollEventThrottle={64}
-          refreshControl={refresh}
+          // The browser has no pull to refresh, and its scroll view lays the list's flip on the refresh wrapper too, undoing it.
+          refreshControl={Platform.OS === 'web' ? undefined : refresh}
           renderItem={({ item, index }) => (
             <View>
               {startsDay(messages, index) ? (
