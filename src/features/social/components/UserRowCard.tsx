@@ -22,7 +22,7 @@ export interface UserRowCardProps {
 export function UserRowCard({ item, name, onPress, children, action }: UserRowCardProps) {
   const level = levelText(item.level);
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(item)} style={styles.card}>
       <MessageAvatar name={name} uri={item.face} />
       <View style={styles.body}>
         <View style={styles.nameRow}>
