@@ -1,5 +1,5 @@
 import { assembleChat, chatPageMessages, splitLinks, startsDay, toChatMessage } from './chat';
-import { clearUnread, getConversationKey, getConversationTargetId, getConversationTitle, isConversationUnread, openableMsgId, unreadCount } from './conversations';
+import { clearUnread, type ConversationPages, getConversationKey, getConversationTargetId, getConversationTitle, isConversationUnread, openableMsgId, unreadCount } from './conversations';
 
 describe('chat messages', () => {
   it('turns a history row into a chat message', () => {
@@ -71,7 +71,7 @@ describe('conversation rows', () => {
 
   it('a blank name is "萨友"; clearing a conversation clears every row with its id', () => {
     expect(getConversationTitle({ users: { username: '  ' } })).toBe('萨友');
-    const data = { pages: [{ list: [{ msg_id: 7001, is_unread: 1 }, { msg_id: 7002, is_unread: 1 }] }, { list: [{ msg_id: '7001', is_unread: '1' }] }], pageParams: [0, 1] };
+    const data: ConversationPages = { pages: [{ list: [{ msg_id: 7001, is_unread: 1 }, { msg_id: 7002, is_unread: 1 }] }, { list: [{ msg_id: '7001', is_unread: '1' }] }], pageParams: [0, 1] };
     const cleared = clearUnread(data, '7001');
     expect(unreadCount(cleared.pages.flatMap((page) => page.list))).toBe(1);
     expect(cleared.pages[1].list[0]).toEqual({ msg_id: '7001', is_unread: 0 });
