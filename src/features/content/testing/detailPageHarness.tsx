@@ -29,8 +29,9 @@ export function setUpDetailPageHarness({ record = {} }: DetailPageHarnessOptions
   const recorded: RouteTable = Object.fromEntries(
     Object.entries(record).map(([path, handler]) => [
       path,
-      (ctx) => {
+      async (ctx) => {
         harness.log.push({ path, fields: Object.fromEntries(ctx.entries) });
+        await harness.beforeReply?.(path);
         return handler(ctx);
       },
     ]),
@@ -38,6 +39,8 @@ export function setUpDetailPageHarness({ record = {} }: DetailPageHarnessOptions
   const harness = {
     /** The recorded requests: path and fields (the last of a repeated name). */
     log: [] as { path: string; fields: Record<string, string> }[],
+    /** Runs before a recorded route answers (a test may hold the reply here). */
+    beforeReply: undefined as ((path: string) => unknown) | undefined,
     /** The recorded requests of one path. */
     sent: (path: string) => harness.log.filter((entry) => entry.path === path).map((entry) => entry.fields),
     server: undefined as unknown as DevServer,
@@ -71,6 +74,7 @@ export function setUpDetailPageHarness({ record = {} }: DetailPageHarnessOptions
   // A fresh stand-in per case: its counts are what the cases read.
   beforeEach(async () => {
     harness.log = [];
+    harness.beforeReply = undefined;
     harness.server = await startDevServer({ quiet: true, features: [...devFeatures, { name: 'recorder', routes: recorded }] });
     await AsyncStorage.clear();
     connectStandInClient(harness.server.apiBaseUrl);

@@ -143,6 +143,8 @@ export function ChatView(props: ChatViewProps) {
           testID="chat-list"
           data={messages}
           inverted
+          // Two history pages at once, so loading earlier messages shows them without a scroll.
+          initialNumToRender={20}
           keyExtractor={(message) => message.id}
           ListFooterComponent={earlier}
           contentContainerStyle={styles.content}
