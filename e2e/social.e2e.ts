@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { userCountsOf } from '../devserver/routes/userCountsRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
 import { SEEDED_ACCOUNT_ID } from '../devserver/stores/userStore';
-import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { sharedBrowserApps } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -31,16 +31,11 @@ function apiRequests(page: Page): string[] {
 const profileTabShown = (page: Page) => page.getByText('内容与社交', { exact: true });
 
 describe('following and private messages in the browser', () => {
-  let browser: Browser;
-  let app: BrowserApp;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-  afterEach(() => app?.close());
+  const apps = sharedBrowserApps();
 
   it('follows a player from the home page, chats, and finds both again from the profile tab', async () => {
-    app = await openSignedInApp(`/app/users/${PLAYER_ID}`, { browser, context: SHANGHAI });
+    const app = await openSignedInApp(`/app/users/${PLAYER_ID}`, { browser: apps.browser(), context: SHANGHAI });
+    apps.adopt(app);
     const { page } = app;
     const sent = apiRequests(page);
     const card = page.getByTestId('owner-profile-header');
@@ -94,12 +89,13 @@ describe('following and private messages in the browser', () => {
   });
 
   it('finds nearby players from the granted position, nearest first, and follows one', async () => {
-    app = await openSignedInApp('/app/profile', {
-      browser,
+    const app = await openSignedInApp('/app/profile', {
+      browser: apps.browser(),
       context: { ...SHANGHAI, geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] },
       // Suzhou, near Shanghai, is not followed yet.
       prepare: (server) => storesOf(server.state).follows.get(SEEDED_ACCOUNT_ID)?.delete(20012),
     });
+    apps.adopt(app);
     const { page } = app;
     await profileTabShown(page).waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: '附近萨友', exact: true }).click();
@@ -119,7 +115,7 @@ describe('following and private messages in the browser', () => {
   });
 
   it('signed out: the guest card; "收藏" opens the sign-in page, "排行榜" does not', async () => {
-    app = await openApp('/app/profile', { browser });
+    const app = await apps.open('/app/profile');
     const { page } = app;
     await page.getByText('登录后开启个人中心').waitFor({ timeout: 30000 });
     expect(await page.getByRole('button', { name: '关注 0' }).count()).toBe(0);

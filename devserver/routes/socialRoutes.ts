@@ -3,6 +3,7 @@ import { mediaUrl, requestOrigin } from '../media';
 import { fansOf, followingOf, setFollow } from '../stores/follows';
 import { storesOf } from '../stores/standInStores';
 import type { StandInPost } from '../stores/postStore';
+import type { StandInUser } from '../stores/userStore';
 import type { DevFeature, DevState, RouteContext, RouteTable } from '../types';
 import { accountsOf } from './accountRoutes';
 import { viewerOf } from './contentRoutes';
@@ -10,18 +11,8 @@ import { EXPIRED_SIGN_IN_MESSAGE, userCountsOf } from './userCountsRoutes';
 
 export const SOCIAL_PAGE_SIZE = 10;
 
-/** What the social routes show of a user: a player of the store or a sign-in account. */
-export interface UserSummary {
-  id: number;
-  username: string;
-  /** A path under /media/, or a full URL for an account, or "". */
-  face: string;
-  city: string;
-  signature: string;
-  level: number;
-  lat?: number;
-  lng?: number;
-}
+/** What the social routes show of a user: a player of the store or a sign-in account (`face` may then be a full URL). */
+export type UserSummary = Pick<StandInUser, 'id' | 'username' | 'face' | 'city' | 'signature' | 'level' | 'lat' | 'lng'>;
 
 export function userSummaryOf(state: DevState, id: number): UserSummary | undefined {
   const player = storesOf(state).users.get(id);

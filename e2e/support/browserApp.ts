@@ -119,7 +119,13 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
 }
 
 /** For a describe block: one Chromium for all its tests, each test's app closed after it. */
-export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOptions): Promise<BrowserApp> } {
+export function sharedBrowserApps(): {
+  open(route?: string, options?: OpenAppOptions): Promise<BrowserApp>;
+  /** The shared browser, for apps opened by other helpers (signed in, say); hand them to `adopt`. */
+  browser(): Browser;
+  /** Closes this app after the test like the ones `open` made. */
+  adopt(opened: BrowserApp): void;
+} {
   let browser: Browser | undefined;
   let app: BrowserApp | undefined;
   beforeAll(async () => {
@@ -134,6 +140,13 @@ export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOpt
     open: async (route, options) => {
       app = await openApp(route, { browser, ...options });
       return app;
+    },
+    browser: () => {
+      if (!browser) throw new Error('the shared browser is not launched yet');
+      return browser;
+    },
+    adopt: (opened) => {
+      app = opened;
     },
   };
 }

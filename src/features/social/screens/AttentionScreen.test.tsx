@@ -20,8 +20,8 @@ const OTHER_FAN = '石家庄练琴日记';
 async function openAttention(initialTab: 'following' | 'fans') {
   const userId = String(harness.signIn());
   const page = harness.open('Attention', { initialTab });
-  await waitFor(() => expect(screen.getByTestId('relation-badge-following')).toHaveTextContent('10'), PAGE_LOAD);
-  await waitFor(() => expect(screen.getByTestId('relation-badge-fans')).toHaveTextContent('10'), PAGE_LOAD);
+  await waitFor(() => expect(screen.getByTestId('tab-badge-following')).toHaveTextContent('10'), PAGE_LOAD);
+  await waitFor(() => expect(screen.getByTestId('tab-badge-fans')).toHaveTextContent('10'), PAGE_LOAD);
   return { ...page, userId };
 }
 

@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import { Screen } from '@/core/ui/Screen';
-import { colors, radius, spacing } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 
 import type { RelationTab } from '../api';
 import { FollowActionSheet } from '../components/FollowActionSheet';
 import { PagePanel } from '../components/PagePanel';
 import { RelationUserCard } from '../components/RelationUserCard';
+import { SegmentTabs } from '../components/SegmentTabs';
 import { FirstPageMark, SocialList } from '../components/SocialList';
 import { useAttention } from '../hooks/useAttention';
 import { RELATION_LOAD_FAILED } from '../hooks/useRelationList';
@@ -32,34 +33,11 @@ export function AttentionScreen() {
   const header = (
     <View style={styles.header}>
       <PagePanel icon="people" title="关注" text="管理你关注的萨友，也能快速回关新的粉丝，保持练习交流不断线。" />
-      <View style={styles.tabs}>
-        {TABS.map((entry) => {
-          const selected = entry.value === page.tab;
-          const count = page.lists[entry.value].rows.length;
-          const tint = selected ? colors.canvas : colors.inkDeep;
-          return (
-            <Pressable
-              key={entry.value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => page.setTab(entry.value)}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
-            >
-              <Ionicons name={entry.icon} size={16} color={tint} />
-              <AppText variant="button" color={tint}>
-                {entry.label}
-              </AppText>
-              {count > 0 ? (
-                <View style={styles.badge} testID={`relation-badge-${entry.value}`}>
-                  <AppText variant="caption" color={colors.onPrimary}>
-                    {String(count)}
-                  </AppText>
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentTabs
+        tabs={TABS.map((entry) => ({ ...entry, badge: page.lists[entry.value].rows.length }))}
+        value={page.tab}
+        onChange={page.setTab}
+      />
       <View style={styles.summary}>
         <Ionicons name={tab.summaryIcon} size={16} color={colors.steel} />
         <AppText variant="caption" color={colors.steel} testID="relation-summary">
@@ -101,9 +79,5 @@ export function AttentionScreen() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.surfaceSoft },
   header: { gap: spacing.md },
-  tabs: { flexDirection: 'row', gap: spacing.xs, padding: 4, borderRadius: radius.full, backgroundColor: colors.canvas },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: spacing.xs, borderRadius: radius.full },
-  tabSelected: { backgroundColor: colors.inkDeep },
-  badge: { minWidth: 18, paddingHorizontal: 5, borderRadius: radius.full, backgroundColor: colors.critical, alignItems: 'center' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

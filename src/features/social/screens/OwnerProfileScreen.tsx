@@ -1,17 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
-import { colors, radius, spacing } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { OwnerFeedCard } from '../components/OwnerFeedCard';
 import { OwnerProfileHeader } from '../components/OwnerProfileHeader';
+import { SegmentTabs } from '../components/SegmentTabs';
 import { useOwnerProfile } from '../hooks/useOwnerProfile';
 import { getOwnerFeedItemKey, ownerFeedTabs, ownerTabOf } from '../model/ownerProfile';
 
@@ -30,25 +30,7 @@ export function OwnerProfileScreen() {
         onFollowPress={page.handleFollowPress}
         onMessagePress={page.handleMessagePress}
       />
-      <View style={styles.tabs}>
-        {ownerFeedTabs.map((entry) => {
-          const selected = entry.value === page.tab;
-          return (
-            <Pressable
-              key={entry.value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => page.setTab(entry.value)}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
-            >
-              <Ionicons name={entry.icon} size={16} color={selected ? colors.canvas : colors.steel} />
-              <AppText variant="button" color={selected ? colors.canvas : colors.inkDeep}>
-                {entry.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentTabs tabs={ownerFeedTabs} value={page.tab} onChange={page.setTab} />
       <View style={styles.section}>
         <AppText variant="subtitle">{`${tab.label}内容`}</AppText>
         {page.feed.isLoading ? <AppLoading message="" overlay={false} size="small" /> : null}
@@ -83,8 +65,5 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.canvas },
   list: { padding: spacing.base, gap: spacing.md },
   header: { gap: spacing.md },
-  tabs: { flexDirection: 'row', gap: spacing.xs },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: spacing.xs, borderRadius: radius.full, backgroundColor: colors.surfaceSoft },
-  tabSelected: { backgroundColor: colors.inkDeep },
   section: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });
