@@ -32,6 +32,6 @@ export async function fetchProfileCounts({ signal, previous }: CountsFetchOption
   const reply = await getUserCounts({ user_id: user.userId });
   if (!isPlainRecord(reply) || reply.errno !== 0) throw new Error(messageOf(reply, COUNTS_LOAD_FAILED));
   const data = (isPlainRecord(reply.data) ? reply.data : {}) as UserCounts;
-  if (!signal?.aborted && !sameRecord(previous, data)) await mergeUserReplyFor(user, data);
+  if (!signal?.aborted && !sameRecord(previous, data)) await mergeUserReplyFor(user, data, { keepIdentity: true });
   return data;
 }

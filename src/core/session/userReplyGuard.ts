@@ -22,15 +22,22 @@ function withoutIdentity(record: unknown): unknown {
   return fields;
 }
 
+export interface UserReplyMergeOptions {
+  /**
+   * Replies that only refresh fields (counters, position) never change who is signed in: their
+   * `user_id` and `_token` are not taken. The start-up user data may still carry a new token.
+   */
+  keepIdentity?: boolean;
+}
+
 /**
  * Merges a user reply's record into the session of the user it was sent for, laid over the user
- * as stored now (not as it was when the request left); false when dropped. A reply never changes
- * who is signed in: its `user_id` and `_token` are not taken.
+ * as stored now (not as it was when the request left); false when dropped.
  */
-export async function mergeUserReplyFor(sentFor: AuthUser, record: unknown): Promise<boolean> {
+export async function mergeUserReplyFor(sentFor: AuthUser, record: unknown, { keepIdentity = false }: UserReplyMergeOptions = {}): Promise<boolean> {
   const now = userStillSignedIn(sentFor);
   if (!now) return false;
-  const merged = mergeLegacyUserSnapshot(now, withoutIdentity(record));
+  const merged = mergeLegacyUserSnapshot(now, keepIdentity ? withoutIdentity(record) : record);
   if (!merged) return false;
   await getAuthSnapshot().mergeUser(merged);
   return true;

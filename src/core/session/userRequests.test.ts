@@ -59,6 +59,13 @@ describe('the counters refresh', () => {
     expect(stored()).toMatchObject({ userId: me.userId, legacy: { fans: 7, user_id: me.legacy.user_id } });
   });
 
+  it('never takes another id or token from the counters', async () => {
+    const me = await signInNew('小萨');
+    userCountsOf(server.state).reply = { errno: 0, msg: '', data: { fans: 7, user_id: 99, _token: 'someone-else' } };
+    await refreshUserCounts();
+    expect(stored()).toMatchObject({ userId: me.userId, token: me.token, legacy: { fans: 7, user_id: me.legacy.user_id, _token: me.token } });
+  });
+
   it.each([
     ['a sign-out', async () => useAuthStore.getState().logout()],
     ['another user signing in', async () => void (await signInNew('另一位萨友'))],

@@ -27,7 +27,7 @@ export async function syncCurrentUserLocation(deps: LocationSyncDeps = defaultDe
     // Only the number 0 counts here.
     if (reply?.errno !== 0) return false;
     // Merged over the user as stored now, and only while the same user is signed in.
-    return await mergeUserReplyFor(sentFor, reply.data);
+    return await mergeUserReplyFor(sentFor, reply.data, { keepIdentity: true });
   } catch (error) {
     console.warn('[Location] sync current user location failed', error);
     return false;
