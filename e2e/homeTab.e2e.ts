@@ -131,15 +131,14 @@ describe('the home tab in the browser', () => {
     await goBack(page);
 
     await shownButton(page, '消息').click();
-    await shown(page, '旧页面路由：Message').waitFor({ timeout: 30000 });
-    expect(await shown(page, '私信').isVisible()).toBe(true);
+    await shown(page, '私信').waitFor({ timeout: 30000 });
     await goBack(page);
 
     // The avatar refreshes the counters and opens the profile tab at once.
     let counts = 0;
     userCountsOf(app.server.state).onRequest = () => (counts += 1);
     await shownButton(page, '我的').click();
-    await shown(page, '旧页面路由：ProfileTab').waitFor({ timeout: 30000 });
+    await shown(page, '内容与社交').waitFor({ timeout: 30000 });
     await until(() => counts > 0);
     expect(app.consoleErrors).toEqual([]);
   });

@@ -23,6 +23,7 @@ const routeLine = (app: BrowserApp, route: string) => {
   if (route === 'CommunityTab') return communityTabShown(app.page);
   if (route === 'MusicScoreTab') return app.page.getByText('最新曲谱', { exact: true });
   if (route === 'LearningTab') return learningTabShown(app.page);
+  if (route === 'ProfileTab') return app.page.getByText('内容与社交', { exact: true });
   return app.page.getByText(`旧页面路由：${route}`, { exact: true });
 };
 
@@ -53,12 +54,13 @@ describe('navigation in the browser build', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('opens /app/users/42 as the OwnerProfile route with uid 42 and goes back to the tabs', async () => {
-    app = await openApp('/app/users/42', { browser });
-    await routeLine(app, 'OwnerProfile?uid=42').waitFor({ timeout: 30000 });
+  it('opens /app/users/20001 as that player\'s home page and goes back to the tabs', async () => {
+    app = await openApp('/app/users/20001', { browser });
+    await app.page.getByTestId('owner-profile-header').getByText('上海老萨').waitFor({ timeout: 30000 });
     expect(await app.page.getByText('个人主页', { exact: true }).first().isVisible()).toBe(true);
-    await app.page.screenshot({ path: path.join(SHOTS, 'owner-profile-placeholder.png') });
-    await app.page.getByRole('button', { name: '返回首页' }).click();
+    await app.page.screenshot({ path: path.join(SHOTS, 'owner-profile-link.png') });
+    // A page opened by its link goes back to the tabs through the header's link.
+    await app.page.getByRole('link', { name: /back|返回/i }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/app/home');
     expect(app.consoleErrors).toEqual([]);

@@ -21,6 +21,8 @@ import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
 import { tunerHelpFeature } from './tunerHelpRoutes';
 import { userCountsFeature } from './userCountsRoutes';
+import { socialFeature } from './socialRoutes';
+import { messageFeature } from './messageRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const devFeatures: DevFeature[] = [
@@ -44,4 +46,6 @@ export const devFeatures: DevFeature[] = [
   audioFeature,
   dynamicMusicFeature,
   courseFeature,
+  socialFeature,
+  messageFeature,
 ];

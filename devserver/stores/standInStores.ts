@@ -4,6 +4,8 @@ import { seedAudioWorkStore, type StandInAudioWork } from './audioWorkStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
 import { FavoriteStore } from './favoriteStore';
 import { seedCourseStore, type StandInCourse } from './courseStore';
+import { type AccountFollows, seedAccountFollows } from './follows';
+import { seedMessageStores, type StandInConversation, type StandInMessage } from './messageStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
 import { seedProductStore, type StandInProduct } from './productStore';
@@ -34,6 +36,10 @@ export interface StandInStores {
   audioWorks: RecordStore<StandInAudioWork>;
   videoScores: RecordStore<StandInVideoScore>;
   courses: RecordStore<StandInCourse>;
+  /** Whom each sign-in account follows (players keep theirs on their record). */
+  follows: AccountFollows;
+  conversations: RecordStore<StandInConversation>;
+  messages: RecordStore<StandInMessage>;
 }
 
 export function seedStores(): StandInStores {
@@ -53,6 +59,8 @@ export function seedStores(): StandInStores {
     audioWorks: seedAudioWorkStore(),
     videoScores: seedVideoScoreStore(),
     courses: seedCourseStore(),
+    follows: seedAccountFollows(),
+    ...seedMessageStores(),
   };
 }
 

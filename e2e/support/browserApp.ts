@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
 
@@ -49,6 +49,8 @@ export interface OpenAppOptions {
   prepare?: (server: DevServer) => void;
   /** A script text the page runs before its own scripts. */
   initScript?: string;
+  /** Further settings of the browser profile: time zone, position, permissions. */
+  context?: Pick<BrowserContextOptions, 'timezoneId' | 'geolocation' | 'permissions'>;
 }
 
 export interface BrowserApp {
@@ -87,7 +89,7 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
   options.prepare?.(server);
   const ownsBrowser = !options.browser;
   const browser = options.browser ?? (await launchBrowser(options.launchArgs));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options.context });
   await seedStorage(context, {
     ...(options.privacy === 'ask' ? {} : PRIVACY_CONSENT_ENTRY),
     ...options.storage,
@@ -122,7 +124,13 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
 type AppOpener = (route?: string, options?: OpenAppOptions) => Promise<BrowserApp>;
 
 /** For a describe block: one Chromium for all its tests, each test's app closed after it; `opener` opens it another way (signed in). */
-export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOptions, opener?: AppOpener): Promise<BrowserApp> } {
+export function sharedBrowserApps(): {
+  open(route?: string, options?: OpenAppOptions, opener?: AppOpener): Promise<BrowserApp>;
+  /** The shared browser, for apps opened by other helpers (signed in, say); hand them to `adopt`. */
+  browser(): Browser;
+  /** Closes this app after the test like the ones `open` made. */
+  adopt(opened: BrowserApp): void;
+} {
   let browser: Browser | undefined;
   let app: BrowserApp | undefined;
   beforeAll(async () => {
@@ -137,6 +145,13 @@ export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOpt
     open: async (route, options, opener = openApp) => {
       app = await opener(route, { browser, ...options });
       return app;
+    },
+    browser: () => {
+      if (!browser) throw new Error('the shared browser is not launched yet');
+      return browser;
+    },
+    adopt: (opened) => {
+      app = opened;
     },
   };
 }

@@ -43,6 +43,7 @@ const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
     import('@/features/libraries/screens/DynamicMusicTabScreen').then((m) => m.DynamicMusicTabScreen),
   ),
   LearningTab: onDemandPage('LearningTab', () => import('@/features/courses/screens/LearningScreen').then((m) => m.LearningScreen)),
+  ProfileTab: onDemandPage('ProfileTab', () => import('@/features/profile/screens/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 export const TAB_BAR_HEIGHT = 64;

@@ -70,4 +70,9 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   VideoLessonPlayer: () => import('@/features/courses/screens/VideoLessonPlayerScreen').then((m) => m.VideoLessonPlayerScreen),
   ChosenVideo: () => import('@/features/courses/screens/ChosenVideoScreen').then((m) => m.ChosenVideoScreen),
   MyLessons: () => import('@/features/courses/screens/MyLessonsScreen').then((m) => m.MyLessonsScreen),
+  Attention: () => import('@/features/social/screens/AttentionScreen').then((m) => m.AttentionScreen),
+  Nearby: () => import('@/features/social/screens/NearbyScreen').then((m) => m.NearbyScreen),
+  OwnerProfile: () => import('@/features/social/screens/OwnerProfileScreen').then((m) => m.OwnerProfileScreen),
+  Message: () => import('@/features/social/screens/MessageListScreen').then((m) => m.MessageListScreen),
+  MessageDetail: () => import('@/features/social/screens/MessageDetailScreen').then((m) => m.MessageDetailScreen),
 };

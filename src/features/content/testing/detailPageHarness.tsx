@@ -10,6 +10,8 @@ import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
 import { createAppQueryClient } from '@/core/handles/queryClient';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { devFeatures } from '../../../../devserver/routes';
+import type { RouteTable } from '../../../../devserver/types';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { ToastProvider } from '@/core/ui/toast/ToastProvider';
@@ -19,8 +21,29 @@ import { ToastProvider } from '@/core/ui/toast/ToastProvider';
  * The test file mocks the client first:
  * `jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);`
  */
-export function setUpDetailPageHarness() {
+export interface DetailPageHarnessOptions {
+  /** Routes whose requests are kept in `log`, with their fields in arrival order. */
+  record?: RouteTable;
+}
+
+export function setUpDetailPageHarness({ record = {} }: DetailPageHarnessOptions = {}) {
+  const recorded: RouteTable = Object.fromEntries(
+    Object.entries(record).map(([path, handler]) => [
+      path,
+      async (ctx) => {
+        harness.log.push({ path, fields: Object.fromEntries(ctx.entries) });
+        await harness.beforeReply?.(path);
+        return handler(ctx);
+      },
+    ]),
+  );
   const harness = {
+    /** The recorded requests: path and fields (the last of a repeated name). */
+    log: [] as { path: string; fields: Record<string, string> }[],
+    /** Runs before a recorded route answers (a test may hold the reply here). */
+    beforeReply: undefined as ((path: string) => unknown) | undefined,
+    /** The recorded requests of one path. */
+    sent: (path: string) => harness.log.filter((entry) => entry.path === path).map((entry) => entry.fields),
     server: undefined as unknown as DevServer,
     queryClient: createAppQueryClient(),
     /** How many requests of a path reached the stand-in. */
@@ -54,7 +77,9 @@ export function setUpDetailPageHarness() {
   };
   // A fresh stand-in per case: its counts are what the cases read.
   beforeEach(async () => {
-    harness.server = await startDevServer({ quiet: true });
+    harness.log = [];
+    harness.beforeReply = undefined;
+    harness.server = await startDevServer({ quiet: true, features: [...devFeatures, { name: 'recorder', routes: recorded }] });
     await AsyncStorage.clear();
     connectStandInClient(harness.server.apiBaseUrl);
     harness.queryClient = createAppQueryClient();
