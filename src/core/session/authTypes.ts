@@ -1,17 +1,21 @@
-// zod's mini build: start-up reads this record, and the classic API's methods would come along.
-import { type infer as Infer, looseObject, number, optional, string, union } from 'zod/mini';
+import { recordCheck } from './recordChecks';
 
 /** The server's user record; unknown fields are kept as sent. Null fails a typed field. */
-export const legacyUserRecordSchema = looseObject({
-  user_id: union([string(), number()]),
-  _token: optional(string()),
-  face: optional(string()),
-  nickname: optional(string()),
-  username: optional(string()),
-  mobile: optional(union([string(), number()])),
-});
+export interface LegacyUserRecord {
+  user_id: string | number;
+  _token?: string;
+  face?: string;
+  nickname?: string;
+  username?: string;
+  mobile?: string | number;
+  [field: string]: unknown;
+}
 
-export type LegacyUserRecord = Infer<typeof legacyUserRecordSchema>;
+export const legacyUserRecordSchema = recordCheck<LegacyUserRecord>({
+  required: { user_id: 'stringOrNumber' },
+  optional: { _token: 'string', face: 'string', nickname: 'string', username: 'string', mobile: 'stringOrNumber' },
+  keepOthers: true,
+});
 
 export interface AuthUser {
   userId: string;
