@@ -91,7 +91,7 @@ describe('the community tab in the browser', () => {
     await page.goBack();
     await communityTabShown(page).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: '查看个人主页' }).filter({ visible: true }).first().click();
-    await shown('旧页面路由：OwnerProfile?uid=20001').waitFor({ timeout: 30000 });
+    await page.waitForURL(/\/app\/users\/20001/, { timeout: 30000 });
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -105,15 +105,17 @@ describe('video courses in the browser', () => {
     expect((second?.x ?? 0) - (first?.x ?? 0)).toBe(165 + 12);
     const firstNewest = await cards.first().getAttribute('aria-label');
 
-    const sent = () => courseRequests(app!.server.state, 'Video/getList').length;
     await page.getByRole('button', { name: '按赞数排序' }).click();
     const firstCardChanged = `(() => { const card = document.querySelector('[data-testid="chosen-video-card"]'); return !!card && card.getAttribute('aria-label') !== ${JSON.stringify(firstNewest)}; })()`;
     await page.waitForFunction(firstCardChanged, undefined, WAIT);
-    const likedCount = sent();
-    expect(courseRequests(app.server.state, 'Video/getList').at(-1)).toMatchObject({ id: '0', sort: 'LIKE' });
+    expect(courseRequests(app.server.state, 'Video/getList').find((fields) => fields.sort === 'LIKE')).toMatchObject({ id: '0' });
+    // The newest list is still cached: going back to it asks nothing for it (the liked list may still page).
+    const newestAsked = () => courseRequests(app!.server.state, 'Video/getList').filter((fields) => fields.sort !== 'LIKE').length;
+    const newestBefore = newestAsked();
     await page.getByRole('button', { name: '按最新排序' }).click();
     expect(await cards.first().getAttribute('aria-label')).toBe(firstNewest);
-    expect(sent()).toBe(likedCount);
+    await page.waitForTimeout(300);
+    expect(newestAsked()).toBe(newestBefore);
 
     await cards.first().click();
     await page.waitForFunction(() => window.location.pathname === '/app/videos/814', undefined, WAIT);

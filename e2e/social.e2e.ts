@@ -124,7 +124,7 @@ describe('following and private messages in the browser', () => {
     await page.goBack();
     await profileTabShown(page).waitFor();
     await page.getByRole('button', { name: '排行榜', exact: true }).click();
-    await page.getByText('旧页面路由：Rank', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('tab', { name: /用户周榜/ }).waitFor({ timeout: 30000 });
     expect(await page.getByText('快捷登录/注册').count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
