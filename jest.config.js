@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
+  globalSetup: '<rootDir>/jest/timeZone.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
   moduleNameMapper: {
     // jest-expo would hand axios its browser build over a stubbed fetch; the

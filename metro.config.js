@@ -1,5 +1,11 @@
+// Metro's tree shaking for every export, a bare `npx expo export` included: the
+// CLI reads these after loading this file. A value set outside still wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunks } = require('./metro/sharedChunks');
 const { withStartupSlimming } = require('./metro/startupSlimming');
 
 const config = getDefaultConfig(__dirname);
@@ -24,5 +30,8 @@ config.resolver.assetExts.push('txt');
 
 // Start-up bundle size: keeps zod's locale bundle out.
 withStartupSlimming(config);
+
+// Each page fetches only the shared code it needs, and start-up none of it.
+withSharedChunks(config);
 
 module.exports = config;

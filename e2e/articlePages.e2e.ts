@@ -35,6 +35,30 @@ describe('article pages in the browser', () => {
     expect(await page.locator('script', { hasText: ARTICLE_SCRIPT_MARKER }).count()).toBe(0);
   });
 
+  it('a card without a cover has the "文档" badge and its time on one row above the title; with a cover the time is in the meta row', async () => {
+    app = await openApp('/app/articles');
+    const { page } = app;
+    const box = async (locator: ReturnType<typeof page.locator>) => (await locator.boundingBox())!;
+    const textOnly = page.getByRole('button').filter({ hasText: '入门笔记 2：' });
+    await textOnly.waitFor(WAIT);
+    // The pill around the badge's icon and word.
+    const badge = await box(textOnly.getByText('文档', { exact: true }).locator('..'));
+    const time = await box(textOnly.getByText('2026-12-27', { exact: true }));
+    const title = await box(textOnly.getByText(/^入门笔记 2：/));
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    expect(Math.abs(middle(badge) - middle(time))).toBeLessThan(2);
+    expect(Math.abs(badge.x - title.x)).toBeLessThan(2);
+    expect(Math.abs(time.x + time.width - (title.x + title.width))).toBeLessThan(2);
+    expect(time.y + time.height).toBeLessThanOrEqual(title.y + 1);
+    expect(await textOnly.getByText('2026-12-27').count()).toBe(1);
+
+    const covered = page.getByRole('button').filter({ hasText: FIRST });
+    const coverTitle = await box(covered.getByText(FIRST, { exact: true }));
+    const coverTime = await box(covered.getByText('2026-12-28', { exact: true }));
+    expect(coverTime.y).toBeGreaterThanOrEqual(coverTitle.y + coverTitle.height - 1);
+    expect(await covered.getByText('文档', { exact: true }).count()).toBe(0);
+  });
+
   it('signed out, opening an article from the list shows the sign-in page', async () => {
     app = await openApp('/app/articles');
     const { page } = app;

@@ -66,4 +66,32 @@ describe('the community tab in the browser', () => {
     expect(report.fields).toMatchObject({ type: '3,1', content: '' });
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('"二手" and back shows the cached cards; a card opens its post page and an author the user page', async () => {
+    app = await openApp('/app/community', { browser });
+    const { page } = app;
+    const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+    await communityTabShown(page).waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="更多操作"]').length === 10, undefined, { timeout: 30000 });
+    await page.getByRole('tab', { name: /二手/ }).click();
+    await shown('二手动态').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="更多操作"]').length > 0, undefined, { timeout: 30000 });
+    const requests = communityStateOf(app.server.state).feedRequests;
+    expect(requests.map((r) => r.type)).toEqual(['0', '3']);
+    await page.screenshot({ path: path.join(SHOTS, 'community-second-hand.png') });
+    await page.getByRole('tab', { name: /最新/ }).click();
+    const first = '今天的长音终于稳住了 8 拍，气息从小腹往上推的感觉找到了，分享一下练习方法。';
+    await shown(first).waitFor();
+    // Cached: the first category is not asked for again.
+    expect(requests.map((r) => r.type)).toEqual(['0', '3']);
+
+    await shown(first).click();
+    await page.waitForURL((url) => url.pathname === '/app/activities/5001', { timeout: 30000 });
+    await page.screenshot({ path: path.join(SHOTS, 'community-post-page.png') });
+    await page.goBack();
+    await communityTabShown(page).filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: '查看个人主页' }).filter({ visible: true }).first().click();
+    await page.waitForURL(/\/app\/users\/20001/, { timeout: 30000 });
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

@@ -52,7 +52,7 @@ describe('discovery pages in the browser', () => {
     expect(searches().map((request) => request.params.page)).toEqual(['0', '1']);
     await page.screenshot({ path: path.join(SHOTS, 'search-results.png') });
     await page.getByText('茉莉花（降 E 调）').click();
-    await page.getByText(/旧页面路由：HomeMusicScoreDetail/).waitFor(WAIT);
+    await page.waitForURL(/\/app\/scores\/\d+/, WAIT);
     await page.goBack();
     await page.getByLabel('清空搜索词').click();
     await page.getByText('最近搜索').waitFor(WAIT);
@@ -100,7 +100,7 @@ describe('discovery pages in the browser', () => {
     }
     await page.screenshot({ path: path.join(SHOTS, 'favorites.png') });
     await page.getByText('《回家》萨克斯独奏', { exact: true }).click();
-    await page.getByText(/旧页面路由：MusicDetail/).waitFor(WAIT);
+    await page.waitForURL(/\/app\/music\/401/, WAIT);
     await page.goBack();
     await page.getByText('10 条已加载').waitFor(WAIT);
     await page.getByLabel('管理收藏：《茉莉花》动态谱演示').click();

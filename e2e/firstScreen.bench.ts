@@ -7,7 +7,9 @@ import type { Browser } from 'playwright-core';
 
 import { packagesOfChunk } from '../bench/bundleAttribution';
 import { type DevServer, startDevServer } from '../devserver/server';
+import { HOME_TAB_TEXT } from './support/appNavigation';
 import { launchBrowser, PRIVACY_CONSENT_ENTRY, seedStorage } from './support/browserApp';
+import { paintProbe } from './support/firstPaint';
 
 // Reported, not asserted: how much JavaScript the first screen waits for, and how
 // long a cold start takes against a bare react-native-web page built the same way.
@@ -16,7 +18,6 @@ jest.setTimeout(15 * 60_000);
 const REPO = path.resolve(__dirname, '..');
 const OUT = path.join(tmpdir(), 'melvanta-first-screen-bench');
 const RUNS = 5;
-const HOME_TEXT = '旧页面路由：HomeTab';
 const POLICY_TEXT = 'Melvanta 隐私政策';
 const HELLO_TEXT = '你好，萨克斯';
 /** A mid-range phone on a slow mobile network. */
@@ -45,18 +46,6 @@ interface Visit {
   scripts: string[];
 }
 
-// Polls each frame from the document's first script on, so the time is that of the frame that shows the text.
-const paintProbe = (text: string) => `(() => {
-  const check = () => {
-    if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) {
-      window.__melvPaintedMs = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
-
 async function visit(
   browser: Browser,
   served: Served,
@@ -79,15 +68,11 @@ async function visit(
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
     }
-    const scripts: { url: string; at: number }[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push({ url: new URL(request.url()).pathname, at: Date.now() });
-    });
     await page.goto(`${served.server.origin}/`);
     await page.waitForFunction('window.__melvPaintedMs !== undefined', undefined, { timeout: 120_000, polling: 50 });
-    const paintedAt = Date.now();
     const paintedMs = (await page.evaluate('window.__melvPaintedMs')) as number;
-    return { paintedMs, scripts: scripts.filter((script) => script.at <= paintedAt).map((script) => script.url) };
+    // Those fetched by the frame that shows the text: what follows the first paint does not count.
+    return { paintedMs, scripts: (await page.evaluate('window.__melvPaintedScripts')) as string[] };
   } finally {
     await context.close();
   }
@@ -135,8 +120,8 @@ describe('first screen (benchmark)', () => {
 
   it('prints the JavaScript before the first screen, and the start-up chunk by package', async () => {
     // One visit first, so the stand-in has made its compressed copies.
-    await visit(browser, app, HOME_TEXT, { consent: true });
-    printFirstScreen('returning user, scripts before the home tab paints', app, (await visit(browser, app, HOME_TEXT, { consent: true })).scripts);
+    await visit(browser, app, HOME_TAB_TEXT, { consent: true });
+    printFirstScreen('returning user, scripts before the home tab paints', app, (await visit(browser, app, HOME_TAB_TEXT, { consent: true })).scripts);
     printFirstScreen('first start, scripts before the policy text paints', app, (await visit(browser, app, POLICY_TEXT)).scripts);
 
     const chunkDir = path.join(app.root, '_expo/static/js/web');
@@ -158,7 +143,7 @@ describe('first screen (benchmark)', () => {
     const helloTimes: number[] = [];
     // Interleaved, so a busy machine slows both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      appTimes.push((await visit(browser, app, HOME_TEXT, { consent: true, throttled })).paintedMs);
+      appTimes.push((await visit(browser, app, HOME_TAB_TEXT, { consent: true, throttled })).paintedMs);
       helloTimes.push((await visit(browser, hello, HELLO_TEXT, { throttled })).paintedMs);
     }
     const appMs = median(appTimes);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { communityTabShown, homeTabShown } from './support/appNavigation';
+import { communityTabShown, homeTabShown, learningTabShown } from './support/appNavigation';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -18,9 +18,12 @@ const TABS = [
 ] as const;
 
 const routeLine = (app: BrowserApp, route: string) => {
-  // The two built tabs show their own pages; the others still their placeholder's route line.
+  // The built tabs show their own pages; the others still their placeholder's route line.
   if (route === 'HomeTab') return homeTabShown(app.page);
   if (route === 'CommunityTab') return communityTabShown(app.page);
+  if (route === 'MusicScoreTab') return app.page.getByText('最新曲谱', { exact: true });
+  if (route === 'LearningTab') return learningTabShown(app.page);
+  if (route === 'ProfileTab') return app.page.getByText('内容与社交', { exact: true });
   return app.page.getByText(`旧页面路由：${route}`, { exact: true });
 };
 
@@ -51,12 +54,13 @@ describe('navigation in the browser build', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('opens /app/users/42 as the OwnerProfile route with uid 42 and goes back to the tabs', async () => {
-    app = await openApp('/app/users/42', { browser });
-    await routeLine(app, 'OwnerProfile?uid=42').waitFor({ timeout: 30000 });
+  it('opens /app/users/20001 as that player\'s home page and goes back to the tabs', async () => {
+    app = await openApp('/app/users/20001', { browser });
+    await app.page.getByTestId('owner-profile-header').getByText('上海老萨').waitFor({ timeout: 30000 });
     expect(await app.page.getByText('个人主页', { exact: true }).first().isVisible()).toBe(true);
-    await app.page.screenshot({ path: path.join(SHOTS, 'owner-profile-placeholder.png') });
-    await app.page.getByRole('button', { name: '返回首页' }).click();
+    await app.page.screenshot({ path: path.join(SHOTS, 'owner-profile-link.png') });
+    // A page opened by its link goes back to the tabs through the header's link.
+    await app.page.getByRole('link', { name: /back|返回/i }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/app/home');
     expect(app.consoleErrors).toEqual([]);
@@ -65,8 +69,9 @@ describe('navigation in the browser build', () => {
   // The video page is built: its link opens the page itself, named by the record's title.
   it.each([
     ['/app/videos/8001', null, '萨克斯入门：正确的口型'],
-    ['/app/dynamic-music/3', 'DynamicMusicDetail?dynamicId=3', '动态谱详情'],
-    ['/app/learning', 'LearningTab', '视频教学'],
+    // No video score has id 3: its page says so.
+    ['/app/dynamic-music/3', null, '动态谱加载失败'],
+    ['/app/learning', null, '视频教学'],
   ])('opens %s', async (url, route, title) => {
     app = await openApp(url, { browser });
     if (route) await routeLine(app, route).waitFor({ timeout: 30000 });
@@ -77,8 +82,9 @@ describe('navigation in the browser build', () => {
 
   it('a stack route opened by a link goes back with the header back button', async () => {
     app = await openApp('/app/music/9', { browser });
-    await routeLine(app, 'MusicDetail?audioId=9').waitFor({ timeout: 30000 });
-    await app.page.getByRole('button', { name: /back|返回/i }).first().click();
+    await app.page.getByText('详情加载失败', { exact: true }).waitFor({ timeout: 30000 });
+    // The header's back control is a link named after the screen below.
+    await app.page.getByRole('link', { name: /back/i }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });

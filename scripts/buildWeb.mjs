@@ -1,14 +1,12 @@
 // The web export with the build settings every web build here uses (npm run build:web,
 // npm test, npm start, the benchmarks). Extra arguments go to `expo export`.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const { deferCommonChunks } = createRequire(import.meta.url)('./deferCommonChunks.cjs');
-
-/** Metro's tree shaking: unused exports leave the bundles (it needs the whole-graph optimisation). */
+/**
+ * Metro's tree shaking: unused exports leave the bundles (it needs the whole-graph
+ * optimisation). metro.config.js sets the same for a bare `expo export`.
+ */
 export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -21,13 +19,8 @@ export function buildWeb(args = ['--output-dir', 'dist'], options = {}) {
     ...WEB_EXPORT_ENV,
     ...options.env,
   };
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit', env, cwd: options.cwd });
-  if (result.status === 0) {
-    const at = args.indexOf('--output-dir');
-    const shell = path.resolve(options.cwd ?? '.', at >= 0 ? args[at + 1] : 'dist', 'index.html');
-    writeFileSync(shell, deferCommonChunks(readFileSync(shell, 'utf8')));
-  }
-  return result;
+  // The shared chunks are split inside the export itself (metro/sharedChunks.js).
+  return spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit', env, cwd: options.cwd });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -4,6 +4,7 @@ import type { StandInPost } from '../stores/postStore';
 import { storesOf } from '../stores/standInStores';
 import type { DevFeature, DevState, RouteContext } from '../types';
 import { accountByToken } from './accountRoutes';
+import { EXPIRED_SIGN_IN_MESSAGE } from './userCountsRoutes';
 
 export const FEED_PAGE_SIZE = 10;
 
@@ -41,6 +42,8 @@ export interface CommunityState {
   shieldReply: Envelope | null;
   /** Set by a test: runs before a hide is answered. */
   beforeShield?: () => Promise<void> | void;
+  /** Set by a test: hide requests lose their connection with no reply. */
+  dropShields?: boolean;
   reports: ReceivedReport[];
   /** Set by a test: the next report gets this reply. */
   reportReply: Envelope | null;
@@ -69,6 +72,12 @@ const userIdOf = (ctx: RouteContext) => {
   const account = accountByToken(ctx.state, ctx.fields.sign);
   return account ? String(account.record.user_id) : null;
 };
+
+/** Closes the connection without a reply, as a lost network would. */
+function dropConnection(ctx: RouteContext): 'handled' {
+  ctx.req.socket.destroy();
+  return 'handled';
+}
 
 /** Fills the post store up to `count` posts, for long-list runs. */
 export function seedManyPosts(state: DevState, count: number): void {
@@ -154,8 +163,9 @@ export const communityFeature: DevFeature = {
       const activityId = ctx.fields.activity_id ?? '';
       community.shieldRequests.push({ activityId, userId });
       await community.beforeShield?.();
+      if (community.dropShields) return dropConnection(ctx);
       if (community.shieldReply) return community.shieldReply;
-      if (!userId) return fail(3, '登录已过期，请重新登录');
+      if (!userId) return fail(3, EXPIRED_SIGN_IN_MESSAGE);
       const id = Number(activityId);
       if (!storesOf(ctx.state).posts.get(id)) return fail(1, '内容不存在');
       let hidden = community.shielded.get(userId);
@@ -166,13 +176,12 @@ export const communityFeature: DevFeature = {
     'Activities/report': async (ctx) => {
       const community = communityStateOf(ctx.state);
       await community.beforeReport?.();
-      if (community.dropReports) {
-        ctx.req.socket.destroy();
-        return 'handled';
-      }
+      if (community.dropReports) return dropConnection(ctx);
       const { content, id, type } = ctx.fields;
-      community.reports.push({ fields: { content, id, type }, userId: userIdOf(ctx) });
+      const userId = userIdOf(ctx);
+      community.reports.push({ fields: { content, id, type }, userId });
       if (community.reportReply) return community.reportReply;
+      if (!userId) return fail(3, EXPIRED_SIGN_IN_MESSAGE);
       if (!id || !type) return fail(1, '举报信息不完整');
       return ok({}, '');
     },

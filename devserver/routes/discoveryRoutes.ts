@@ -50,14 +50,22 @@ function indexRows(ctx: RouteContext): { text: string; row: Record<string, unkno
   const origin = requestOrigin(ctx.req);
   const url = (path: string) => (path === '' ? '' : mediaUrl(origin, path));
   return [
-    ...stores.scores.all().map((score) => ({
-      text: score.name,
-      row: { ...(score.withoutId ? {} : { resource_id: score.id }), resource_type: 'Music', title: score.name, title_pic: '', type_name_zh: '乐谱' },
-    })),
-    ...stores.videos.all().map((video) => ({
-      text: video.title,
-      row: { id: video.id, resource_type: 'Video', title: video.title, title_pic: video.rawPoster ? '' : url(video.title_pic), type_name_zh: '视频' },
-    })),
+    // The sheet-music library's own records are served by its own search, not this index.
+    ...stores.scores
+      .all()
+      .filter((score) => !score.sheet)
+      .map((score) => ({
+        text: score.name,
+        row: { ...(score.withoutId ? {} : { resource_id: score.id }), resource_type: 'Music', title: score.name, title_pic: '', type_name_zh: '乐谱' },
+      })),
+    // The video library; course lessons and featured videos are found through their courses.
+    ...stores.videos
+      .all()
+      .filter((video) => !video.kind)
+      .map((video) => ({
+        text: video.title,
+        row: { id: video.id, resource_type: 'Video', title: video.title, title_pic: video.rawPoster ? '' : url(video.title_pic), type_name_zh: '视频' },
+      })),
     ...stores.articles.all().map((article) => ({
       text: article.title,
       row: { resource_id: String(article.id), resource_type: 'Article', title: article.title, title_pic: url(article.title_pic), type_name_zh: '文章' },

@@ -9,6 +9,7 @@ import { articleFeature } from './articleRoutes';
 import { discoveryFeature } from './discoveryRoutes';
 import { audioFeature } from './audioRoutes';
 import { dynamicMusicFeature } from './dynamicMusicRoutes';
+import { courseFeature } from './courseRoutes';
 import { adRoutes } from './adRoutes';
 import { seedAdState } from './adState';
 import { dailyPracticeFeature } from './dailyPracticeRoutes';
@@ -21,6 +22,8 @@ import { startupRoutes } from './startupRoutes';
 import { seedStartupState } from './startupState';
 import { tunerHelpFeature } from './tunerHelpRoutes';
 import { userCountsFeature } from './userCountsRoutes';
+import { socialFeature } from './socialRoutes';
+import { messageFeature } from './messageRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const devFeatures: DevFeature[] = [
@@ -43,5 +46,8 @@ export const devFeatures: DevFeature[] = [
   musicScoreFeature,
   audioFeature,
   dynamicMusicFeature,
+  courseFeature,
+  socialFeature,
+  messageFeature,
   accountSettingsFeature,
 ];

@@ -1,5 +1,7 @@
 import { type Envelope, fail, ok } from '../envelope';
 import type { DevFeature, DevState } from '../types';
+import { fansOf, followingOf } from '../stores/follows';
+import { storesOf } from '../stores/standInStores';
 import { accountByToken } from './accountRoutes';
 
 /** One account's counters, as the profile and home tabs show them. */
@@ -62,6 +64,14 @@ export function countersFor(state: DevState, userId: string): UserCounters {
   return counters;
 }
 
+/** The counters other routes change: follows, fans and unread conversations. */
+function liveCounters(state: DevState, userId: number) {
+  const stores = storesOf(state);
+  const follow = followingOf(stores, userId).size;
+  const unread = stores.conversations.all().filter((conversation) => conversation.unreadFor.has(userId)).length;
+  return { follow, follows: follow, fans: fansOf(stores, userId).length, is_msg: unread > 0 ? 1 : 0, msg_num: unread };
+}
+
 export const userCountsFeature: DevFeature = {
   name: KEY,
   routes: {
@@ -72,7 +82,7 @@ export const userCountsFeature: DevFeature = {
       const account = accountByToken(ctx.state, ctx.fields.sign);
       if (!account) return fail(3, EXPIRED_SIGN_IN_MESSAGE);
       const userId = String(account.record.user_id);
-      return ok({ user_id: userId, ...countersFor(ctx.state, userId) });
+      return ok({ user_id: userId, ...countersFor(ctx.state, userId), ...liveCounters(ctx.state, account.record.user_id) });
     },
     'User/location': (ctx) => {
       const counts = userCountsOf(ctx.state);

@@ -53,6 +53,7 @@ export const videoFeature: DevFeature = {
       // The current video comes back too (as text on odd ids): the page leaves it out.
       const rows = storesOf(ctx.state)
         .videos.all()
+        .filter((video) => video.kind === undefined)
         .map((video) => ({
           id: video.id % 2 === 1 ? String(video.id) : video.id,
           title: video.title,

@@ -67,6 +67,35 @@ function commentSeeds(): Omit<StandInComment, 'id'>[] {
   return seeds;
 }
 
+export const COMMENTED_LESSON_ID = 701;
+export const LESSON_COMMENT_COUNT = 12;
+const LESSON_LINES = [
+  '老师讲得很清楚，口型终于找对了。',
+  '第一个长音吹出来了，好激动！',
+  '请问下唇包多少合适？',
+  '跟着练了一周，音色稳多了。',
+  '哨片用 2.5 号可以吗？',
+  '组装的时候笛头要转到什么角度？',
+  '打卡第三天。',
+  '示范的音色太好听了。',
+  '慢速再来一遍就好了。',
+  '零基础也能跟上，感谢！',
+  '气息总是不够长，有什么办法？',
+  '这节课反复看了三遍。',
+];
+
+/** The lesson thread: 12 comments on the first lesson video (a second page of two). */
+function lessonCommentSeeds(): Omit<StandInComment, 'id'>[] {
+  return LESSON_LINES.map((content, i) => ({
+    resource: resourceKey('Video', COMMENTED_LESSON_ID),
+    user_id: FIRST_PLAYER_ID + ((i + 5) % 14),
+    content,
+    ctime: time(i + 2),
+    like_num: (i * 5) % 9,
+    likedBy: new Set<number>(),
+  }));
+}
+
 export function seedCommentStore(): RecordStore<StandInComment> {
   const store = createRecordStore<StandInComment>(FIRST_COMMENT_ID, commentSeeds());
   // Replies: the fourth comment shown has 12 (two pages of the sheet), a few others one to three.
@@ -86,6 +115,12 @@ export function seedCommentStore(): RecordStore<StandInComment> {
         likedBy: new Set(),
       });
     }
+  }
+  // After the post's rows, so their ids stay as they were.
+  const lesson = lessonCommentSeeds().map((seed) => store.insert(seed));
+  const newest = lesson[lesson.length - 1];
+  for (const content of ['我也是，每看一遍都有新收获。', '同感，示范部分值得反复看。']) {
+    store.insert({ ...newest, parentId: newest.id, user_id: FIRST_PLAYER_ID + 2, reply_user_id: newest.user_id, content, likedBy: new Set() });
   }
   return store;
 }

@@ -10,6 +10,8 @@ export interface RecordStore<T> {
   all(): T[];
   /** Adds a record under the next free id and returns it. */
   insert(fields: Omit<T, 'id'>): T;
+  /** Adds a record under its own id (a seeded id range of its own); later inserts continue after the highest id. */
+  put(record: T): T;
   /** Changes fields of a record; undefined when there is none with that id. */
   update(id: number | string, change: Partial<T> | ((record: T) => Partial<T>)): T | undefined;
   remove(id: number | string): boolean;
@@ -26,6 +28,11 @@ export function createRecordStore<T extends { id: number }>(firstId: number, see
     insert(fields) {
       const record = { ...fields, id: nextId++ } as T;
       rows.set(record.id, record);
+      return record;
+    },
+    put(record) {
+      rows.set(record.id, record);
+      nextId = Math.max(nextId, record.id + 1);
       return record;
     },
     update(id, change) {

@@ -4,7 +4,9 @@ import path from 'node:path';
 import { MEDIA_ROOT } from '../media';
 import { countPostComment, countPostShare, countPostView, FIRST_POST_ID, postRecord, setPostFavourite, setPostLike } from './postStore';
 import { seedStores } from './standInStores';
-import { fansCount, FIRST_PLAYER_ID } from './userStore';
+import { fansOf, followingOf, setFollow } from './follows';
+import { shanghaiClockText } from './messageStore';
+import { fansCount, FIRST_PLAYER_ID, SEEDED_ACCOUNT_ID } from './userStore';
 
 const ORIGIN = 'http://10.0.2.2:8787';
 
@@ -64,6 +66,24 @@ describe('the stand-in stores', () => {
     const before = fansCount(users, target);
     users.get(FIRST_PLAYER_ID + 20)?.following.add(target);
     expect(fansCount(users, target)).toBe(before + 1);
+  });
+
+  it('seeds the sign-in account 25 followings, 12 fans and 12 conversations, one of 23 messages, and follows in order', () => {
+    const stores = seedStores();
+    expect(followingOf(stores, SEEDED_ACCOUNT_ID).size).toBe(25);
+    expect(fansOf(stores, SEEDED_ACCOUNT_ID)).toHaveLength(12);
+    const mine = stores.conversations.all().filter((conversation) => conversation.members.includes(SEEDED_ACCOUNT_ID));
+    const lengths = mine.map((conversation) => stores.messages.all().filter((message) => message.conversationId === conversation.id).length);
+    expect(mine).toHaveLength(12);
+    expect(Math.max(...lengths)).toBe(23);
+    setFollow(stores, SEEDED_ACCOUNT_ID, FIRST_PLAYER_ID, true);
+    expect([...followingOf(stores, SEEDED_ACCOUNT_ID)].at(-1)).toBe(FIRST_PLAYER_ID);
+    setFollow(stores, SEEDED_ACCOUNT_ID, FIRST_PLAYER_ID, false);
+    expect(followingOf(stores, SEEDED_ACCOUNT_ID).size).toBe(24);
+  });
+
+  it('writes message times as Shanghai wall-clock text', () => {
+    expect(shanghaiClockText(Date.UTC(2026, 11, 20, 0, 7, 0))).toBe('2026-12-20 08:07:00');
   });
 
   it('gives each seed a fresh copy, so one test changes no other', () => {

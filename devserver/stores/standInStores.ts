@@ -3,6 +3,9 @@ import { seedArticleStore, type StandInArticle } from './articleStore';
 import { seedAudioWorkStore, type StandInAudioWork } from './audioWorkStore';
 import { seedCommentStore, type StandInComment } from './commentStore';
 import { FavoriteStore } from './favoriteStore';
+import { seedCourseStore, type StandInCourse } from './courseStore';
+import { type AccountFollows, seedAccountFollows } from './follows';
+import { seedMessageStores, type StandInConversation, type StandInMessage } from './messageStore';
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
 import { seedProductStore, type StandInProduct } from './productStore';
@@ -33,6 +36,11 @@ export interface StandInStores {
   favorites: FavoriteStore;
   audioWorks: RecordStore<StandInAudioWork>;
   videoScores: RecordStore<StandInVideoScore>;
+  courses: RecordStore<StandInCourse>;
+  /** Whom each sign-in account follows (players keep theirs on their record). */
+  follows: AccountFollows;
+  conversations: RecordStore<StandInConversation>;
+  messages: RecordStore<StandInMessage>;
   /** Interaction reminders, each for one account. */
   reminders: RecordStore<StandInReminder>;
   /** Feedback as it arrived, with the account that sent it (0 signed out). */
@@ -62,6 +70,9 @@ export function seedStores(): StandInStores {
     favorites: new FavoriteStore(),
     audioWorks: seedAudioWorkStore(),
     videoScores: seedVideoScoreStore(),
+    courses: seedCourseStore(),
+    follows: seedAccountFollows(),
+    ...seedMessageStores(),
     reminders: seedReminderStore(),
     feedbacks: createRecordStore<StandInFeedback>(1),
   };

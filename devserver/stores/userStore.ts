@@ -13,11 +13,29 @@ export interface StandInUser {
   /** 1 male, 2 female, 0 not said. */
   sex: 0 | 1 | 2;
   point: number;
-  /** Ids of the users this player follows; fans are derived from everybody's lists. */
+  /** Ids of the users this player follows, in the order followed; fans are derived from everybody's lists. */
   following: Set<number>;
+  /** Where the player last said they were (decimal degrees), for the nearby list. */
+  lat?: number;
+  lng?: number;
 }
 
 export const FIRST_PLAYER_ID = 20001;
+/** The stand-in's seeded sign-in account (the first account id). */
+export const SEEDED_ACCOUNT_ID = 10001;
+/** The seeded account follows the first 25 players; the last 12 follow it. */
+export const SEEDED_FOLLOWING_COUNT = 25;
+export const SEEDED_FANS_COUNT = 12;
+
+// Rough city centres, so "nearby" has real distances: players stand a little off them.
+const CITY_COORDINATES: Record<string, [number, number]> = {
+  上海: [31.23, 121.47], 杭州: [30.27, 120.15], 成都: [30.57, 104.07], 北京: [39.9, 116.4], 广州: [23.13, 113.26],
+  天津: [39.08, 117.2], 南京: [32.06, 118.8], 武汉: [30.59, 114.31], 西安: [34.34, 108.94], 重庆: [29.56, 106.55],
+  深圳: [22.54, 114.06], 苏州: [31.3, 120.59], 青岛: [36.07, 120.38], 大连: [38.91, 121.6], 厦门: [24.48, 118.09],
+  昆明: [25.04, 102.71], 长沙: [28.23, 112.94], 郑州: [34.75, 113.63], 济南: [36.65, 117.12], 合肥: [31.82, 117.23],
+  哈尔滨: [45.8, 126.53], 沈阳: [41.8, 123.43], 宁波: [29.87, 121.54], 福州: [26.07, 119.3], 南宁: [22.82, 108.37],
+  贵阳: [26.65, 106.63], 兰州: [36.06, 103.83], 石家庄: [38.04, 114.51], 太原: [37.87, 112.55], 乌鲁木齐: [43.83, 87.62],
+};
 
 type PlayerSeed = [username: string, city: string, signature: string, level: number, sex: 0 | 1 | 2];
 
@@ -71,6 +89,8 @@ export function seedUserStore(): RecordStore<StandInUser> {
       sex,
       point: level * 120 + (index % 7) * 15,
       following: new Set<number>(),
+      lat: CITY_COORDINATES[city] ? CITY_COORDINATES[city][0] + (index % 5) * 0.004 : undefined,
+      lng: CITY_COORDINATES[city] ? CITY_COORDINATES[city][1] + (index % 3) * 0.006 : undefined,
     })),
   );
   // A few follow relations so that follow counts and lists are not all zero.
@@ -78,6 +98,7 @@ export function seedUserStore(): RecordStore<StandInUser> {
   ids.forEach((id, index) => {
     const user = store.get(id);
     for (const step of [1, 3, 7]) user?.following.add(ids[(index + step) % ids.length]);
+    if (index >= ids.length - SEEDED_FANS_COUNT) user?.following.add(SEEDED_ACCOUNT_ID);
   });
   return store;
 }

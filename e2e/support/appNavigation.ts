@@ -29,8 +29,14 @@ export async function navigateInApp(page: Page, name: string, params: object): P
   if (!found) throw new Error('navigation container not found in the page');
 }
 
-/** The home tab, shown once it has drawn (its placeholder until the home page is mounted). */
-export const homeTabShown = (page: Page) => page.getByText('旧页面路由：HomeTab', { exact: true });
+/** The home page's search field, drawn with its first paint. */
+export const HOME_TAB_TEXT = '视频、乐谱、音乐';
+
+/** The home tab, shown once its page has drawn. */
+export const homeTabShown = (page: Page) => page.getByText(HOME_TAB_TEXT, { exact: true });
 
 /** The community tab's section title for its first category. */
 export const communityTabShown = (page: Page) => page.getByText('最新动态', { exact: true });
+
+/** The learning tab's section title over its courses. */
+export const learningTabShown = (page: Page) => page.getByText('全部课程', { exact: true });

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
 
@@ -47,6 +47,10 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Runs on the stand-in before the page loads: set its test hooks here. */
   prepare?: (server: DevServer) => void;
+  /** A script text the page runs before its own scripts. */
+  initScript?: string;
+  /** Further settings of the browser profile: time zone, position, permissions. */
+  context?: Pick<BrowserContextOptions, 'timezoneId' | 'geolocation' | 'permissions'>;
 }
 
 export interface BrowserApp {
@@ -85,11 +89,12 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
   options.prepare?.(server);
   const ownsBrowser = !options.browser;
   const browser = options.browser ?? (await launchBrowser(options.launchArgs));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options.context });
   await seedStorage(context, {
     ...(options.privacy === 'ask' ? {} : PRIVACY_CONSENT_ENTRY),
     ...options.storage,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -116,8 +121,16 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
   };
 }
 
-/** For a describe block: one Chromium for all its tests, each test's app closed after it. */
-export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOptions): Promise<BrowserApp> } {
+type AppOpener = (route?: string, options?: OpenAppOptions) => Promise<BrowserApp>;
+
+/** For a describe block: one Chromium for all its tests, each test's app closed after it; `opener` opens it another way (signed in). */
+export function sharedBrowserApps(): {
+  open(route?: string, options?: OpenAppOptions, opener?: AppOpener): Promise<BrowserApp>;
+  /** The shared browser, for apps opened by other helpers (signed in, say); hand them to `adopt`. */
+  browser(): Browser;
+  /** Closes this app after the test like the ones `open` made. */
+  adopt(opened: BrowserApp): void;
+} {
   let browser: Browser | undefined;
   let app: BrowserApp | undefined;
   beforeAll(async () => {
@@ -129,9 +142,16 @@ export function sharedBrowserApps(): { open(route?: string, options?: OpenAppOpt
     app = undefined;
   });
   return {
-    open: async (route, options) => {
-      app = await openApp(route, { browser, ...options });
+    open: async (route, options, opener = openApp) => {
+      app = await opener(route, { browser, ...options });
       return app;
+    },
+    browser: () => {
+      if (!browser) throw new Error('the shared browser is not launched yet');
+      return browser;
+    },
+    adopt: (opened) => {
+      app = opened;
     },
   };
 }

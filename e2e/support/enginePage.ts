@@ -2,14 +2,15 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { build } from 'esbuild';
+import { build, type BuildOptions } from 'esbuild';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from './browserApp';
 
-/** Bundles an entry of app code for a page, its exports on `window[globalName]`. */
-export async function bundleForPage(entry: string, globalName: string): Promise<string> {
+/** Bundles an entry of app code for a page, its exports on `window[globalName]`; `options` adds to the build's. */
+export async function bundleForPage(entry: string, globalName: string, options: BuildOptions = {}): Promise<string> {
   const result = await build({
+    ...options,
     entryPoints: [entry],
     bundle: true,
     format: 'iife',

@@ -2,7 +2,7 @@
  * Draws the stand-in's pictures (player avatars, post pictures, covers) on a canvas in the system
  * Chromium and writes them as small JPEGs under devserver/media/. Later features add their own
  * pictures to IMAGE_SETS. Needs Chromium and fonts-noto-cjk.
- * Run: node --import tsx scripts/media/drawStandInImages.mjs
+ * Run: node --import tsx scripts/media/drawStandInImages.mjs [folder …] (only the pictures under those folders)
  */
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { COURSE_COVER_COUNT, courseCover, INTRO_PICTURES } from '../../devserver/stores/courseStore.ts';
 import { COVER_COUNT, POST_PICTURE_COUNT } from '../../devserver/stores/postStore.ts';
 import { SHEET_PAGE_HEIGHT, SHEET_PAGE_WIDTH, SHEET_SCORES, sheetPageCount, sheetPagePath } from '../../devserver/stores/scoreStore.ts';
 import { PRODUCT_PICTURE_COUNT, PRODUCT_TITLES, productPicture } from '../../devserver/stores/productStore.ts';
@@ -20,6 +21,13 @@ const MEDIA_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const QUALITY = 0.72;
 
 const COVER_TITLES = ['爵士之夜', '长音练习', '萨克斯入门', '周末合奏', '经典老歌', '即兴演奏'];
+const COURSE_CAPTIONS = ['零基础入门', '长音与气息', '音阶与指法', '吐音技巧', '流行金曲', '爵士即兴'];
+// Intro pictures in three shapes: the course page sizes each by its own ratio.
+const INTRO_SHAPES = [
+  [480, 640, '课程大纲'],
+  [480, 300, '练习计划'],
+  [480, 480, '老师示范'],
+];
 const POST_CAPTIONS = ['今日练习', '湖边合奏', '新哨片到了', '谱架上的茉莉花', '晨练', '第一次登台', '音阶打卡', '老师示范', '社区晚会', '练琴角落', '乐器保养', '雨天练琴'];
 
 /** Each picture: its path under devserver/media/, its size and what the page draws on it. */
@@ -60,7 +68,21 @@ const IMAGE_SETS = [
       draw: { kind: 'sheet', hue: 0, text: title, page: page + 1, pages: sheetPageCount(i), seed: i * 7 + page + 3 },
     })),
   ),
+  ...Array.from({ length: COURSE_COVER_COUNT }, (_, i) => ({
+    file: courseCover(i),
+    width: 480,
+    height: 270,
+    draw: { kind: 'cover', hue: (i * 50 + 120) % 360, text: COURSE_CAPTIONS[i], seed: i + 70 },
+  })),
+  ...INTRO_PICTURES.map((file, i) => ({
+    file,
+    width: INTRO_SHAPES[i][0],
+    height: INTRO_SHAPES[i][1],
+    draw: { kind: 'post', hue: (i * 90 + 30) % 360, text: INTRO_SHAPES[i][2], seed: i + 90 },
+  })),
 ];
+
+const ONLY = process.argv.slice(2);
 
 // Runs in the page: one canvas drawing per picture, returned as a JPEG data URL.
 const DRAW_IN_PAGE = `(async ({ width, height, draw, quality }) => {
@@ -175,7 +197,8 @@ async function main() {
     const page = await browser.newPage();
     await page.setContent('<html lang="zh-CN"><body></body></html>');
     let total = 0;
-    for (const image of IMAGE_SETS) {
+    const images = IMAGE_SETS.filter((image) => ONLY.length === 0 || ONLY.some((folder) => image.file.startsWith(folder)));
+    for (const image of images) {
       const dataUrl = await page.evaluate(`${DRAW_IN_PAGE}(${JSON.stringify({ quality: QUALITY, ...image })})`);
       const bytes = Buffer.from(String(dataUrl).split(',')[1], 'base64');
       const target = path.join(MEDIA_ROOT, image.file);
@@ -183,7 +206,7 @@ async function main() {
       writeFileSync(target, bytes);
       total += bytes.length;
     }
-    console.log(`wrote ${IMAGE_SETS.length} pictures, ${Math.round(total / 1024)} KB`);
+    console.log(`wrote ${images.length} pictures, ${Math.round(total / 1024)} KB`);
   } finally {
     await browser.close();
   }

@@ -1,5 +1,3 @@
-import { loadDeferredChunks } from './deferredChunks';
-
 /** Something fetched once, on first use: its own chunk on web, a plain module on native. */
 export interface OnDemandModule<T> {
   /** One request at a time; a failed one is forgotten, so the next call asks again. */
@@ -8,14 +6,14 @@ export interface OnDemandModule<T> {
   peek(): T | undefined;
 }
 
+// On web the shared code a chunk needs is fetched along with it (metro/sharedChunks.js).
 export function onDemandModule<T>(fetch: () => Promise<T>): OnDemandModule<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
   return {
     load() {
       if (value !== undefined) return Promise.resolve(value);
-      // Modules the chunk shares with other chunks arrive first.
-      pending ??= loadDeferredChunks().then(fetch).then(
+      pending ??= fetch().then(
         (arrived) => {
           value = arrived;
           pending = undefined;

@@ -37,6 +37,24 @@ describe('useInfiniteListBinding', () => {
     expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
   });
 
+  it('asks again once its next page settled while the rows still do not fill the list', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = fakeQuery();
+      const { result } = renderHook(() => useInfiniteListBinding(fake.query));
+      act(() => result.current.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } } as never));
+      act(() => result.current.onContentSizeChange(390, 300));
+      // The page arrives and the rows grow while the request is still settling: no second request yet.
+      act(() => result.current.onContentSizeChange(390, 420));
+      expect(fake.fetchNextPage).toHaveBeenCalledTimes(1);
+      await fake.settle();
+      act(() => void jest.runOnlyPendingTimers());
+      expect(fake.fetchNextPage).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, Partial<InfiniteListQuery>, InfiniteListBindingOptions, number]>([
     ['a next page and nothing loading', {}, {}, 1],
     ['no next page', { hasNextPage: false }, {}, 0],

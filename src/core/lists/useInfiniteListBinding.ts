@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
@@ -49,6 +49,8 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
   // Lists report the end several times in a row before the query's flags reach the next render.
   const asking = useRef(false);
+  // Checks again, after a next page settled, whether the rows still leave the list unfilled.
+  const recheck = useRef<() => void>(() => undefined);
 
   const onEndReached = useCallback(() => {
     if (asking.current || !hasNextPage || isFetchingNextPage) return;
@@ -59,6 +61,7 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
       .catch(() => undefined)
       .finally(() => {
         asking.current = false;
+        setTimeout(() => recheck.current(), 0);
       });
   }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, waitFor]);
 
@@ -87,6 +90,9 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
     },
     [askIfShort],
   );
+  useEffect(() => {
+    recheck.current = askIfShort;
+  }, [askIfShort]);
 
   return {
     onEndReached,

@@ -6,7 +6,7 @@ import type { GlyphName } from '@/core/ui/glyphPaths';
 import { colors } from '@/core/ui/theme';
 
 import type { MainTabParams, MainTabRoute } from './appRouteParams';
-import { onDemandPage } from './onDemandPage';
+import { onDemandPage, preloadPage } from './onDemandPage';
 import { placeholderFor } from './placeholderScreens';
 import { getStoreCaptureInitialTab, MAIN_TABS } from './routeTable';
 import { TabBarButton } from './TabBarButton';
@@ -31,18 +31,27 @@ const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
   ProfileTab: tabIcon('person', 'person-outline'),
 };
 
+const homePage = () => import('@/features/community/screens/HomeScreen').then((m) => m.HomeScreen);
+
 // Tabs with a page of their own, loaded when first opened; the others show their placeholder.
-// The home tab keeps its placeholder until its page fits the first screen's script budget.
 const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
+  HomeTab: onDemandPage('HomeTab', homePage),
   CommunityTab: onDemandPage('CommunityTab', () =>
     import('@/features/community/screens/CommunityScreen').then((m) => m.CommunityScreen),
   ),
   MusicScoreTab: onDemandPage('MusicScoreTab', () =>
     import('@/features/libraries/screens/DynamicMusicTabScreen').then((m) => m.DynamicMusicTabScreen),
   ),
+  LearningTab: onDemandPage('LearningTab', () => import('@/features/courses/screens/LearningScreen').then((m) => m.LearningScreen)),
+  ProfileTab: onDemandPage('ProfileTab', () => import('@/features/profile/screens/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 export const TAB_BAR_HEIGHT = 64;
+
+/** When the home tab is what opens, its chunk is fetched while start-up's own requests run. */
+export function preloadOpeningTab(): void {
+  if ((getStoreCaptureInitialTab() ?? 'HomeTab') === 'HomeTab') preloadPage('HomeTab', homePage).catch(() => undefined);
+}
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();

@@ -55,6 +55,7 @@ const WEB_ONLY_PATHS =
         FingeringParallelTable: at('fingering-table'),
         MediaDemo: at('media-demo'),
         ArticleList: at('articles'),
+        MyLessons: at('my-lessons'),
         ScoreImport: at('score-import'),
         DailyPractice: at('daily-practice'),
         DailyPracticeSession: at('daily-practice/steps/:stepId'),

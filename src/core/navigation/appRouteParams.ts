@@ -23,7 +23,8 @@ export type MainTabParams = {
 export type MainTabRoute = keyof MainTabParams;
 
 type Titled = { title?: string };
-type SchoolDetailParams = { lessonId: string; lesson?: VideoLessonRecordParam; title?: string };
+// A course record without an id opens its page without `lessonId`.
+type SchoolDetailParams = { lessonId?: string; lesson?: VideoLessonRecordParam; title?: string };
 
 /** Every stack route and its parameters, in registration order. */
 export type AppRouteParams = {

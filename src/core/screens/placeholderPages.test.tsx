@@ -27,10 +27,10 @@ describe('placeholder page', () => {
     expect(ref.getCurrentOptions()).toMatchObject({ title: '商品列表' });
     expect(screen.getAllByText('商品列表').length).toBeGreaterThan(0);
     expect(screen.getByText('旧页面路由：ShopList?typeId=3')).toBeOnTheScreen();
-    act(() => ref.navigate('OwnerProfile', { uid: '42', title: '萨友小林' }));
-    expect(ref.getCurrentOptions()).toMatchObject({ title: '萨友小林' });
-    expect(screen.getAllByText('萨友小林').length).toBeGreaterThan(0);
-    expect(screen.getByText('旧页面路由：OwnerProfile?uid=42')).toBeOnTheScreen();
+    act(() => ref.navigate('MusicDetail', { audioId: '9', title: '萨友小林的曲子' }));
+    expect(ref.getCurrentOptions()).toMatchObject({ title: '萨友小林的曲子' });
+    expect(screen.getAllByText('萨友小林的曲子').length).toBeGreaterThan(0);
+    expect(screen.getByText('旧页面路由：MusicDetail?audioId=9')).toBeOnTheScreen();
   });
 });
 

@@ -1,31 +1,39 @@
-import { z } from 'zod';
-
 import { getJson, removeValue, setJson } from '../storage/jsonStorage';
 import { secureStore } from '../storage/secureStore';
 import { storageKeys } from '../storage/storageKeys';
 import type { AuthUser, LegacyUserRecord } from './authTypes';
+import { recordCheck } from './recordChecks';
 
 /** Secrets of the session live apart from "auth.session", in the secure store. */
 export const AUTH_SECRET_KEY = 'auth.session.secret';
 
-const storedSessionSchema = z.object({
-  userId: z.string(),
-  // Only sessions written by older builds carry the token here.
-  token: z.string().optional(),
-  nickname: z.string().optional(),
-  avatarUrl: z.string().optional(),
-  mobile: z.string().optional(),
+interface StoredSession {
+  userId: string;
+  token?: string;
+  nickname?: string;
+  avatarUrl?: string;
+  mobile?: string;
+  legacy: Record<string, unknown>;
+}
+
+interface StoredSecret {
+  userId?: string;
+  token?: string;
+  legacyToken?: unknown;
+}
+
+const storedSessionSchema = recordCheck<StoredSession>({
   // A signed-in user's legacy record may hold what the server sent even when it
   // failed validation (a null face, say); reading it back must not sign them out.
-  legacy: z.looseObject({}),
+  required: { userId: 'string', legacy: recordCheck({ keepOthers: true }) },
+  // Only sessions written by older builds carry the token here.
+  optional: { token: 'string', nickname: 'string', avatarUrl: 'string', mobile: 'string' },
 });
 
-const storedSecretSchema = z.object({
-  // The user the secret belongs to: it is joined only to that user's record.
-  userId: z.string().optional(),
-  token: z.string().optional(),
-  // Kept as the server sent it, like the rest of the legacy record.
-  legacyToken: z.unknown().optional(),
+const storedSecretSchema = recordCheck<StoredSecret>({
+  // `userId`: the user the secret belongs to, so it is joined only to that user's record;
+  // `legacyToken` is kept as the server sent it, like the rest of the legacy record.
+  optional: { userId: 'string', token: 'string', legacyToken: 'unknown' },
 });
 
 export class CorruptSessionError extends Error {
@@ -35,7 +43,7 @@ export class CorruptSessionError extends Error {
   }
 }
 
-async function readSecret(): Promise<z.infer<typeof storedSecretSchema> | null> {
+async function readSecret(): Promise<StoredSecret | null> {
   const text = await secureStore.getItem(AUTH_SECRET_KEY);
   if (!text) return null;
   try {

@@ -1,16 +1,21 @@
-import { z } from 'zod';
+import { recordCheck } from './recordChecks';
 
 /** The server's user record; unknown fields are kept as sent. Null fails a typed field. */
-export const legacyUserRecordSchema = z.looseObject({
-  user_id: z.union([z.string(), z.number()]),
-  _token: z.string().optional(),
-  face: z.string().optional(),
-  nickname: z.string().optional(),
-  username: z.string().optional(),
-  mobile: z.union([z.string(), z.number()]).optional(),
-});
+export interface LegacyUserRecord {
+  user_id: string | number;
+  _token?: string;
+  face?: string;
+  nickname?: string;
+  username?: string;
+  mobile?: string | number;
+  [field: string]: unknown;
+}
 
-export type LegacyUserRecord = z.infer<typeof legacyUserRecordSchema>;
+export const legacyUserRecordSchema = recordCheck<LegacyUserRecord>({
+  required: { user_id: 'stringOrNumber' },
+  optional: { _token: 'string', face: 'string', nickname: 'string', username: 'string', mobile: 'stringOrNumber' },
+  keepOthers: true,
+});
 
 export interface AuthUser {
   userId: string;

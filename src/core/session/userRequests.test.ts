@@ -37,7 +37,7 @@ describe('the counters refresh', () => {
     const me = await signInNew('小萨');
     await refreshUserCounts();
     expect(stored()).toMatchObject({ userId: me.userId, token: me.token, nickname: '小萨' });
-    expect(stored()?.legacy).toMatchObject({ works_num: 3, like_num: 46, follow: 8, fans: 12, is_msg: 0, is_remind: 1 });
+    expect(stored()?.legacy).toMatchObject({ works_num: 3, like_num: 46, follow: 0, fans: 0, is_msg: 0, is_remind: 1 });
     expect(JSON.parse((await AsyncStorage.getItem('auth.session'))!)).toBeTruthy();
   });
 
@@ -57,6 +57,13 @@ describe('the counters refresh', () => {
     userCountsOf(server.state).reply = { errno: 0, msg: '', data: { fans: 7 } };
     await refreshUserCounts();
     expect(stored()).toMatchObject({ userId: me.userId, legacy: { fans: 7, user_id: me.legacy.user_id } });
+  });
+
+  it('never takes another id or token from the counters', async () => {
+    const me = await signInNew('小萨');
+    userCountsOf(server.state).reply = { errno: 0, msg: '', data: { fans: 7, user_id: 99, _token: 'someone-else' } };
+    await refreshUserCounts();
+    expect(stored()).toMatchObject({ userId: me.userId, token: me.token, legacy: { fans: 7, user_id: me.legacy.user_id, _token: me.token } });
   });
 
   it.each([

@@ -32,7 +32,7 @@ export function updateUserLocation(fields: { lat: number; lng: number }): Promis
  */
 export async function acceptUserReply(sentFor: AuthUser, reply: unknown): Promise<boolean> {
   if (!isPlainRecord(reply) || reply.errno !== 0) return false;
-  return mergeUserReplyFor(sentFor, reply.data);
+  return mergeUserReplyFor(sentFor, reply.data, { keepIdentity: true });
 }
 
 /** Reloads the signed-in user's counters into the session; failures change nothing. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isPlainRecord } from '../api/envelope';
 import { showGlobalToast } from '../handles/toastBridge';
+import { preloadOpeningTab } from '../navigation/MainTabs';
 import { hasAcceptedPrivacyAgreement, type PrivacyConsentState } from '../privacy/privacyConsent';
 import { nativeSplashService } from '../services/nativeSplashService';
 import { loadPrivacyAgreement } from './api';
@@ -30,6 +31,7 @@ export function usePrivacyConsentGate(): PrivacyConsentGate {
 
   const enterAccepted = useCallback(() => {
     setState('accepted');
+    preloadOpeningTab();
     void initializePrivacyConsentNativeServices();
   }, []);
 

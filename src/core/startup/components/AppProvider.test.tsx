@@ -29,7 +29,7 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 const realSetTimeout = setTimeout;
-const HOME = '旧页面路由：HomeTab';
+const HOME = '视频、乐谱、音乐';
 
 /** Lets real time pass (for the stand-in's replies) until `check` holds; fake time stands still. */
 async function until(check: () => unknown, what: string): Promise<void> {
@@ -64,6 +64,8 @@ beforeAll(async () => {
   connectStandInClient(server.apiBaseUrl);
   // Start-up prefetches the policy renderer; loading it here keeps that slow first require out of timed waits.
   await policyRenderer.load();
+  // So is the home tab's page, loaded on demand once the navigation shows.
+  await import('@/features/community/screens/HomeScreen');
 });
 afterAll(() => server.close());
 afterEach(() => {

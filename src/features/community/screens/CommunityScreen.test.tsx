@@ -76,13 +76,13 @@ const endReached = () => act(async () => fireEvent(screen.getByTestId('community
 describe('CommunityScreen against the stand-in', () => {
   it('asks for action 0 / current 0 first, then 1 / 1, and ends on the empty page', async () => {
     await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     // Every seeded post in pages of 10, then the empty page that ends the list.
     const emptyPage = Math.ceil(storesOf(server.state).posts.size / FEED_PAGE_SIZE);
     for (let page = 1; page <= emptyPage; page += 1) {
       await endReached();
       await waitFor(() => expect(community().feedRequests).toHaveLength(page + 1));
-      await waitFor(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('list-footer-loading')).not.toBeOnTheScreen());
     }
     await screen.findByText('没有更多了');
     await endReached();
@@ -98,7 +98,7 @@ describe('CommunityScreen against the stand-in', () => {
     await openFeed();
     await screen.findByText('暂无圈子内容');
     expect(screen.getByText('切换分类或下拉刷新可以重新加载圈子数据。')).toBeOnTheScreen();
-    expect(screen.queryByText('不会出现')).toBeNull();
+    expect(screen.queryByText('不会出现')).not.toBeOnTheScreen();
     await endReached();
     expect(community().feedRequests).toHaveLength(1);
   });
@@ -111,32 +111,34 @@ describe('CommunityScreen against the stand-in', () => {
 
   it('shows only the small loading mark while a new category loads, then its cards', async () => {
     const user = await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     let release: (() => void) | null = null;
     community().beforeFeed = () => new Promise<void>((resolve) => (release = resolve));
     await user.press(screen.getByRole('tab', { name: /二手/ }));
     await screen.findByText('二手动态');
     expect(screen.getByTestId('community-first-load')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: '更多操作' })).toHaveLength(0);
-    expect(screen.queryByText('暂无圈子内容')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: '更多操作' }).length).toBe(0);
+    expect(screen.queryByText('暂无圈子内容')).not.toBeOnTheScreen();
     await waitFor(() => expect(release).not.toBeNull());
     community().beforeFeed = undefined;
     release!();
     await waitFor(() => expect(moreButtons().length).toBeGreaterThan(0));
-    expect(screen.queryByTestId('community-first-load')).toBeNull();
+    expect(screen.queryByTestId('community-first-load')).not.toBeOnTheScreen();
     expect(feedRequests().at(-1)).toEqual({ action: '0', current: '0', type: '3' });
     // Back to the first category: its cached cards show at once.
     await user.press(screen.getByRole('tab', { name: /最新/ }));
-    expect(moreButtons()).toHaveLength(10);
+    expect(moreButtons().length).toBe(10);
   });
 
-  it('signed out, hide and report close the sheet, open Login and send nothing', async () => {
+  it.each(['屏蔽此内容', '举报此内容'])('signed out, "%s" closes the sheet, opens Login and sends nothing', async (option) => {
     const user = await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     await user.press(moreButtons()[0]);
-    await user.press(await screen.findByText('屏蔽此内容'));
+    await user.press(await screen.findByText(option));
     await screen.findByText(/页面：Login/);
+    expect(screen.queryByText(option)).not.toBeOnTheScreen();
     expect(community().shieldRequests).toEqual([]);
+    expect(community().reports).toEqual([]);
   });
 
   it('hides the id that was sent even when another post is selected before the reply; hidden ids survive a category switch', async () => {
@@ -144,7 +146,7 @@ describe('CommunityScreen against the stand-in', () => {
     let release: (() => void) | null = null;
     community().beforeShield = () => new Promise<void>((resolve) => (release = resolve));
     const user = await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     await user.press(moreButtons()[0]);
     await user.press(await screen.findByText('屏蔽此内容'));
     await screen.findByText('正在屏蔽');
@@ -154,53 +156,59 @@ describe('CommunityScreen against the stand-in', () => {
     release!();
     await screen.findByText('已屏蔽此内容');
     expect(community().shieldRequests.map((r) => r.activityId)).toEqual(['5001']);
-    expect(screen.queryByText('屏蔽此内容')).toBeNull();
-    expect(screen.queryByText(FIRST_POST_TEXT)).toBeNull();
+    expect(screen.queryByText('屏蔽此内容')).not.toBeOnTheScreen();
+    expect(screen.queryByText(FIRST_POST_TEXT)).not.toBeOnTheScreen();
     await user.press(screen.getByRole('tab', { name: /视频/ }));
     await user.press(screen.getByRole('tab', { name: /最新/ }));
-    expect(screen.queryByText(FIRST_POST_TEXT)).toBeNull();
+    expect(screen.queryByText(FIRST_POST_TEXT)).not.toBeOnTheScreen();
   });
 
   it.each([
-    ['a refusal with its message', { errno: 1, msg: '内容不存在', data: {} }, '内容不存在'],
-    ['a refusal without message', { errno: 1, msg: '', data: {} }, '请稍后再试'],
-  ])('keeps the sheet open after %s', async (_name, reply, message) => {
+    ['a refusal with its message', { shieldReply: { errno: 1, msg: '内容不存在', data: {} } }, '内容不存在'],
+    ['a refusal without message', { shieldReply: { errno: 1, msg: '', data: {} } }, '请稍后再试'],
+    ['a lost connection', { dropShields: true }, '网络异常，请稍后再试'],
+  ])('keeps the sheet open after %s', async (_name, failure, message) => {
     await signIn();
-    community().shieldReply = reply;
+    Object.assign(community(), failure);
     const user = await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     await user.press(moreButtons()[0]);
     await user.press(await screen.findByText('屏蔽此内容'));
     await screen.findByText('屏蔽失败');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByText('屏蔽此内容')).toBeOnTheScreen();
+    expect(screen.getByText(FIRST_POST_TEXT)).toBeOnTheScreen();
   });
 
   it('opens the report form with the post as target', async () => {
     await signIn();
     const user = await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     await user.press(moreButtons()[0]);
     await user.press(await screen.findByText('举报此内容'));
     await screen.findByText('页面：Report {"sourceTitle":"圈子内容","targetId":"5001","targetLabel":"长音打卡第 30 天"}');
   });
 
-  it('opens the post, its author and a member of the strip', async () => {
+  it.each([
+    ['the post', () => screen.getByText(FIRST_POST_TEXT), /^页面：ActivityDetail \{"activityId":"5001"/],
+    ['its author', () => screen.getAllByRole('button', { name: '查看个人主页' })[0], '页面：OwnerProfile {"uid":"20001","title":"上海老萨"}'],
+    ['a member of the strip', () => screen.getByLabelText('上海老萨'), '页面：OwnerProfile {"uid":"20001","title":"上海老萨"}'],
+  ])('opens %s', async (_name, target, page) => {
     const user = await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     expect(screen.getByText('活跃萨友')).toBeOnTheScreen();
-    await user.press(screen.getAllByRole('button', { name: '查看个人主页' })[0]);
-    await screen.findByText('页面：OwnerProfile {"uid":"20001","title":"上海老萨"}');
+    await user.press(target());
+    await screen.findByText(page);
   });
 
   it('shows back-to-top only past an offset of 500', async () => {
     await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     const list = screen.getByTestId('community-feed');
     const scrollTo = (y: number) =>
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 5000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
     scrollTo(500);
-    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '回到顶部' })).not.toBeOnTheScreen();
     scrollTo(501);
     expect(screen.getByRole('button', { name: '回到顶部' })).toBeOnTheScreen();
   });
@@ -208,13 +216,13 @@ describe('CommunityScreen against the stand-in', () => {
   it('shows a hidden post again after a refresh', async () => {
     await signIn();
     const user = await openFeed();
-    await waitFor(() => expect(moreButtons()).toHaveLength(10));
+    await waitFor(() => expect(moreButtons().length).toBe(10));
     await user.press(moreButtons()[0]);
     await user.press(await screen.findByText('屏蔽此内容'));
     await screen.findByText('已屏蔽此内容');
     // The stand-in now leaves the post out of this user's feed; put it back to see the local filter cleared.
     community().shielded.clear();
-    expect(screen.queryByText(FIRST_POST_TEXT)).toBeNull();
+    expect(screen.queryByText(FIRST_POST_TEXT)).not.toBeOnTheScreen();
     await act(async () => screen.getByTestId('community-feed').props.onRefresh());
     await screen.findByText(FIRST_POST_TEXT);
   });

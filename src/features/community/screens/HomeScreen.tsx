@@ -1,24 +1,31 @@
+import { createElement } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onDemandModule } from '@/core/chunks/onDemandModule';
+import { useOnDemandModule } from '@/core/chunks/useOnDemandModule';
+import { useAuthStore } from '@/core/session/useAuthStore';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { DailyPracticeEntryCard } from '@/features/daily-practice/components/DailyPracticeEntryCard';
-import { useDailyPracticeData } from '@/features/daily-practice/hooks/useDailyPracticeData';
-import { useDailyPracticeEntry } from '@/features/daily-practice/hooks/useDailyPracticeEntry';
 
 import { HomeLearningResources, HomeQuickTools } from '../components/HomeToolTile';
 import { PerformanceAnalysisEntryCard } from '../components/PerformanceAnalysisEntryCard';
 import { useHomeScreen } from '../hooks/useHomeScreen';
 import { practiceCardProps } from '../model/homeFeed';
 
-function TodayPracticeCard() {
-  const { userId, todayQuery } = useDailyPracticeData();
-  const { openDailyPractice, isCheckingSession } = useDailyPracticeEntry();
-  const props = practiceCardProps({ userId, today: todayQuery.data, failed: todayQuery.isError });
-  return <DailyPracticeEntryCard {...props} isCheckingSession={isCheckingSession} onPress={() => void openDailyPractice()} />;
+// The card's data holder brings the practice session service: it follows the first paint.
+const practiceCardHolder = onDemandModule(() => import('../components/TodayPracticeCard').then((m) => m.TodayPracticeCard));
+
+function TodayPracticeSlot() {
+  const Card = useOnDemandModule(practiceCardHolder, 'the practice card');
+  const signedIn = useAuthStore((state) => state.isAuthenticated && !!state.user?.userId);
+  if (Card) return createElement(Card);
+  // What the card shows while its first reply is on the way, not yet pressable.
+  const props = practiceCardProps({ userId: signedIn ? 'pending' : null, today: undefined, failed: false });
+  return <DailyPracticeEntryCard {...props} isCheckingSession onPress={() => undefined} />;
 }
 
 export function HomeScreen() {
@@ -54,7 +61,7 @@ export function HomeScreen() {
             <Ionicons name="notifications-outline" size={22} color={colors.inkDeep} />
           </Pressable>
         </View>
-        <TodayPracticeCard />
+        <TodayPracticeSlot />
         <PerformanceAnalysisEntryCard onPress={home.onPerformance} />
         <HomeQuickTools tools={home.quickTools} />
         <HomeLearningResources resources={home.learningResources} />

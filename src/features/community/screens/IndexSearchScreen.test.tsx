@@ -53,7 +53,7 @@ describe('the search page against the stand-in', () => {
   });
 
   it.each([
-    ['a page of 10 asks for page 1, whose 2 rows end it', '茉莉', () => undefined, [10, 12]],
+    ['a page of 10 asks for page 1, whose 3 rows end it', '茉莉', () => undefined, [10, 13]],
     ['9 rows on page 1 end it', '蓝调即兴', () => seedPosts('蓝调即兴', 19), [10, 19]],
     ['104 on page 1 ends it', '蓝调即兴', () => {
       seedPosts('蓝调即兴', 10);

@@ -1,12 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { type DevServer, startDevServer } from '../../../../devserver/server';
+import { createAccount } from '../../../../devserver/routes/accountRoutes';
 import { communityStateOf } from '../../../../devserver/routes/communityRoutes';
 import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useAuthStore } from '@/core/session/useAuthStore';
 import { ToastProvider } from '@/core/ui/toast/ToastProvider';
 
 import { ReportScreen } from './ReportScreen';
@@ -24,14 +26,20 @@ function Opener({ navigation, target }: { navigation: { navigate: (name: 'Report
   );
 }
 
+const navigation = createNavigationContainerRef<AppRouteParams>();
 let server: DevServer;
+let userId: number;
 beforeAll(async () => {
   server = await startDevServer({ quiet: true });
-  connectStandInClient(server.apiBaseUrl);
+  // As the app's client does on a refused sign-in: back to the login page.
+  connectStandInClient(server.apiBaseUrl, { resetToLogin: () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }) });
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   server.state.community = undefined;
+  const { user_id, _token } = createAccount(server.state, '13900000002', 'pw-123456', '举报萨友').record;
+  userId = user_id;
+  await useAuthStore.getState().setUser({ userId: String(user_id), token: _token, legacy: { user_id, _token } });
 });
 
 const community = () => communityStateOf(server.state);
@@ -40,10 +48,11 @@ const reason = (label: string) => screen.getByRole('checkbox', { name: `举报�
 async function openForm(target: Target = { targetId: '5001', targetLabel: '长音打卡第 30 天', sourceTitle: '圈子内容' }) {
   render(
     <ToastProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator>
-          <Stack.Screen name="ActivityDetail">{({ navigation }) => <Opener navigation={navigation} target={target} />}</Stack.Screen>
+          <Stack.Screen name="ActivityDetail">{({ navigation: stack }) => <Opener navigation={stack} target={target} />}</Stack.Screen>
           <Stack.Screen name="Report" component={ReportScreen} options={{ title: '举报' }} />
+          <Stack.Screen name="Login">{() => <Text>页面：Login</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </ToastProvider>,
@@ -66,7 +75,7 @@ describe('ReportScreen', () => {
     await user.press(screen.getByText('提交举报'));
     await screen.findByText('感谢反馈，我们会尽快核实。');
     await screen.findByText('打开举报');
-    expect(community().reports).toEqual([{ fields: { content: '', id: '5001', type: '3,1' }, userId: null }]);
+    expect(community().reports).toEqual([{ fields: { content: '', id: '5001', type: '3,1' }, userId: String(userId) }]);
   });
 
   it('takes a reason out again; with none left the summary goes and the button is disabled', async () => {
@@ -75,7 +84,7 @@ describe('ReportScreen', () => {
     expect(reason('辱骂')).toBeChecked();
     await user.press(reason('辱骂'));
     expect(reason('辱骂')).not.toBeChecked();
-    expect(screen.queryByText(/已选择：/)).toBeNull();
+    expect(screen.queryByText(/已选择：/)).not.toBeOnTheScreen();
     expect(screen.getByText('提交举报')).toBeDisabled();
   });
 
@@ -87,7 +96,7 @@ describe('ReportScreen', () => {
     await user.press(screen.getByText('提交举报'));
     expect(screen.getByText('举报对象信息不完整')).toBeOnTheScreen();
     await user.press(reason('偏激'));
-    expect(screen.queryByText('举报对象信息不完整')).toBeNull();
+    expect(screen.queryByText('举报对象信息不完整')).not.toBeOnTheScreen();
     expect(community().reports).toEqual([]);
   });
 
@@ -135,5 +144,17 @@ describe('ReportScreen', () => {
     release!();
     await screen.findByText('打开举报');
     expect(community().reports.map((r) => r.fields.id)).toEqual(['1100+20003']);
+  });
+
+  it('a sign-in the server no longer accepts: signed out, on to the login page, and the form\'s own failure toast', async () => {
+    await useAuthStore.getState().setUser({ userId: String(userId), token: 'lapsed-token', legacy: { user_id: userId, _token: 'lapsed-token' } });
+    const user = await openForm();
+    await user.press(reason('其他'));
+    await user.press(screen.getByText('提交举报'));
+    await screen.findByText('页面：Login');
+    await screen.findByText('提交失败');
+    expect(screen.getByText('登录已过期，请重新登录')).toBeOnTheScreen();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(community().reports).toEqual([{ fields: { content: '', id: '5001', type: '8' }, userId: null }]);
   });
 });

@@ -74,6 +74,18 @@ export interface CommentThreadParams {
   closeRepliesOnReportGate?: boolean;
   /** The page value stored with a thread a post creates (default: the first page's). */
   seedPage?: number;
+  variant?: CommentThreadVariant;
+}
+
+/** Where a page's thread departs from the common one. */
+export interface CommentThreadVariant {
+  /** Failure toasts' texts (some pages write them without the full stop). */
+  networkErrorText?: string;
+  retryText?: string;
+  /** Liking a comment without identity shows "评论信息不完整" instead of doing nothing. */
+  flagLikeWithoutIdentity?: boolean;
+  /** A sign-in gate refusing to open the composer hides the composer as well as the replies sheet. */
+  hideComposerOnRefusedGate?: boolean;
 }
 
 export interface CommentGateToasts {
@@ -90,9 +102,11 @@ export const defaultPostComment = (type: ResourceType, resourceId: string) => (i
   addComment({ ...input, resource_id: resourceId, type });
 
 export function useCommentThread(params: CommentThreadParams) {
-  const { contentId, listKey, paging, loadPage, postComment, likeComment, commentSourceTitle } = params;
+  const { contentId, listKey, paging, loadPage, postComment, likeComment, commentSourceTitle, variant = {} } = params;
+  const { networkErrorText = '网络异常，请稍后再试。', retryText = '请稍后再试。', flagLikeWithoutIdentity = false } = variant;
+  const hideComposerOnRefusedGate = variant.hideComposerOnRefusedGate ?? false;
   const toasts = { ...DEFAULT_GATE_TOASTS, ...params.gateToasts };
-  const likeFailure = params.commentLikeFailure ?? DEFAULT_LIKE_FAILURE;
+  const likeFailure = params.commentLikeFailure ?? { ...DEFAULT_LIKE_FAILURE, fallback: retryText };
   const closeRepliesOnReportGate = params.closeRepliesOnReportGate ?? true;
   const queryClient = useQueryClient();
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
@@ -117,28 +131,31 @@ export function useCommentThread(params: CommentThreadParams) {
   const count = commentCount(params.commentNum, posted, comments.length);
 
   const closeReplies = useCallback(() => setRepliesParent(null), []);
-
-  const handleOpenComposer = useCallback(
-    (target: CommentReplyRecord, options: { keepRepliesSheet?: boolean } = {}) => {
-      if (!gate(toasts.compose, closeReplies)) return;
-      if (!options.keepRepliesSheet) setRepliesParent(null);
-      setReplyTarget(target);
-      setComposerVisible(true);
-    },
-    [gate, closeReplies, toasts.compose],
-  );
-
-  const openComposerEntry = useCallback(() => {
-    setRepliesParent(null);
-    if (!gate(toasts.compose)) return;
-    setReplyTarget(null);
-    setComposerVisible(true);
-  }, [gate, toasts.compose]);
-
   const closeComposer = useCallback(() => {
     setComposerVisible(false);
     setReplyTarget(null);
   }, []);
+  const refuseComposer = useCallback(() => {
+    setRepliesParent(null);
+    if (hideComposerOnRefusedGate) closeComposer();
+  }, [hideComposerOnRefusedGate, closeComposer]);
+
+  const handleOpenComposer = useCallback(
+    (target: CommentReplyRecord, options: { keepRepliesSheet?: boolean } = {}) => {
+      if (!gate(toasts.compose, refuseComposer)) return;
+      if (!options.keepRepliesSheet) setRepliesParent(null);
+      setReplyTarget(target);
+      setComposerVisible(true);
+    },
+    [gate, refuseComposer, toasts.compose],
+  );
+
+  const openComposerEntry = useCallback(() => {
+    setRepliesParent(null);
+    if (!gate(toasts.compose, refuseComposer)) return;
+    setReplyTarget(null);
+    setComposerVisible(true);
+  }, [gate, refuseComposer, toasts.compose]);
 
   const submit = useCallback(
     async (text: string) => {
@@ -154,14 +171,14 @@ export function useCommentThread(params: CommentThreadParams) {
         reply = await postComment(input);
       } catch {
         setSubmitting(false);
-        showToast({ title: '评论失败', message: '网络异常，请稍后再试。', variant: 'error' });
+        showToast({ title: '评论失败', message: networkErrorText, variant: 'error' });
         return;
       }
       setSubmitting(false);
       const data = reply?.data;
       const created = isPlainRecord(data) && isPlainRecord(data.comment_info) ? (data.comment_info as CommentRecord) : undefined;
       if (errnoOf(reply) !== ApiErrno.success || !created) {
-        showToast({ title: '评论失败', message: messageOf(reply, '请稍后再试。'), variant: 'error' });
+        showToast({ title: '评论失败', message: messageOf(reply, retryText), variant: 'error' });
         return;
       }
       if (!target) {
@@ -180,14 +197,18 @@ export function useCommentThread(params: CommentThreadParams) {
       setPosted((value) => value + 1);
       showToast({ title: messageOf(reply, target ? '回复已发布' : '评论已发布'), variant: 'success' });
     },
-    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, params.seedPage, showToast],
+    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, params.seedPage, showToast, networkErrorText, retryText],
   );
 
   const handleLikeComment = useCallback(
     async (comment: CommentRecord) => {
       if (!gate(toasts.commentLike)) return;
       const identity = getCommentIdentity(comment);
-      if (identity === undefined || likingRef.current.has(identity)) return;
+      if (identity === undefined) {
+        if (flagLikeWithoutIdentity) showToast({ title: '评论信息不完整', variant: 'error' });
+        return;
+      }
+      if (likingRef.current.has(identity)) return;
       likingRef.current.add(identity);
       setLiking(new Set(likingRef.current));
       const action = toggleAction(comment.is_like);
@@ -199,14 +220,14 @@ export function useCommentThread(params: CommentThreadParams) {
           showToast({ title: likeFailure.title, message: messageOf(reply, likeFailure.fallback), variant: 'error' });
         }
       } catch (error) {
-        const message = error instanceof Error && error.message ? error.message : '请稍后再试。';
+        const message = error instanceof Error && error.message ? error.message : retryText;
         showToast({ title: likeFailure.title, message, variant: 'error' });
       } finally {
         likingRef.current.delete(identity);
         setLiking(new Set(likingRef.current));
       }
     },
-    [gate, likeComment, queryClient, listKey, showToast, toasts.commentLike, likeFailure.title, likeFailure.fallback],
+    [gate, likeComment, queryClient, listKey, showToast, toasts.commentLike, likeFailure.title, likeFailure.fallback, flagLikeWithoutIdentity, retryText],
   );
 
   const handleOpenReplies = useCallback(

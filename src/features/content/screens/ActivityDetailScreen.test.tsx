@@ -88,7 +88,7 @@ describe('community post page', () => {
     await user.press((await sheet.findAllByText('回复', { exact: true }))[0]);
     await waitFor(() => expect(current()?.name).toBe('Login'));
     expect(screen.getByText('请先登录后评论')).toBeOnTheScreen();
-    expect(screen.queryByTestId('replies-sheet')).toBeNull();
+    expect(screen.queryByTestId('replies-sheet', { includeHiddenElements: true })).toBeNull();
   });
 
   it('rows without identity or user warn instead of navigating; a report names the comment', async () => {

@@ -16,7 +16,7 @@ import { CommentThreadList } from '../components/detail/CommentThreadList';
 import { DetailBottomBar } from '../components/detail/DetailBottomBar';
 import { detailQueryState } from '../components/detail/DetailQueryState';
 import { useCommentJump } from '../hooks/useCommentJump';
-import { defaultPostComment, useCommentThread } from '../hooks/useCommentThread';
+import { type CommentThreadVariant, defaultPostComment, useCommentThread } from '../hooks/useCommentThread';
 import { createArticleHtml } from '../model/articleHtml';
 import type { ArticleRecord } from '../model/articleList';
 import { readDetailRecord } from '../model/detailRecords';
@@ -25,6 +25,14 @@ type Props = NativeStackScreenProps<AppRouteParams, 'ArticleDetail'>;
 
 export const ARTICLE_COMMENT_PAGING = sequentialPagesUntilShort({ first: 0, notANumber: 0, pageSize: 10 });
 const JUMP_MARGIN = 10;
+const BAR_SPACE = 82;
+const ARTICLE_THREAD: CommentThreadVariant = {
+  networkErrorText: '网络异常，请稍后再试',
+  retryText: '请稍后再试',
+  flagLikeWithoutIdentity: true,
+  hideComposerOnRefusedGate: true,
+};
+const jumpLabel = (badge: string) => `直达评论区，${badge}条评论`;
 const PAGE_MARGIN = 24;
 
 export function ArticleDetailScreen({ route }: Props) {
@@ -47,6 +55,7 @@ export function ArticleDetailScreen({ route }: Props) {
     postComment: defaultPostComment('Article', articleId),
     likeComment: doCommentLike,
     commentSourceTitle: '文章评论',
+    variant: ARTICLE_THREAD,
   });
   const { listRef, onHeaderLayout, jumpToComments } = useCommentJump(JUMP_MARGIN);
   const content = record?.content;
@@ -80,8 +89,9 @@ export function ArticleDetailScreen({ route }: Props) {
         header={header}
         refreshingOthers={detail.isRefetching}
         onRefreshOthers={() => void detail.refetch()}
+        barSpace={BAR_SPACE}
       />
-      <DetailBottomBar count={thread.count} onJump={jumpToComments} onCompose={thread.openComposerEntry} />
+      <DetailBottomBar count={thread.count} onJump={jumpToComments} onCompose={thread.openComposerEntry} jumpLabel={jumpLabel} />
       <CommentComposer {...thread.composerProps} />
       <CommentRepliesBottomSheet {...thread.repliesSheetProps} loadReplies={getCommentDetail} />
     </View>

@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Image, Linking } from 'react-native';
 
 import { resourceKey } from '../../../../devserver/stores/commentStore';
 import { FIRST_ARTICLE_ID } from '../../../../devserver/stores/articleStore';
 import { storesOf } from '../../../../devserver/stores/standInStores';
 import { appConfig } from '@/core/config/appConfig';
+import { useAuthStore } from '@/core/session/useAuthStore';
 
 import { setUpDetailPageHarness } from '../testing/detailPageHarness';
 
@@ -37,9 +38,26 @@ const endOfList = () => act(async () => screen.UNSAFE_getByType(FlatList).props.
 function seedArticleComments(count: number) {
   const { comments, articles } = storesOf(harness.server.state);
   articles.update(FIRST_ARTICLE_ID, { comment_num: count });
+  const resource = resourceKey('Article', FIRST_ARTICLE_ID);
   for (let i = 0; i < count; i += 1) {
-    comments.insert({ resource: resourceKey('Article', FIRST_ARTICLE_ID), user_id: 20001, content: `文章留言 ${i + 1}`, ctime: '刚刚', like_num: 0, likedBy: new Set() });
+    comments.insert({ resource, user_id: 20001, content: `文章留言 ${i + 1}`, ctime: '刚刚', like_num: 0, likedBy: new Set() });
   }
+}
+
+/** Three comments, newest first: one without identity, one with a reply, a plain one. */
+function seedOddArticleComments() {
+  const { comments } = storesOf(harness.server.state);
+  const resource = resourceKey('Article', FIRST_ARTICLE_ID);
+  const base = { resource, user_id: 20001, ctime: '刚刚', like_num: 0, likedBy: new Set<number>() };
+  comments.insert({ ...base, content: '普通留言' });
+  const parent = comments.insert({ ...base, content: '有回复的留言' });
+  comments.insert({ ...base, parentId: parent.id, reply_user_id: 20001, content: '楼上说得对' });
+  comments.insert({ ...base, content: '没有编号的留言', identity: 'none' });
+}
+
+async function post(user: ReturnType<typeof userEvent.setup>, text: string) {
+  await user.type(await screen.findByTestId('comment-composer-input'), text);
+  await user.press(screen.getByText('发送'));
 }
 
 describe('article list page', () => {
@@ -108,5 +126,80 @@ describe('article page', () => {
     await screen.findByText('文章留言 12');
     expect(bodyRenders.count).toBe(drawn);
     expect(harness.requests('Comment/commentList')).toBe(2);
+  });
+});
+
+describe('article comments', () => {
+  const openArticle = async () => {
+    const opened = harness.open('ArticleDetail', { articleId: String(FIRST_ARTICLE_ID) });
+    await screen.findByText('没有编号的留言', {}, { timeout: 10000 });
+    return opened;
+  };
+
+  it('the jump button names the count and the list leaves room for the bar', async () => {
+    seedArticleComments(12);
+    harness.open('ArticleDetail', { articleId: String(FIRST_ARTICLE_ID) });
+    expect(await screen.findByLabelText('直达评论区，12条评论', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).toEqual({ paddingBottom: 16 + 82 });
+  });
+
+  it('liking a comment without identity says so and sends nothing', async () => {
+    seedOddArticleComments();
+    harness.signIn();
+    const { user } = await openArticle();
+    await user.press(screen.getAllByLabelText('点赞评论')[0]);
+    expect(await screen.findByText('评论信息不完整')).toBeOnTheScreen();
+    expect(harness.requests('Comment/doCommentLike')).toBe(0);
+  });
+
+  it('a post that cannot reach the server toasts without the full stop and keeps the text', async () => {
+    seedOddArticleComments();
+    harness.signIn();
+    const { user } = await openArticle();
+    await user.press(screen.getByText('写下你的评论'));
+    await harness.server.close();
+    await post(user, '断网时的留言');
+    expect(await screen.findByText('网络异常，请稍后再试', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getByText('评论失败')).toBeOnTheScreen();
+    expect(screen.getByTestId('comment-composer-input')).toHaveDisplayValue('断网时的留言');
+  });
+
+  it('a posted comment counts in the comment header but not in the meta line; no author reads "Melvanta"', async () => {
+    const articleId = FIRST_ARTICLE_ID + 1;
+    storesOf(harness.server.state).articles.update(articleId, { comment_num: 5 });
+    harness.signIn();
+    const { user } = harness.open('ArticleDetail', { articleId: String(articleId) });
+    expect(await screen.findByText('作者 Melvanta', {}, { timeout: 10000 })).toBeOnTheScreen();
+    await screen.findByText('5 条讨论');
+    await user.press(screen.getByText('写下你的评论'));
+    await post(user, '第一次来学习');
+    expect(await screen.findByText('6 条讨论')).toBeOnTheScreen();
+    expect(screen.getByText('评论 5条')).toBeOnTheScreen();
+    expect(screen.getByLabelText('直达评论区，6条评论')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a comment row', () => screen.getAllByText('回复', { exact: true })[0]],
+    ['the bottom bar', () => screen.getByText('写下你的评论')],
+    ['the replies sheet', () => within(screen.getByTestId('replies-sheet')).getAllByText('回复', { exact: true })[0]],
+  ])('signed out meanwhile, opening the composer from %s hides the composer and the sheet', async (_entry, control) => {
+    seedOddArticleComments();
+    harness.signIn();
+    const { user, current } = await openArticle();
+    await user.press(screen.getByText('1 条回复'));
+    const sheet = within(await screen.findByTestId('replies-sheet'));
+    await sheet.findByText('楼上说得对');
+    await user.press(sheet.getAllByText('回复', { exact: true })[0]);
+    await screen.findByTestId('comment-composer-input');
+    // The session ends while the composer is open over the sheet.
+    await act(async () => useAuthStore.setState({ user: null, isAuthenticated: false }));
+    expect(screen.queryByTestId('comment-composer-input')).not.toBeNull();
+    await user.press(control());
+    await waitFor(() => expect(current()?.name).toBe('Login'));
+    expect(screen.getByText('请先登录后评论')).toBeOnTheScreen();
+    // The page under the sign-in page is hidden from queries, not gone.
+    const underneath = { includeHiddenElements: true };
+    expect(screen.queryByTestId('comment-composer-input', underneath)).toBeNull();
+    expect(screen.queryByTestId('replies-sheet', underneath)).toBeNull();
   });
 });

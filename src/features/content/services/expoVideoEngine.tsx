@@ -105,6 +105,8 @@ function createExpoVideoEngine(source: VideoEngineSource): ExpoVideoEngine {
   };
 }
 
+const WEB_FILL = { width: '100%', height: '100%' } as const;
+
 function ExpoVideoSurface({ engine, contentFit, style, onFirstFrameRender }: VideoSurfaceProps) {
   const expoEngine = engine as ExpoVideoEngine;
   const view = useRef<VideoView>(null);
@@ -118,7 +120,8 @@ function ExpoVideoSurface({ engine, contentFit, style, onFirstFrameRender }: Vid
     <VideoView
       ref={view}
       player={expoEngine.player}
-      style={style}
+      // A <video> placed by its edges alone keeps its natural size: clips wider than the box overflowed it.
+      style={IS_WEB ? [style, WEB_FILL] : style}
       contentFit={contentFit}
       nativeControls={false}
       allowsPictureInPicture={false}

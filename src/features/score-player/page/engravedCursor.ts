@@ -33,9 +33,12 @@ export function positionIndexFor(positions: MusicalPlace[], place: MusicalPlace 
 /**
  * Moves a library cursor that only resets and steps forward: straight to the
  * target when forced, else one step per call; back to the start when the target lies behind.
+ * A reset or a forced move shows the cursor; unforced steps of a cursor already shown only step
+ * (the library redraws it on each step), so playback frames stay cheap.
  */
 export function createCursorStepper(cursor: SteppingCursor) {
   let stepIndex = 0;
+  let shown = false;
   return {
     get stepIndex() {
       return stepIndex;
@@ -44,8 +47,10 @@ export function createCursorStepper(cursor: SteppingCursor) {
       stepIndex = 0;
       cursor.reset();
       cursor.show();
+      shown = true;
     },
     moveTo(target: number, force: boolean) {
+      const from = stepIndex;
       if (target < stepIndex) {
         stepIndex = 0;
         cursor.reset();
@@ -55,7 +60,11 @@ export function createCursorStepper(cursor: SteppingCursor) {
         stepIndex += 1;
         if (!force) break;
       }
-      cursor.show();
+      // The library's own step already redraws a shown cursor; showing again would redraw it twice.
+      if (force || (stepIndex !== from && !shown)) {
+        cursor.show();
+        shown = true;
+      }
     },
   };
 }

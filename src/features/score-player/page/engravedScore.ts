@@ -27,7 +27,7 @@ interface LibraryIterator {
   moveToNextVisibleVoiceEntry(notesOnly: boolean): void;
 }
 export interface LibraryDisplay {
-  load(content: string | Blob): Promise<unknown>;
+  load(content: string | Blob | Document): Promise<unknown>;
   render(): void;
   Zoom: number;
   cursor: LibraryCursor;
@@ -84,6 +84,15 @@ function decodeBase64(base64: string): Uint8Array {
   return bytes;
 }
 
+/**
+ * The library parses text that opens with the XML declaration just as the page's parser does (other
+ * text it sniffs for archives, byte-order marks and addresses): such text goes in as the page's parse.
+ */
+function xmlInput(xml: string, parseXml?: (text: string) => Document | null): string | Document {
+  if (!parseXml || !xml.startsWith('<?xml')) return xml;
+  return parseXml(xml) ?? xml;
+}
+
 const placeOf = (iterator: LibraryIterator): MusicalPlace => ({
   measure: iterator.CurrentMeasureIndex,
   quarters: (iterator.currentTimeStamp.RealValue - iterator.CurrentMeasure.AbsoluteTimestamp.RealValue) * 4,
@@ -117,10 +126,13 @@ export async function engraveScore(
   timeline: ScoreTimeline | null,
   landscape: boolean,
   zoom: number,
+  parseXml?: (text: string) => Document | null,
 ): Promise<EngravedScore> {
   const display = new library.OpenSheetMusicDisplay(container, displayOptions(landscape));
   (display as unknown as { autoResizeEnabled?: boolean }).autoResizeEnabled = false;
-  const input = payload.base64 ? new Blob([decodeBase64(payload.base64) as BlobPart], { type: MXL_TYPE }) : (payload.xml ?? '');
+  const input = payload.base64
+    ? new Blob([decodeBase64(payload.base64) as BlobPart], { type: MXL_TYPE })
+    : xmlInput(payload.xml ?? '', parseXml);
   await display.load(input);
   display.Zoom = zoom;
   display.render();

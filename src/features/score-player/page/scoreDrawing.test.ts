@@ -135,14 +135,22 @@ describe('engraved cursor stepping', () => {
     expect(positionIndexFor(places, place)).toBe(index);
   });
 
-  it('steps once a call unforced, straight when forced, and resets when behind', () => {
+  it('steps once a call unforced, straight when forced, resets when behind, and shows a cursor not yet shown or a forced one', () => {
     const calls: string[] = [];
-    const stepper = createCursorStepper({ reset: () => calls.push('reset'), next: () => calls.push('next'), show: () => undefined });
+    const stepper = createCursorStepper({ reset: () => calls.push('reset'), next: () => calls.push('next'), show: () => calls.push('show') });
     stepper.moveTo(3, false);
     expect(stepper.stepIndex).toBe(1);
+    stepper.moveTo(1, false);
     stepper.moveTo(3, true);
     expect(stepper.stepIndex).toBe(3);
+    stepper.moveTo(3, true);
     stepper.moveTo(1, true);
-    expect(calls).toEqual(['next', 'next', 'next', 'reset', 'next']);
+    expect(calls).toEqual(['next', 'show', 'next', 'next', 'show', 'show', 'reset', 'next', 'show']);
+    calls.length = 0;
+    stepper.reset();
+    stepper.moveTo(2, false);
+    stepper.moveTo(2, false);
+    stepper.moveTo(1, false);
+    expect(calls).toEqual(['reset', 'show', 'next', 'next', 'reset', 'next']);
   });
 });

@@ -21,9 +21,15 @@ function send(type: string, payload: object): void {
   else if (framed) win.parent.postMessage(text, '*');
 }
 
+// The timeline and the engraving read one parse of the same text.
+let lastParse: { text: string; document: Document | null } | undefined;
+
 function parseXml(text: string): Document | null {
-  const document = new DOMParser().parseFromString(text, 'application/xml');
-  return document.getElementsByTagName('parsererror').length > 0 ? null : document;
+  if (lastParse?.text === text) return lastParse.document;
+  const parsed = new DOMParser().parseFromString(text, 'application/xml');
+  const document = parsed.getElementsByTagName('parsererror').length > 0 ? null : parsed;
+  lastParse = { text, document };
+  return document;
 }
 
 const clicks = createPageClicks(
@@ -39,7 +45,7 @@ const engine = createScorePageEngine({
   parseXml,
   clicks,
 });
-engine.setView(createScorePageView({ win, engine, evaluationError: win.__melvEngravingError }));
+engine.setView(createScorePageView({ win, engine, evaluationError: win.__melvEngravingError, parseXml }));
 
 win.ScorePlayerNative = {
   load: (payload) => engine.load(payload),

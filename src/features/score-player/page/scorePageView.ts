@@ -11,9 +11,11 @@ interface ViewDeps {
   win: Window;
   engine: ScorePageEngine;
   evaluationError?: string;
+  /** The page's XML parser, whose parse of the score the engraving may reuse. */
+  parseXml?: (text: string) => Document | null;
 }
 
-export function createScorePageView({ win, engine, evaluationError }: ViewDeps): ScorePageView {
+export function createScorePageView({ win, engine, evaluationError, parseXml }: ViewDeps): ScorePageView {
   const doc = win.document;
   const status = doc.getElementById('status') as HTMLElement;
   const area = doc.getElementById('score') as HTMLElement;
@@ -166,7 +168,7 @@ export function createScorePageView({ win, engine, evaluationError }: ViewDeps):
       card.appendChild(container);
       showScore();
       widthBeforeRender();
-      engraved = await engraveScore(library, container, payload, timeline, landscape(), currentZoom());
+      engraved = await engraveScore(library, container, payload, timeline, landscape(), currentZoom(), parseXml);
       return { timeline: engraved.timeline, pageCount: countPages() };
     },
     hasEngravedDisplay: () => engraved !== null,

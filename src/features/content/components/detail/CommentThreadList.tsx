@@ -24,11 +24,13 @@ export interface CommentThreadListProps {
   emptyKeepsText?: boolean;
   /** Hides the empty thread (a page whose record still loads or failed). */
   hideEmpty?: boolean;
+  /** Room left under the last comment for the bottom bar (besides the inset, at least 16). */
+  barSpace?: number;
 }
 
 /** The comments tab of a detail page: the thread's comments under the page's header, paged and pullable. */
 export function CommentThreadList(props: CommentThreadListProps) {
-  const { thread, listRef, header, refreshingOthers, onRefreshOthers, emptyDescription = '来写下第一条评论吧。', emptyKeepsText, hideEmpty } = props;
+  const { thread, listRef, header, refreshingOthers, onRefreshOthers, emptyDescription = '来写下第一条评论吧。', emptyKeepsText, hideEmpty, barSpace = 86 } = props;
   const insets = useSafeAreaInsets();
   const binding = useInfiniteListBinding(thread.query, { onBeforeRefresh: onRefreshOthers });
   const { query } = thread;
@@ -52,7 +54,7 @@ export function CommentThreadList(props: CommentThreadListProps) {
       refreshControl={<RefreshControl refreshing={binding.refreshing || refreshingOthers} onRefresh={binding.onRefresh} />}
       keyboardDismissMode="on-drag"
       onScrollBeginDrag={Keyboard.dismiss}
-      contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) + 86 }}
+      contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) + barSpace }}
     />
   );
 }

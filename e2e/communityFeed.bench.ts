@@ -1,0 +1,152 @@
+// Reported, not asserted: what appending a page costs the community feed as it grows to 500 posts,
+// against a bare list of plain rows over the same pages, in the same Chromium and run.
+import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { seedManyPosts } from '../devserver/routes/communityRoutes';
+import { communityTabShown } from './support/appNavigation';
+import { type BrowserApp, sharedBrowserApps } from './support/browserApp';
+import { bundleForPage } from './support/enginePage';
+
+jest.setTimeout(10 * 60_000);
+
+const POSTS = 500;
+const PAGE_SIZE = 10;
+/** The list lengths whose next append is reported; at 500 the append is the empty page that ends paging. */
+const CHECKPOINTS = [10, 100, 250, 500];
+const QUIET_MS = 300;
+const CARD_PROPS = ['item', 'onPress', 'onAuthorPress', 'onMore'];
+const ROW_PROPS = ['row'];
+
+/**
+ * Stands in for the React developer tools before the page's scripts run: on each commit it counts the
+ * rows (function components whose props carry `rowProps`) that rendered, React's own bookkeeping of
+ * the work it did (a fresh fiber, or flag 1) read from the committed tree; subtrees React reused are skipped.
+ */
+const renderCounter = (rowProps: string[]) => `(() => {
+  const stats = { renders: 0, mounts: 0, lastCommitAt: 0 };
+  window.__melvRenders = stats;
+  const keys = ${JSON.stringify(rowProps)};
+  const isRow = (f) => (f.tag === 0 || f.tag === 15) && f.memoizedProps && keys.every((k) => k in f.memoizedProps);
+  const visit = (root) => {
+    const stack = [root];
+    while (stack.length) {
+      const f = stack.pop();
+      if (isRow(f)) {
+        if (f.alternate === null) { stats.renders += 1; stats.mounts += 1; }
+        else if (f.flags & 1) stats.renders += 1;
+      }
+      if (f.alternate !== null && f.child === f.alternate.child) continue;
+      for (let c = f.child; c; c = c.sibling) stack.push(c);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id, root) => { stats.lastCommitAt = performance.now(); visit(root.current); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    setStrictMode() {},
+  };
+})();`;
+
+interface Append {
+  before: number;
+  mainThreadMs: number;
+  renders: number;
+  mounts: number;
+}
+
+interface Counts {
+  renders: number;
+  mounts: number;
+}
+
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+const counts = (page: Page) => page.evaluate('({ ...window.__melvRenders })') as Promise<Counts>;
+
+/** Until no commit for a while: the list draws new cells in batches over several frames. */
+const settle = (page: Page) =>
+  page.waitForFunction(`performance.now() - window.__melvRenders.lastCommitAt > ${QUIET_MS}`, undefined, { timeout: 30000, polling: 50 });
+
+/** Scrolls the list to its end and measures until the page it asks for has been drawn. */
+async function appendPages(page: Page, listTestId: string, pages: number): Promise<Append[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const appends: Append[] = [];
+  await settle(page);
+  for (let k = 1; k <= pages; k += 1) {
+    const reply = page.waitForResponse((response) => response.url().endsWith('/Home/indexV1'), { timeout: 30000 });
+    const t0 = await mainThreadMs(cdp);
+    const c0 = await counts(page);
+    await page.evaluate((id) => {
+      const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      list.scrollTop = list.scrollHeight;
+    }, listTestId);
+    await reply;
+    await settle(page);
+    const c1 = await counts(page);
+    appends.push({ before: k * PAGE_SIZE, mainThreadMs: (await mainThreadMs(cdp)) - t0, renders: c1.renders - c0.renders, mounts: c1.mounts - c0.mounts });
+  }
+  await cdp.detach();
+  return appends;
+}
+
+function printAppends(label: string, appends: Append[]): void {
+  const row = (a: Append) => `${String(a.before).padStart(4)} items: ${a.mainThreadMs.toFixed(1).padStart(6)} ms main thread, ${String(a.renders).padStart(3)} row renders (${a.mounts} mounted)`;
+  const mean = (pick: (a: Append) => number) => appends.reduce((sum, a) => sum + pick(a), 0) / appends.length;
+  console.log(
+    [
+      `${label}, appending a page at`,
+      ...CHECKPOINTS.map((n) => appends.find((a) => a.before === n)).filter((a): a is Append => !!a).map(row),
+      `  mean over ${appends.length} appends: ${mean((a) => a.mainThreadMs).toFixed(1)} ms, ${mean((a) => a.renders).toFixed(1)} row renders`,
+    ].join('\n  '),
+  );
+}
+
+describe('community feed with 500 posts (benchmark)', () => {
+  const apps = sharedBrowserApps();
+
+  it('prints main-thread time and row renders per appended page, the feed against a bare list', async () => {
+    const pages = POSTS / PAGE_SIZE;
+    const app: BrowserApp = await apps.open('/', { prepare: (server) => seedManyPosts(server.state, POSTS) });
+    await app.context.addInitScript({ content: renderCounter(CARD_PROPS) });
+    await app.page.goto(`${app.server.origin}/app/community`);
+    await communityTabShown(app.page).waitFor({ timeout: 30000 });
+    await app.page.getByRole('button', { name: '更多操作' }).first().waitFor({ timeout: 30000 });
+    const feed = await appendPages(app.page, 'community-feed', pages);
+    await app.page.getByText('没有更多了').waitFor();
+
+    // The same stand-in and pages, drawn as plain rows on a page of the same origin.
+    const bundle = await bundleForPage(path.join(__dirname, 'support/bareListEntry.tsx'), 'MelvBareList', {
+      alias: { 'react-native': 'react-native-web' },
+      define: { 'process.env.NODE_ENV': '"production"' },
+      jsx: 'automatic',
+      minify: true,
+    });
+    const bare = await app.context.newPage();
+    await bare.addInitScript({ content: renderCounter(ROW_PROPS) });
+    await bare.route(`${app.server.origin}/bench/bare-list`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}#root{display:flex;flex-direction:column}</style><div id="root"></div>',
+      }),
+    );
+    await bare.goto(`${app.server.origin}/bench/bare-list`);
+    const firstPage = bare.waitForResponse((response) => response.url().endsWith('/Home/indexV1'));
+    await bare.addScriptTag({ content: `${bundle}\nMelvBareList.mount(document.getElementById('root'));` });
+    await firstPage;
+    const plain = await appendPages(bare, 'bare-feed', pages);
+    await bare.getByText('没有更多了').waitFor();
+
+    printAppends(`community feed in Chromium (${POSTS} posts)`, feed);
+    printAppends('bare list of plain rows, same pages', plain);
+    expect(feed).toHaveLength(pages);
+  });
+});

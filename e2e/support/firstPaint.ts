@@ -1,0 +1,34 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const CHUNK_DIR = '/_expo/static/js/web/';
+
+/**
+ * An init script that watches each frame from the document's first script on:
+ * at the frame that first shows `text` it notes the time and the scripts
+ * fetched so far (`window.__melvPaintedMs`, `window.__melvPaintedScripts`).
+ */
+export const paintProbe = (text: string) => `(() => {
+  const check = () => {
+    if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) {
+      window.__melvPaintedMs = performance.now();
+      // A page chunk arrives through a preload link, so its initiator is "link".
+      window.__melvPaintedScripts = performance.getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** The page chunk → shared chunks list the export writes at the head of the start-up chunk. */
+export function sharedChunksOf(webRoot: string): Record<string, string[]> {
+  const dir = path.join(webRoot, CHUNK_DIR);
+  const entry = readdirSync(dir).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  if (!entry) throw new Error('no start-up chunk in the web build');
+  const found = /^\(function installSharedChunks[\s\S]*?\}\)\(globalThis,(\{.*\})\);\n/.exec(readFileSync(path.join(dir, entry), 'utf8'));
+  if (!found) throw new Error('the start-up chunk carries no list of shared chunks');
+  return JSON.parse(found[1]) as Record<string, string[]>;
+}

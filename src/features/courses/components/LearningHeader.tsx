@@ -1,0 +1,61 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
+
+const PILLS = [
+  { icon: 'school-outline', label: '系统课程' },
+  { icon: 'playlist-play', label: '课时目录' },
+  { icon: 'clock-outline', label: '持续更新' },
+] as const;
+
+/** The learning tab's top: hero card, the three pills and the section row. */
+export function LearningHeader({ loading }: { loading: boolean }) {
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.hero}>
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="play-box-outline" size={28} color={colors.primary} />
+        </View>
+        <View style={styles.flex}>
+          <AppText variant="headingSm">视频教学</AppText>
+          <AppText variant="bodySmall" color={colors.steel} numberOfLines={1}>
+            名师系统课程，按课时循序渐进地练习。
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.pills}>
+        {PILLS.map(({ icon, label }) => (
+          <View key={label} style={styles.pill}>
+            <MaterialCommunityIcons name={icon} size={16} color={colors.primary} />
+            <AppText variant="caption">{label}</AppText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.section}>
+        <AppText variant="subtitle">全部课程</AppText>
+        {loading ? <AppLoading message="" overlay={false} size="small" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: spacing.base, marginBottom: spacing.base },
+  flex: { flex: 1, gap: spacing.xxs },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.base, borderRadius: radius.xl, backgroundColor: colors.canvas },
+  badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.primary, 0.1) },
+  pills: { flexDirection: 'row', gap: spacing.xs, flexWrap: 'wrap' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.full,
+    backgroundColor: colors.canvas,
+  },
+  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

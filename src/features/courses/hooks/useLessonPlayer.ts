@@ -1,0 +1,40 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { readDetailRecord } from '@/features/content/model/detailRecords';
+import type { VideoResourceRecord } from '@/features/content/model/videoDetail';
+
+import { getVideoDetail, lessonVideoKey } from '../api';
+import { lessonDisplayTitle, playerAreaState, playNextVideo } from '../model/lessonPlayer';
+import type { LessonCatalogItem } from '../model/videoLessons';
+
+export type LessonPlayerTab = 'playlist' | 'comments';
+
+/**
+ * The lesson player's state: the current lesson and tab, the current lesson's detail and what the
+ * player area shows. Each detail reply fills only its own lesson's entry, so a late reply for an
+ * earlier lesson never shows.
+ */
+export function useLessonPlayer(params: { videoId: string; videoIds?: LessonCatalogItem[]; title?: string }) {
+  const { videoIds } = params;
+  const catalogue = useMemo(() => videoIds ?? [], [videoIds]);
+  const [currentId, setCurrentId] = useState(params.videoId);
+  const [tab, setTab] = useState<LessonPlayerTab>('playlist');
+  const detail = useQuery({
+    queryKey: lessonVideoKey(currentId),
+    queryFn: async () => readDetailRecord<VideoResourceRecord>(await getVideoDetail({ id: currentId }), '视频加载失败', true),
+  });
+  const advance = useCallback(() => setCurrentId((id) => playNextVideo(catalogue, id) ?? id), [catalogue]);
+  return {
+    catalogue,
+    currentId,
+    choose: setCurrentId,
+    advance,
+    tab,
+    setTab,
+    detail,
+    area: playerAreaState(detail),
+    title: lessonDisplayTitle(catalogue, currentId, detail.data, params.title),
+    nextEnabled: catalogue.length > 1,
+  };
+}

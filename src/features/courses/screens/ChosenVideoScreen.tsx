@@ -1,0 +1,122 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { presentOr } from '@/core/lists/itemIds';
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import { ContentSortBar } from '@/core/ui/ContentSortBar';
+import type { ContentSort } from '@/core/ui/contentSort';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { colors, radius, spacing } from '@/core/ui/theme';
+import { renderFooter } from '@/features/community/components/renderFooter';
+
+import { CHOSEN_VIDEO_TYPE, chosenVideosKey, getChosenVideos } from '../api';
+import { ChosenVideoCard } from '../components/ChosenVideoCard';
+import { chosenCardWidth, chosenVideoPaging, getChosenVideoId, getChosenVideoKey, normalizeChosenVideos } from '../model/chosenVideos';
+import type { ChosenVideoItem } from '../model/videoLessons';
+
+const PILLS = [
+  { icon: 'play-circle-outline', label: '即点即播' },
+  { icon: 'clock-outline', label: '短视频学习' },
+] as const;
+
+/** The featured videos, two a row, by cursor; each order keeps its own cached list. */
+export function ChosenVideoScreen() {
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const { width: windowWidth } = useWindowDimensions();
+  const [sort, setSort] = useState<ContentSort>('NEW');
+  const query = useInfiniteQuery({
+    queryKey: chosenVideosKey(sort),
+    ...chosenVideoPaging,
+    queryFn: async ({ pageParam }) =>
+      normalizeChosenVideos(await getChosenVideos({ id: chosenVideoPaging.readParam(pageParam), sort, type: CHOSEN_VIDEO_TYPE })),
+  });
+  const binding = useInfiniteListBinding(query, { waitFor: 'anyFetch' });
+  const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  const cardWidth = chosenCardWidth(windowWidth);
+
+  const handleVideoPress = useCallback(
+    (item: ChosenVideoItem) => {
+      const videoId = getChosenVideoId(item);
+      if (videoId !== undefined) navigation.navigate('VideoDetail', { videoId, title: presentOr(item.title, '精选视频') });
+    },
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ChosenVideoItem }) => <ChosenVideoCard item={item} width={cardWidth} onPress={handleVideoPress} />,
+    [cardWidth, handleVideoPress],
+  );
+
+  return (
+    <FlatList
+      testID="chosen-video-grid"
+      style={styles.page}
+      data={items}
+      numColumns={2}
+      keyExtractor={getChosenVideoKey}
+      renderItem={renderItem}
+      {...binding}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <View style={styles.titleRow}>
+            <View style={styles.badge}>
+              <MaterialCommunityIcons name="movie-open-play-outline" size={24} color={colors.onInkButton} />
+            </View>
+            <View style={styles.flex}>
+              <AppText variant="subtitle">精选视频</AppText>
+              <AppText variant="bodySmall" color={colors.steel} numberOfLines={2}>
+                优质演奏、教学与示范视频，适合碎片时间快速学习。
+              </AppText>
+            </View>
+          </View>
+          <View style={styles.pills}>
+            {PILLS.map(({ icon, label }) => (
+              <View key={label} style={styles.pill}>
+                <MaterialCommunityIcons name={icon} size={16} color={colors.primary} />
+                <AppText variant="caption">{label}</AppText>
+              </View>
+            ))}
+          </View>
+          <View style={styles.section}>
+            <AppText variant="bodyBold">全部视频</AppText>
+            {query.isPending ? <AppLoading message="" overlay={false} size="small" /> : null}
+          </View>
+          <ContentSortBar sort={sort} onChange={setSort} />
+        </View>
+      }
+      ListEmptyComponent={
+        query.isPending ? null : <EmptyState title="暂无精选视频" description={query.error?.message || '下拉刷新可以重新加载精选视频。'} />
+      }
+      ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: items.length, query })}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surfaceSoft },
+  content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xl, gap: spacing.md },
+  row: { justifyContent: 'space-between' },
+  header: { gap: spacing.md, marginBottom: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  flex: { flex: 1 },
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.inkDeep },
+  pills: { flexDirection: 'row', gap: spacing.xs },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.full,
+    backgroundColor: colors.canvas,
+  },
+  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  footer: { marginTop: spacing.md },
+});

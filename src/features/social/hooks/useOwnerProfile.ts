@@ -1,0 +1,111 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { ApiError, errnoOf, isPlainRecord, messageOf, readListPage } from '@/core/api/envelope';
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useAuthStore } from '@/core/session/useAuthStore';
+import { useToast } from '@/core/ui/toast/useToast';
+
+import { cancelFollowUser, followUser, getOwnerFeed, getOwnerProfile, socialKeys } from '../api';
+import {
+  getOwnerId,
+  type OwnerFeedItem,
+  ownerFeedPaging,
+  type OwnerFeedTabValue,
+  type OwnerProfileRecord,
+  ownerTabOf,
+  resolveOwnerFeedDestination,
+} from '../model/ownerProfile';
+import { displayName, errorText, isFollowedRow, readFollowChange } from '../model/userSummary';
+
+export async function loadOwnerProfile(uid: string): Promise<OwnerProfileRecord> {
+  const reply = await getOwnerProfile({ uid });
+  const data = isPlainRecord(reply) ? reply.data : undefined;
+  if (errnoOf(reply) === 0 && isPlainRecord(data) && isPlainRecord(data.user_info)) return data.user_info as OwnerProfileRecord;
+  throw new ApiError(messageOf(reply, '个人主页加载失败'), errnoOf(reply), reply);
+}
+
+/** A user's home page: the profile, the chosen tab's content pages and the follow button. */
+export function useOwnerProfile(routeUid: string) {
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const queryClient = useQueryClient();
+  const { showToast } = useToast();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const viewerId = useAuthStore((state) => (state.isAuthenticated ? state.user?.userId : undefined));
+  const [tab, setTab] = useState<OwnerFeedTabValue>('dynamic');
+
+  const profile = useQuery({ queryKey: socialKeys.ownerProfile(routeUid), queryFn: () => loadOwnerProfile(routeUid) });
+  const feed = useInfiniteQuery({
+    queryKey: socialKeys.ownerFeed(routeUid, tab),
+    initialPageParam: ownerFeedPaging.initialPageParam,
+    getNextPageParam: ownerFeedPaging.getNextPageParam,
+    queryFn: async ({ pageParam }) =>
+      readListPage<OwnerFeedItem>(await getOwnerFeed({ current: ownerFeedPaging.readParam(pageParam), type: ownerTabOf(tab).type, uid: routeUid }), {
+        fallbackMessage: '主页内容加载失败',
+      }),
+  });
+  const feedBinding = useInfiniteListBinding({ ...feed, hasNextPage: feed.hasNextPage ?? false });
+  const rows = useMemo(() => feed.data?.pages.flatMap((page) => page.list) ?? [], [feed.data]);
+
+  const user = profile.data ?? null;
+  const ownerId = getOwnerId(user, routeUid);
+  const isCurrentUser = viewerId !== undefined && viewerId === ownerId;
+  const isFollowing = user ? isFollowedRow(user) : false;
+
+  const follow = useMutation({
+    mutationFn: async (nextFollowed: boolean) => {
+      readFollowChange(await (nextFollowed ? followUser : cancelFollowUser)({ follow_uid: ownerId }), nextFollowed);
+      return nextFollowed;
+    },
+    onSuccess: (nextFollowed) => {
+      queryClient.setQueryData<OwnerProfileRecord>(socialKeys.ownerProfile(routeUid), (data) => (data ? { ...data, follow: nextFollowed ? 1 : 0 } : data));
+      showToast({ title: '操作成功', message: nextFollowed ? '已关注这位萨友。' : '已取消关注。', variant: 'success' });
+    },
+    onError: (error) => showToast({ title: '操作失败', message: errorText(error, '请稍后重试。'), variant: 'warning' }),
+  });
+
+  const handleFollowPress = useCallback(() => {
+    if (!isAuthenticated) return navigation.navigate('Login');
+    if (follow.isPending) return;
+    follow.mutate(!isFollowing);
+  }, [isAuthenticated, navigation, follow, isFollowing]);
+
+  const handleMessagePress = useCallback(() => {
+    if (!isAuthenticated) return navigation.navigate('Login');
+    navigation.navigate('MessageDetail', { userIdTo: ownerId, title: displayName(user?.username, '萨友'), avatarUrl: user?.face ?? undefined });
+  }, [isAuthenticated, navigation, ownerId, user]);
+
+  const handleItemPress = useCallback(
+    (item: OwnerFeedItem) => {
+      const destination = resolveOwnerFeedDestination(item, tab);
+      (navigation.navigate as (name: string, params: unknown) => void)(destination.name, destination.params);
+    },
+    [navigation, tab],
+  );
+
+  const refresh = useCallback(() => {
+    void profile.refetch();
+    feedBinding.onRefresh();
+  }, [profile, feedBinding]);
+
+  return {
+    tab,
+    setTab,
+    profile,
+    feed,
+    feedBinding,
+    rows,
+    user,
+    isCurrentUser,
+    isFollowing,
+    followPending: follow.isPending,
+    handleFollowPress,
+    handleMessagePress,
+    handleItemPress,
+    refresh,
+    refreshing: profile.isRefetching || feedBinding.refreshing,
+    failureText: profile.isError ? errorText(profile.error, '个人主页加载失败') : feed.isError ? errorText(feed.error, '主页内容加载失败') : null,
+  };
+}

@@ -1,0 +1,27 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { type ListPage, readListPage } from '@/core/api/envelope';
+
+import { getFansList, getFollowingList, type RelationTab, socialKeys } from '../api';
+import { followListPaging, type UserSummaryRecord } from '../model/userSummary';
+
+export const RELATION_LOAD_FAILED: Record<RelationTab, string> = { following: '关注列表加载失败', fans: '粉丝列表加载失败' };
+
+/** One of the two follow lists of the signed-in user, paged 0, 2, 3 … by 10. */
+export function useRelationList(tab: RelationTab, userId: string | undefined, enabled: boolean) {
+  const query = useInfiniteQuery({
+    queryKey: socialKeys.relations(tab, userId),
+    enabled,
+    initialPageParam: followListPaging.initialPageParam,
+    getNextPageParam: followListPaging.getNextPageParam,
+    queryFn: async ({ pageParam }): Promise<ListPage<UserSummaryRecord>> => {
+      const request = tab === 'following' ? getFollowingList : getFansList;
+      return readListPage<UserSummaryRecord>(await request({ current: followListPaging.readParam(pageParam) }), {
+        fallbackMessage: RELATION_LOAD_FAILED[tab],
+      });
+    },
+  });
+  const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  return { query, rows };
+}
