@@ -41,11 +41,13 @@ describe('account settings in the browser', () => {
   });
 
   it('shows the account, clears the cache, checks the version and changes sex for good', async () => {
-    app = await openSignedInApp('/app/settings', { browser });
+    app = await openSignedInApp('/app/profile', { browser });
     const { page, server } = app;
+    await row(page, '设置').click({ timeout: 30000 });
     await settingsShown(page);
     const userId = await storedUserId(app);
-    for (const text of [SEEDED_ACCOUNT.username, SEEDED_ACCOUNT.phone, userId!]) await page.getByText(text, { exact: true }).waitFor();
+    // The profile tab's card, under the settings page, names the player too: the page's rows come last.
+    for (const text of [SEEDED_ACCOUNT.username, SEEDED_ACCOUNT.phone, userId!]) await page.getByText(text, { exact: true }).last().waitFor();
     // A browser has no cache folder.
     await page.getByText('0 MB', { exact: true }).waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'settings-hub.png') });

@@ -16,8 +16,9 @@ describe('the reminder inbox in the browser', () => {
   });
 
   it('counts the unread reminders, opens a follower\'s page and comes back with one fewer', async () => {
-    app = await openSignedInApp('/app/reminders', { browser });
+    app = await openSignedInApp('/app/profile', { browser });
     const { page } = app;
+    await page.getByRole('button', { name: '消息', exact: true }).click({ timeout: 30000 });
     await page.getByText('6 条未读').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: '上海老萨关注了你，未读' }).click();
     await page.waitForURL(/\/app\/users\/20001/, { timeout: 15000 });
