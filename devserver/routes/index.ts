@@ -1,6 +1,7 @@
 import { storesFeature } from '../stores/standInStores';
 import type { DevFeature } from '../types';
 import { accountFeature } from './accountRoutes';
+import { accountSettingsFeature } from './accountSettingsRoutes';
 import { contentFeature } from './contentRoutes';
 import { videoFeature } from './videoRoutes';
 import { communityFeature } from './communityRoutes';
@@ -48,4 +49,5 @@ export const devFeatures: DevFeature[] = [
   courseFeature,
   socialFeature,
   messageFeature,
+  accountSettingsFeature,
 ];

@@ -25,6 +25,8 @@ export interface PublishState {
   pushReply: Envelope | null;
   /** Set by a test: runs before a publish is answered (a held reply). */
   beforePush?: () => Promise<void> | void;
+  /** Set by a test: token requests get this reply instead (a refusal, a text code, no token). */
+  tokenReply?: Envelope;
   /** Set by a test: the next deletions get this reply. */
   deleteReply: Envelope | null;
   beforeDelete?: () => Promise<void> | void;
@@ -215,7 +217,9 @@ export const publishFeature: DevFeature = {
     'User/getQiniuToken': (ctx) => {
       const account = accountByToken(ctx.state, ctx.fields.sign);
       const token = `stand-in-upload-${randomBytes(12).toString('hex')}`;
-      publishStateOf(ctx.state).tokens.push({ token, bucket: ctx.fields.bucket ?? '', userId: account?.record.user_id ?? null });
+      const publish = publishStateOf(ctx.state);
+      publish.tokens.push({ token, bucket: ctx.fields.bucket ?? '', userId: account?.record.user_id ?? null });
+      if (publish.tokenReply) return publish.tokenReply;
       return ok({ qiniu: token, bucket: ctx.fields.bucket ?? '' });
     },
     'Activity/push': pushActivity,

@@ -38,6 +38,7 @@ export const startupRoutes: RouteTable = logged({
   // ?offer=newer (or the state's latestVersion) reports a newer version than the caller's.
   'Upgrade/upgrade': (ctx) => {
     const startup = startupStateOf(ctx.state);
+    if (startup.upgradeReply !== null) return { status: 200, body: startup.upgradeReply };
     const own = ctx.query.get('version') ?? '';
     const version = ctx.query.get('offer') === 'newer' ? NEWER_VERSION : (startup.latestVersion ?? own);
     return ok({ version, note: startup.upgradeNote, url: siteAddress(ctx.req, startup.upgradeUrl) });
@@ -65,6 +66,11 @@ export const startupRoutes: RouteTable = logged({
     const startup = startupStateOf(ctx.state);
     const offer = read('offerUpgrade');
     if (offer !== null && offer !== undefined) startup.latestVersion = flagOn(offer) ? NEWER_VERSION : null;
+    // offerVersion=9.9.9 offers that version; upgradeUrl=… any address, an "intent:" one included.
+    const version = read('offerVersion');
+    if (version) startup.latestVersion = version;
+    const upgradeUrl = read('upgradeUrl');
+    if (upgradeUrl) startup.upgradeUrl = upgradeUrl;
     const refuse = read('refuseUserData');
     if (refuse !== null && refuse !== undefined) {
       startup.userDataErrno = refuse === '0' || refuse === '' ? null : flagOn(refuse) ? 1 : refuse;

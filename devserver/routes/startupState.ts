@@ -22,6 +22,8 @@ export interface StartupState {
   privacyHtml: string;
   initConfig: Record<string, unknown>;
   remoteConfig: Record<string, unknown>;
+  /** Non-null: "Upgrade/upgrade" answers this body as it stands (a numeric or missing version). */
+  upgradeReply: unknown;
   /** Paths answered, in order, for tests that check what was sent. */
   requests: string[];
 }
@@ -57,6 +59,7 @@ export const seedStartupState = (): StartupState => ({
     introduce: '萨克斯爱好者的练习与分享社区，来Melvanta练琴、交流，展示你的演奏！',
     show_shop: 1,
   },
+  upgradeReply: null,
   requests: [],
 });
 

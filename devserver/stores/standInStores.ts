@@ -9,12 +9,13 @@ import { seedMessageStores, type StandInConversation, type StandInMessage } from
 import { seedPostStore, type StandInPost } from './postStore';
 import { seedOrderStore } from './orderStore';
 import { seedProductStore, type StandInProduct } from './productStore';
-import type { RecordStore } from './recordStore';
+import { createRecordStore, type RecordStore } from './recordStore';
 import { seedScoreStore, type StandInScore } from './scoreStore';
 import { seedAddressStore, seedCartStore, type StandInAddress, type StandInCartLine, type StandInOrder } from './shopRecordStores';
 import { seedVideoStore, type StandInVideo } from './videoStore';
 import { seedVideoScoreStore, type StandInVideoScore } from './videoScoreStore';
 import { seedUserStore, type StandInUser } from './userStore';
+import { seedReminderStore, type StandInReminder } from './reminderStore';
 
 /**
  * The stand-in's shared records, one store per kind. Features read and change them through
@@ -40,6 +41,17 @@ export interface StandInStores {
   follows: AccountFollows;
   conversations: RecordStore<StandInConversation>;
   messages: RecordStore<StandInMessage>;
+  /** Interaction reminders, each for one account. */
+  reminders: RecordStore<StandInReminder>;
+  /** Feedback as it arrived, with the account that sent it (0 signed out). */
+  feedbacks: RecordStore<StandInFeedback>;
+}
+
+export interface StandInFeedback {
+  id: number;
+  user_id: number;
+  link: string;
+  content: string;
 }
 
 export function seedStores(): StandInStores {
@@ -61,6 +73,8 @@ export function seedStores(): StandInStores {
     courses: seedCourseStore(),
     follows: seedAccountFollows(),
     ...seedMessageStores(),
+    reminders: seedReminderStore(),
+    feedbacks: createRecordStore<StandInFeedback>(1),
   };
 }
 

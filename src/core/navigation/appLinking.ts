@@ -66,6 +66,13 @@ const WEB_ONLY_PATHS =
         Rank: at('rank'),
         Music: at('music'),
         MusicScoreSearch: at('music-score-search'),
+        Settings: at('settings'),
+        Feedback: at('feedback'),
+        AvatarSettings: at('settings/avatar'),
+        NotificationSettings: at('settings/notifications'),
+        PrivacySettings: at('settings/privacy'),
+        CancelAccount: at('settings/cancel-account'),
+        Reminder: at('reminders'),
       }
     : {};
 

@@ -75,4 +75,12 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
   OwnerProfile: () => import('@/features/social/screens/OwnerProfileScreen').then((m) => m.OwnerProfileScreen),
   Message: () => import('@/features/social/screens/MessageListScreen').then((m) => m.MessageListScreen),
   MessageDetail: () => import('@/features/social/screens/MessageDetailScreen').then((m) => m.MessageDetailScreen),
+  Settings: () => import('@/features/profile/screens/SettingsScreen').then((m) => m.SettingsScreen),
+  Feedback: () => import('@/features/profile/screens/FeedbackScreen').then((m) => m.FeedbackScreen),
+  AvatarSettings: () => import('@/features/profile/screens/AvatarSettingsScreen').then((m) => m.AvatarSettingsScreen),
+  NotificationSettings: () =>
+    import('@/features/profile/screens/NotificationSettingsScreen').then((m) => m.NotificationSettingsScreen),
+  PrivacySettings: () => import('@/features/profile/screens/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+  CancelAccount: () => import('@/features/profile/screens/CancelAccountScreen').then((m) => m.CancelAccountScreen),
+  Reminder: () => import('@/features/social/screens/ReminderScreen').then((m) => m.ReminderScreen),
 };

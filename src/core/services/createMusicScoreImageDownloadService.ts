@@ -30,7 +30,7 @@ export interface DownloadImagesRequest {
 }
 
 export interface MusicScoreImageDownloadDeps {
-  files: CacheFileFacility;
+  files: Pick<CacheFileFacility, 'cacheDirectory' | 'makeDirectory' | 'download' | 'remove'>;
   library: PhotoLibraryFacility;
   isOnWifi: () => Promise<boolean>;
   requireConsent: (message: string) => Promise<void>;

@@ -24,8 +24,8 @@ export function createUploadService(deps: UploadServiceDeps) {
   const http = deps.http ?? createAxios({ responseType: 'text', transformResponse: [(data: unknown) => data] });
 
   return {
-    /** Resolves when the storage accepted the file; any status outside 200–299 fails. */
-    async uploadToQiniu(file: QiniuUploadFile, token: string, onProgress?: UploadProgress): Promise<void> {
+    /** Resolves when the storage accepted the file; any status outside 200–299 fails with `failedMessage`. */
+    async uploadToQiniu(file: QiniuUploadFile, token: string, onProgress?: UploadProgress, failedMessage = UPLOAD_FAILED_MESSAGE): Promise<void> {
       const fileName = baseName(file.name || file.uri);
       const form = new FormData();
       form.append('key', file.name);
@@ -45,7 +45,7 @@ export function createUploadService(deps: UploadServiceDeps) {
         },
       });
       if (!response || typeof response.status !== 'number' || response.status < 200 || response.status >= 300) {
-        throw new Error(UPLOAD_FAILED_MESSAGE);
+        throw new Error(failedMessage);
       }
     },
   };

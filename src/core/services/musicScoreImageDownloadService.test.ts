@@ -5,9 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createMusicScoreImageDownloadService, type DownloadProgress, musicScoreImageMessages } from './createMusicScoreImageDownloadService';
+import { createMusicScoreImageDownloadService, type DownloadProgress, type MusicScoreImageDownloadDeps, musicScoreImageMessages } from './createMusicScoreImageDownloadService';
 import { getFileExtension, sanitizeName } from './model/musicScoreImageNames';
-import type { CacheFileFacility } from './native/cacheFiles.types';
 
 const GOOD = { '/p1.jpg': Buffer.from('first page bytes'), '/p2.PNG': Buffer.from('second page bytes') };
 let server: Server;
@@ -40,7 +39,7 @@ beforeEach(() => {
 afterEach(() => rmSync(cache, { recursive: true, force: true }));
 
 /** The device's cache files on Node's file system and HTTP. */
-const nodeFiles = (): CacheFileFacility => ({
+const nodeFiles = (): MusicScoreImageDownloadDeps['files'] => ({
   cacheDirectory: cache,
   makeDirectory: async (uri) => void mkdirSync(uri, { recursive: true }),
   download: (url, fileUri) =>
@@ -56,7 +55,7 @@ const nodeFiles = (): CacheFileFacility => ({
   },
 });
 
-function setUp(options: { consent?: boolean; granted?: boolean; files?: Partial<CacheFileFacility> } = {}) {
+function setUp(options: { consent?: boolean; granted?: boolean; files?: Partial<MusicScoreImageDownloadDeps['files']> } = {}) {
   const saved: { name: string; bytes: string }[] = [];
   const calls: string[] = [];
   const service = createMusicScoreImageDownloadService({

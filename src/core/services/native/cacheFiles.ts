@@ -10,4 +10,10 @@ export const cacheFiles: CacheFileFacility = {
     return { status: result.status };
   },
   remove: (fileUri) => FileSystem.deleteAsync(fileUri, { idempotent: true }),
+  async info(uri) {
+    const info = await FileSystem.getInfoAsync(uri);
+    if (!info.exists) return { exists: false, isDirectory: false };
+    return { exists: true, isDirectory: info.isDirectory, size: typeof info.size === 'number' ? info.size : undefined };
+  },
+  list: (folderUri) => FileSystem.readDirectoryAsync(folderUri),
 };

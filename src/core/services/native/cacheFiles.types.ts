@@ -6,6 +6,16 @@ export interface CacheFileFacility {
   makeDirectory(uri: string): Promise<void>;
   /** Downloads an address into a file; resolves with the reply's HTTP status. */
   download(url: string, fileUri: string): Promise<{ status: number }>;
-  /** Deletes a file; one already gone is no error. */
+  /** Deletes a file, or a folder with all its contents; one already gone is no error. */
   remove(fileUri: string): Promise<void>;
+  /** Whether an entry exists, whether it is a folder, and a file's size when the platform reports one. */
+  info(uri: string): Promise<CacheEntryInfo>;
+  /** The names of a folder's entries. */
+  list(folderUri: string): Promise<string[]>;
+}
+
+export interface CacheEntryInfo {
+  exists: boolean;
+  isDirectory: boolean;
+  size?: number;
 }

@@ -12,4 +12,7 @@ export const cacheFiles: CacheFileFacility = {
     return { status: reply.status };
   },
   remove: async (fileUri) => webImageFiles.remove(fileUri.replace(/^file:\/\//, '')),
+  // Downloads held in memory are no cache folder on disk: nothing to measure or clear.
+  info: async () => ({ exists: false, isDirectory: false }),
+  list: async () => [],
 };

@@ -46,8 +46,8 @@ export function PublishTextArea({ minHeight = 156, ...props }: PublishTextAreaPr
   return <LabelledInput {...props} minHeight={minHeight} />;
 }
 
-const styles = StyleSheet.create({
-  field: { gap: spacing.xs },
+/** The bordered input of the app's forms (publishing, feedback). */
+export const formInputStyle = StyleSheet.create({
   input: {
     borderRadius: radius.lg,
     borderWidth: 1,
@@ -58,4 +58,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.ink,
   },
+}).input;
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xs },
+  input: formInputStyle,
 });

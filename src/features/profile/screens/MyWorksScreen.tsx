@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { heroListStyles, PageHero } from '@/core/ui/PageHero';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -33,16 +33,8 @@ export function MyWorksScreen() {
   };
 
   const header = (
-    <View style={styles.headerBlock}>
-      <View style={styles.hero}>
-        <Ionicons name="videocam-outline" size={26} color={colors.ink} />
-        <View style={styles.grow}>
-          <AppText variant="subtitle">我的作品</AppText>
-          <AppText variant="bodySmall" color={colors.steel}>
-            管理你发布过的演奏、练习和活动作品，快速查看互动反馈。
-          </AppText>
-        </View>
-      </View>
+    <View style={heroListStyles.headerBlock}>
+      <PageHero icon="videocam-outline" title="我的作品" text="管理你发布过的演奏、练习和活动作品，快速查看互动反馈。" />
       <View style={styles.summaryRow}>
         <View style={styles.summary}>
           <AppText variant="caption" testID="works-summary">
@@ -60,21 +52,21 @@ export function MyWorksScreen() {
       description={query.isError && works.works.length === 0 ? (query.error as Error).message || '作品列表加载失败' : '发布演奏或练习作品后，它们会出现在这里。'}
     />
   ) : (
-    <View style={styles.signIn}>
+    <View style={heroListStyles.signIn}>
       <EmptyState title="请先登录" description="登录后可以查看和管理你发布过的作品。" />
       <AppButton variant="buy" title="去登录" onPress={() => navigation.navigate('Login')} />
     </View>
   );
 
   return (
-    <Screen safeAreaEdges={['bottom']} style={styles.page}>
+    <Screen safeAreaEdges={['bottom']} style={heroListStyles.page}>
       <FlatList
         data={works.works}
         keyExtractor={getMyWorkKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={renderFooter({ itemCount: works.works.length, query })}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={heroListStyles.list}
         onEndReached={binding.onEndReached}
         onEndReachedThreshold={binding.onEndReachedThreshold}
         refreshControl={works.isAuthenticated ? <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} /> : undefined}
@@ -86,12 +78,6 @@ export function MyWorksScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.surfaceSoft },
-  list: { padding: spacing.base, gap: spacing.md },
-  headerBlock: { gap: spacing.md },
-  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.base, borderRadius: radius.xl, backgroundColor: colors.canvas },
-  grow: { flex: 1 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   summary: { paddingHorizontal: spacing.md, paddingVertical: 4, borderRadius: radius.full, backgroundColor: colors.canvas },
-  signIn: { gap: spacing.md },
 });

@@ -1,0 +1,5 @@
+import { cacheFiles } from '@/core/services/native/cacheFiles';
+
+import { createCacheService } from './createCacheService';
+
+export const { getPathSize, readCacheSnapshot, clearAppCache } = createCacheService(cacheFiles);

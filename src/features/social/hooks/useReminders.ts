@@ -1,0 +1,56 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { type ListPage, readListPage } from '@/core/api/envelope';
+import { idText } from '@/core/lists/itemIds';
+import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useAuthStore } from '@/core/session/useAuthStore';
+import { useToast } from '@/core/ui/toast/useToast';
+
+import { clearReminder, getReminderList, remindersKey } from '../reminderApi';
+import { isReminderUnread, markReadInPages, REMINDER_PAGE_SIZE, type ReminderRecord, resolveReminderDestination, unreadCount } from '../model/reminders';
+
+const paging = sequentialPagesUntilShort({ first: 0, notANumber: 0, pageSize: REMINDER_PAGE_SIZE });
+
+/** The reminder inbox: pages from 0, local read marks, and where a reminder leads. */
+export function useReminders() {
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const queryClient = useQueryClient();
+  const { showToast } = useToast();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const userId = useAuthStore((state) => state.user?.userId ?? '');
+  const key = useMemo(() => remindersKey(userId), [userId]);
+
+  const query = useInfiniteQuery({
+    queryKey: key,
+    enabled: isAuthenticated,
+    initialPageParam: paging.initialPageParam,
+    getNextPageParam: paging.getNextPageParam,
+    queryFn: async ({ pageParam }) =>
+      readListPage<ReminderRecord>(await getReminderList({ current: paging.readParam(pageParam) }), { fallbackMessage: '消息列表加载失败' }),
+  });
+  const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+
+  const handleReminderPress = useCallback(
+    (item: ReminderRecord) => {
+      const id = idText(item.id);
+      if (id !== undefined && isReminderUnread(item)) {
+        queryClient.setQueryData<InfiniteData<ListPage<ReminderRecord>>>(key, (data) => (data ? { ...data, pages: markReadInPages(data.pages, id) } : data));
+        // Only a failed request counts; a refusing code is left for the next reload to show.
+        clearReminder({ id }).catch(() =>
+          showToast({ title: '已读同步失败', message: '消息已在本地标记为已读，服务端同步失败时下次刷新会重新校准。', variant: 'warning' }),
+        );
+      }
+      const destination = resolveReminderDestination(item);
+      if (destination.kind === 'missing') showToast({ title: '无法跳转', message: '这条消息缺少资源 ID，暂时无法打开。', variant: 'warning' });
+      else if (destination.kind === 'OwnerProfile') navigation.navigate('OwnerProfile', destination.params);
+      else if (destination.kind === 'ActivityDetail') navigation.navigate('ActivityDetail', destination.params);
+      else navigation.navigate('HomeFeature', destination.params);
+    },
+    [key, navigation, queryClient, showToast],
+  );
+
+  return { isAuthenticated, query, items, unread: unreadCount(items), handleReminderPress };
+}
