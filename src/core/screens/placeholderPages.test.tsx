@@ -6,6 +6,13 @@ import { preloadAllPages } from '@/core/navigation/testing/preloadPages';
 
 import { renderApp } from './testing';
 
+// Every route has its page now: two lose theirs here, to show what a route without one gets.
+jest.mock('@/core/navigation/pageLoaders', () => {
+  const actual = jest.requireActual('@/core/navigation/pageLoaders');
+  const built = Object.fromEntries(Object.entries(actual.PAGE_LOADERS).filter(([name]) => name !== 'ShopList' && name !== 'MusicDetail'));
+  return { ...actual, PAGE_LOADERS: built };
+});
+
 beforeAll(preloadAllPages);
 
 describe('placeholder page', () => {
@@ -21,7 +28,7 @@ describe('placeholder page', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Settings');
   });
 
-  it('stands in for unbuilt pages under their own title and route', () => {
+  it('stands in for a route without a page, under its own title and route', () => {
     const { ref } = renderApp();
     act(() => ref.navigate('ShopList', { typeId: '3' }));
     expect(ref.getCurrentOptions()).toMatchObject({ title: '商品列表' });
