@@ -45,6 +45,10 @@ export const PAGE_LOADERS: Partial<Record<AppRouteName, PageLoader>> = {
     import('@/features/daily-practice/screens/DailyPracticeSessionScreen').then((m) => m.DailyPracticeSessionScreen),
   DailyPracticeReport: () =>
     import('@/features/daily-practice/screens/DailyPracticeReportScreen').then((m) => m.DailyPracticeReportScreen),
+  ShopHome: () => import('@/features/shop/screens/ShopHomeScreen').then((m) => m.ShopHomeScreen),
+  ShopList: () => import('@/features/shop/screens/ShopListScreen').then((m) => m.ShopListScreen),
+  ShopSearch: () => import('@/features/shop/screens/ShopSearchScreen').then((m) => m.ShopSearchScreen),
+  ShopComments: () => import('@/features/shop/screens/ShopCommentListScreen').then((m) => m.ShopCommentListScreen),
   ShopCart: () => import('@/features/shop/screens/ShopCartScreen').then((m) => m.ShopCartScreen),
   ShopDetail: () => import('@/features/shop/screens/ShopDetailScreen').then((m) => m.ShopDetailScreen),
   CommitOrder: () => import('@/features/shop/screens/CommitOrderScreen').then((m) => m.CommitOrderScreen),

@@ -23,10 +23,10 @@ describe('placeholder page', () => {
 
   it('stands in for unbuilt pages under their own title and route', () => {
     const { ref } = renderApp();
-    act(() => ref.navigate('ShopList', { typeId: '3' }));
-    expect(ref.getCurrentOptions()).toMatchObject({ title: '商品列表' });
-    expect(screen.getAllByText('商品列表').length).toBeGreaterThan(0);
-    expect(screen.getByText('旧页面路由：ShopList?typeId=3')).toBeOnTheScreen();
+    act(() => ref.navigate('SchoolDetailPage', { lessonId: '3' }));
+    expect(ref.getCurrentOptions()).toMatchObject({ title: '课程详情' });
+    expect(screen.getAllByText('课程详情').length).toBeGreaterThan(0);
+    expect(screen.getByText('旧页面路由：SchoolDetailPage?lessonId=3')).toBeOnTheScreen();
     act(() => ref.navigate('OwnerProfile', { uid: '42', title: '萨友小林' }));
     expect(ref.getCurrentOptions()).toMatchObject({ title: '萨友小林' });
     expect(screen.getAllByText('萨友小林').length).toBeGreaterThan(0);
