@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
@@ -25,32 +25,28 @@ export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, 
   const offered = useMemo(() => sheetBrands(brands), [brands]);
   const rows = useMemo(() => brandRows(offered, search), [offered, search]);
   const [initialIndex] = useState(() => selectedRowIndex(brandRows(offered, ''), activeBrandId));
-  const slide = useRef(new Animated.Value(sheetHeight)).current;
-  const closing = useRef(false);
+  const [slide] = useState(() => new Animated.Value(sheetHeight));
+  const [closing, setClosing] = useState(false);
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [slide]);
 
   const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
+    if (closing) return;
+    setClosing(true);
     Keyboard.dismiss();
     Animated.timing(slide, { toValue: sheetHeight, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start(() => onClose());
-  }, [onClose, sheetHeight, slide]);
+  }, [closing, onClose, sheetHeight, slide]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderMove: (_event, gesture) => slide.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > CLOSE_DRAG) close();
-          else Animated.spring(slide, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
-        },
-      }),
-    [close, slide],
-  );
+  const pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onPanResponderMove: (_event, gesture) => slide.setValue(Math.max(0, gesture.dy)),
+    onPanResponderRelease: (_event, gesture) => {
+      if (gesture.dy > CLOSE_DRAG) close();
+      else Animated.spring(slide, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+    },
+  });
 
   const choose = (row: SheetBrand) => {
     onBrandChange(row.id);
