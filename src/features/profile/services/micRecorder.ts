@@ -33,11 +33,12 @@ export function recordingPreset(): RecordingOptions {
   return canMp4 ? { ...preset, web: { ...preset.web, mimeType: 'audio/mp4' } } : preset;
 }
 
-const PRESET = recordingPreset();
+let preset: RecordingOptions | undefined;
 
 /** One recorder for the life of the page, its state read every 200 ms. */
 export function useMicRecorder(): { recorder: MicRecorder; state: MicRecorderState } {
-  const recorder = useAudioRecorder(PRESET);
+  preset ??= recordingPreset();
+  const recorder = useAudioRecorder(preset);
   const status = useAudioRecorderState(recorder, RECORDER_POLL_MS);
   return { recorder, state: { isRecording: status.isRecording, durationMillis: status.durationMillis } };
 }
