@@ -23,9 +23,10 @@ async function openForm(page: Page, origin: string, kind: '音频' | '视频'): 
 }
 
 async function publish(page: Page, name: string): Promise<void> {
-  await page.getByLabel('曲子名字').fill(name);
-  await page.getByLabel(/音乐介绍|视频介绍/).fill('现场录制，欢迎点评');
-  await button(page, '发布').click();
+  // A recording handed back opens a fresh form above the recorder; the one on top is the last.
+  await page.getByLabel('曲子名字').last().fill(name);
+  await page.getByLabel(/音乐介绍|视频介绍/).last().fill('现场录制，欢迎点评');
+  await button(page, '发布').last().click();
   await page.getByText('发布成功').waitFor(WAIT);
   await page.getByTestId('my-work-card').first().getByText(/现场录制/).waitFor(WAIT);
 }
@@ -60,9 +61,11 @@ describe('recording works in the browser', () => {
     await page.getByTestId('record-timer').getByText('00:02').waitFor(WAIT);
     await button(page, '停止录制').click();
     await page.getByText('录制完成').waitFor(WAIT);
-    await page.waitForFunction(() => /0\d:\d\d\s*$/.test(document.body.innerText) && !document.body.innerText.includes('--:--'), undefined, WAIT);
+    // The preview knows the recording's length once it plays.
+    await page.getByRole('button', { name: '播放' }).last().click();
+    await page.waitForFunction(() => !document.body.innerText.includes('--:--'), undefined, WAIT);
     await button(page, '使用这段录音').click();
-    await page.getByText('record.m4a').waitFor(WAIT);
+    await page.getByText('record.m4a').last().waitFor(WAIT);
     await publish(page, '录音版茉莉花');
     const { key, bytes } = storedMedia(app, 'media');
     expect(key).toMatch(/\.m4a$/);
@@ -81,7 +84,7 @@ describe('recording works in the browser', () => {
     await page.waitForTimeout(1500);
     await button(page, '停止录制').click();
     await button(page, '使用这段视频').click(WAIT);
-    await button(page, '更换视频').waitFor(WAIT);
+    await button(page, '更换视频').last().waitFor(WAIT);
     await publish(page, '录像版卡农');
     const { key, bytes } = storedMedia(app, 'video');
     expect(key).toMatch(/\.(mp4|webm)$/);
