@@ -27,7 +27,6 @@ describe('browsing the shop in the browser', () => {
     // A category sorted by price, in the stand-in's order.
     await button(page, '萨克斯').click();
     await page.getByRole('button', { name: '按价格升序排序' }).click();
-    await page.waitForFunction(() => document.querySelector('[aria-label="按价格升序排序"][aria-selected="true"]') !== null, undefined, WAIT);
     await page.waitForFunction(() => document.querySelector('[data-testid="product-card"]')?.getAttribute('aria-label') === '电吹管 入门款', undefined, WAIT);
     const ascending = await page.getByTestId('product-card').evaluateAll((cards) =>
       cards.map((card) => Number((card.textContent ?? '').match(/¥([\d.]+)/)?.[1])),

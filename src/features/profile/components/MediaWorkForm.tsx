@@ -185,15 +185,18 @@ export function MediaWorkForm({ kind, params }: MediaWorkFormProps) {
           </AppText>
         </Pressable>
       )}
-      <PublishSourceSheet
-        visible={sheetVisible}
-        title={spec.sheetTitle}
-        onClose={() => setSheetVisible(false)}
-        actions={[
-          { icon: 'cloud-upload-outline', label: spec.uploadLabel, onPress: () => void choose() },
-          { icon: spec.icon, label: spec.recordLabel, onPress: openRecorder },
-        ]}
-      />
+      {/* Unmounted when hidden: a screen under the recorder is frozen, so a fading sheet would never finish closing. */}
+      {sheetVisible ? (
+        <PublishSourceSheet
+          visible
+          title={spec.sheetTitle}
+          onClose={() => setSheetVisible(false)}
+          actions={[
+            { icon: 'cloud-upload-outline', label: spec.uploadLabel, onPress: () => void choose() },
+            { icon: spec.icon, label: spec.recordLabel, onPress: openRecorder },
+          ]}
+        />
+      ) : null}
     </PublishFormLayout>
   );
 }
