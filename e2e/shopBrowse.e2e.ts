@@ -27,8 +27,13 @@ describe('browsing the shop in the browser', () => {
     // A category sorted by price, in the stand-in's order.
     await button(page, '萨克斯').click();
     await page.getByRole('button', { name: '按价格升序排序' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="product-card"]')?.getAttribute('aria-label') === '电吹管 入门款', undefined, WAIT);
-    const ascending = await page.getByTestId('product-card').evaluateAll((cards) =>
+    // Pages below stay in the document: the list on top is the last grid.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="product-grid"]')].at(-1)?.querySelector('[data-testid="product-card"]')?.getAttribute('aria-label') === '电吹管 入门款',
+      undefined,
+      WAIT,
+    );
+    const ascending = await page.getByTestId('product-grid').last().getByTestId('product-card').evaluateAll((cards) =>
       cards.map((card) => Number((card.textContent ?? '').match(/¥([\d.]+)/)?.[1])),
     );
     expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
@@ -42,7 +47,8 @@ describe('browsing the shop in the browser', () => {
     await page.getByRole('button', { name: '选择品牌：ALTUS 奥图' }).click();
     await page.getByRole('button', { name: '筛选品牌，当前ALTUS 奥图' }).waitFor(WAIT);
     await page.waitForFunction(() => {
-      const titles = [...document.querySelectorAll('[data-testid="product-card"]')].map((card) => card.getAttribute('aria-label') ?? '');
+      const grid = [...document.querySelectorAll('[data-testid="product-grid"]')].at(-1);
+      const titles = [...(grid?.querySelectorAll('[data-testid="product-card"]') ?? [])].map((card) => card.getAttribute('aria-label') ?? '');
       return titles.length > 0 && titles.every((title) => title.startsWith('ALTUS 奥图'));
     }, undefined, WAIT);
 
@@ -50,7 +56,7 @@ describe('browsing the shop in the browser', () => {
     await button(page, '搜索商品').click();
     await page.getByLabel('搜索商品').fill('哨片');
     await page.getByLabel('搜索商品').press('Enter');
-    await page.getByTestId('product-card').first().waitFor(WAIT);
+    await page.getByTestId('product-grid').last().getByTestId('product-card').first().waitFor(WAIT);
 
     // A product's reviews: scrolling loads the second page.
     await page.getByRole('button', { name: '哨片 2.5号 10片装' }).waitFor(WAIT);

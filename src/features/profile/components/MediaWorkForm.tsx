@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppConfigStore } from '@/core/config/useAppConfigStore';
@@ -133,9 +133,14 @@ export function MediaWorkForm({ kind, params }: MediaWorkFormProps) {
       showToast({ title: '选择失败', message: error instanceof Error ? error.message : spec.pickFallback, variant: 'error' });
     }
   };
+  // The recorder opens once the sheet is gone: a form under the recorder is frozen and could not close it then.
+  const [recorderOpenings, setRecorderOpenings] = useState(0);
+  useEffect(() => {
+    if (recorderOpenings > 0) navigation.navigate(spec.recorder);
+  }, [navigation, recorderOpenings, spec.recorder]);
   const openRecorder = () => {
     setSheetVisible(false);
-    navigation.navigate(spec.recorder);
+    setRecorderOpenings((count) => count + 1);
   };
 
   const onSubmit = () =>
@@ -185,7 +190,7 @@ export function MediaWorkForm({ kind, params }: MediaWorkFormProps) {
           </AppText>
         </Pressable>
       )}
-      {/* Unmounted when hidden: a screen under the recorder is frozen, so a fading sheet would never finish closing. */}
+      {/* Unmounted when hidden, so no fading sheet is left over a frozen form. */}
       {sheetVisible ? (
         <PublishSourceSheet
           visible
