@@ -62,7 +62,7 @@ describe('recording works in the browser', () => {
     await button(page, '停止录制').click();
     await page.getByText('录制完成').waitFor(WAIT);
     // The preview knows the recording's length once it plays.
-    await page.getByRole('button', { name: '播放' }).last().click();
+    await button(page, '播放').last().click();
     await page.waitForFunction(() => !document.body.innerText.includes('--:--'), undefined, WAIT);
     await button(page, '使用这段录音').click();
     await page.getByText('record.m4a').last().waitFor(WAIT);

@@ -54,8 +54,9 @@ describe('browsing the shop in the browser', () => {
 
     // Search from the list's pill.
     await button(page, '搜索商品').click();
-    await page.getByLabel('搜索商品').fill('哨片');
-    await page.getByLabel('搜索商品').press('Enter');
+    const box = page.getByRole('textbox', { name: '搜索商品' });
+    await box.fill('哨片');
+    await box.press('Enter');
     await page.getByTestId('product-grid').last().getByTestId('product-card').first().waitFor(WAIT);
 
     // A product's reviews: scrolling loads the second page.
