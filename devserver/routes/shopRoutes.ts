@@ -8,6 +8,7 @@ import type { StandInCartLine, StandInOrder, StandInOrderLine } from '../stores/
 import { storesOf } from '../stores/standInStores';
 import type { DevFeature, RouteContext, RouteTable } from '../types';
 import { accountByToken } from './accountRoutes';
+import { shopCatalogueRoutes } from './shopCatalogueRoutes';
 
 export const ORDER_PAGE_SIZE = 5;
 const SIGN_IN_NEEDED = () => fail(3, '登录已失效，请重新登录');
@@ -164,6 +165,8 @@ export function settleTrade(ctx: Pick<RouteContext, 'state'>, tradeRef: string):
 }
 
 export const shopRoutes: RouteTable = {
+  ...shopCatalogueRoutes,
+
   'ShopMp/detail': (ctx) => {
     const product = storesOf(ctx.state).products.get(ctx.fields.id ?? '');
     if (!product) return fail(1, '商品不存在或已下架');

@@ -94,7 +94,7 @@ describe('the stand-in stores', () => {
 
   it('seeds twelve products whose pictures and video exist, one with two SKUs and one without at 0.10', () => {
     const { products } = seedStores();
-    expect(products.size).toBe(12);
+    expect(products.size).toBe(43);
     const files = products.all().flatMap((product) => [...product.pics, product.detal_video]).filter((file) => file !== '');
     for (const file of new Set(files)) expect(existsSync(path.join(MEDIA_ROOT, file))).toBe(true);
     expect(products.all().filter((product) => product.detal_video !== '')).toHaveLength(1);

@@ -119,6 +119,7 @@ export const appLinking: LinkingOptions<AppRouteParams> = {
       ActivityDetail: at('activities/:activityId'),
       ArticleDetail: at('articles/:articleId'),
       OwnerProfile: at('users/:uid'),
+      ShopHome: at('shop'),
       ShopDetail: at('products/:productId'),
       MusicDetail: at('music/:audioId'),
       HomeMusicScoreDetail: at('scores/:scoreId'),

@@ -10,5 +10,6 @@ export { useImageSelection } from './hooks/useImageSelection';
 export { type PublishSubmission, usePublishSubmission } from './hooks/usePublishSubmission';
 export { MEDIA_WORK_PLAN } from './model/publishRecords';
 export type * from './model/publishTypes';
-export { pickAudio, pickImages, pickVideo, requestLibraryPermission, toMediaAsset } from './services/mediaPickers';
+export { assertAudioSize, assertVideoSize } from './model/mediaWork';
+export { pickAudio, pickImages, pickVideo, recordVideo, requestCameraPermission, requestLibraryPermission, toMediaAsset } from './services/mediaPickers';
 export { toNamedAssets, uploadPublishMedia } from './services/uploadPublishMedia';

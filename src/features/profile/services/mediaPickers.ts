@@ -1,9 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { assertPrivacyAgreementAccepted } from '@/core/privacy/privacyConsent';
 
 import type { MediaAsset } from '../model/publishTypes';
+import { CAMERA_REFUSED_MESSAGE, captureFromWebCamera } from './webCameraCapture';
 
 export const PICK_QUALITY = 0.88;
 
@@ -56,4 +58,26 @@ export async function pickAudio(): Promise<MediaAsset | null> {
   if (file.mimeType) asset.mimeType = file.mimeType;
   if (typeof file.size === 'number') asset.fileSize = file.size;
   return asset;
+}
+
+/** Consent first, then the camera permission. */
+export async function requestCameraPermission(): Promise<void> {
+  await assertPrivacyAgreementAccepted('请先同意隐私政策后再使用相机。');
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error(CAMERA_REFUSED_MESSAGE);
+}
+
+/**
+ * One video from the camera, none when cancelled. The web picker's camera is only a file input, so
+ * in the browser the capture layer records from the camera itself.
+ */
+export async function recordVideo(): Promise<MediaAsset | null> {
+  if (Platform.OS === 'web') {
+    await assertPrivacyAgreementAccepted('请先同意隐私政策后再使用相机。');
+    return captureFromWebCamera();
+  }
+  await requestCameraPermission();
+  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['videos'], allowsEditing: false, quality: PICK_QUALITY });
+  const file = result.canceled ? undefined : result.assets?.[0];
+  return file ? toMediaAsset(file) : null;
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
+import { appConfig } from '@/core/config/appConfig';
 import { createUploadService } from '@/core/services/uploadService';
 import { useAuthStore } from '@/core/session/useAuthStore';
 
@@ -67,4 +68,12 @@ export async function startPublishStandIn(): Promise<PublishStandIn> {
       rmSync(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** The stand-in with uploads pointed at it and the seeded account signed in, as a publishing user. */
+export async function startSignedInPublishStandIn(): Promise<PublishStandIn> {
+  const standIn = await startPublishStandIn();
+  appConfig.qiniuUploadUrl = standIn.server.qiniuUploadUrl;
+  standIn.signInSeeded();
+  return standIn;
 }

@@ -2,6 +2,7 @@ import { isPlainRecord } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 import { appConfig } from '@/core/config/appConfig';
 
+import type { ProductListPage, ProductReview, ProductSort, ProductSummary, ShopBrand } from '../model/productList';
 import type { ProductDetail, ProductRecord } from '../model/productSku';
 
 export const getDetailInfo = (id: string) => httpClient.post('ShopMp/detail', { id });
@@ -33,4 +34,46 @@ export function normalizeProductDetail(data: unknown, imageHost?: string): Produ
     } as ProductRecord;
   }
   return result;
+}
+
+/** The fields of a product list request, in the order the server reads them. */
+export interface ProductListRequest {
+  brand_id: number | string;
+  current: number;
+  id?: string;
+  keyword?: string;
+  page: number;
+  requestType: 'refresh' | 'more';
+  sort: ProductSort;
+}
+
+export const getListDetail = (request: ProductListRequest) => httpClient.post('ShopMp/listDetail', { ...request });
+
+/** A bare list is the products alone; otherwise the record's `brands` and `list`, each only when a list. */
+export function normalizeProductList(data: unknown): ProductListPage {
+  if (Array.isArray(data)) return { brands: [], list: data as ProductSummary[] };
+  if (!isPlainRecord(data)) return { brands: [], list: [] };
+  return {
+    brands: Array.isArray(data.brands) ? (data.brands as ShopBrand[]) : [],
+    list: Array.isArray(data.list) ? (data.list as ProductSummary[]) : [],
+  };
+}
+
+export function getProductId(product: ProductSummary): string {
+  return product.shop_id === undefined || product.shop_id === null ? '' : String(product.shop_id);
+}
+
+export interface CommentListRequest {
+  current: number;
+  id: string;
+  page: number;
+  requestType: 'refresh' | 'more';
+}
+
+export const getCommentList = (request: CommentListRequest) => httpClient.post('ShopMp/listComment', { ...request });
+
+export function normalizeProductComments(data: unknown): ProductReview[] {
+  if (Array.isArray(data)) return data as ProductReview[];
+  if (isPlainRecord(data) && Array.isArray(data.list)) return data.list as ProductReview[];
+  return [];
 }

@@ -23,10 +23,11 @@ export interface ShopStandIn {
  * The real stand-in server with the app's `httpClient` pointed at it (the test file mocks
  * '@/core/api/httpClient' with the stand-in client module) and a log of the shop's requests.
  */
-export async function startShopStandIn(): Promise<ShopStandIn> {
+export async function startShopStandIn(overrides: RouteTable = {}): Promise<ShopStandIn> {
   const requests: ShopStandIn['requests'] = [];
+  // `overrides` answer some shop paths otherwise, for replies the stand-in's data never gives.
   const recorded: RouteTable = Object.fromEntries(
-    Object.entries(shopRoutes).map(([path, handler]) => [
+    Object.entries({ ...shopRoutes, ...overrides }).map(([path, handler]) => [
       path,
       (ctx) => {
         requests.push({ path, entries: ctx.entries });

@@ -1,0 +1,86 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { AppLoading } from '@/core/ui/AppLoading';
+import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
+import { colors, radius, spacing } from '@/core/ui/theme';
+import { renderFooter } from '@/features/community/components/renderFooter';
+
+import { useProductComments } from '../hooks/useProductComments';
+import type { ProductReview } from '../model/productList';
+
+const shown = (value: unknown, placeholder: string) => (typeof value === 'string' && value !== '' ? value : value === undefined || value === null || value === '' ? placeholder : String(value));
+
+function ReviewRow({ review }: { review: ProductReview }) {
+  const name = shown(review.username, '萨友');
+  const initial = typeof review.username === 'string' && review.username !== '' ? Array.from(review.username)[0] : '萨';
+  return (
+    <View testID="review-row" style={styles.row}>
+      {typeof review.face === 'string' && review.face !== '' ? (
+        <Image source={{ uri: review.face }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.initial]}>
+          <AppText variant="bodyBold" color={colors.onPrimary}>
+            {initial}
+          </AppText>
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <AppText variant="bodyBold" numberOfLines={1} style={styles.name}>
+            {name}
+          </AppText>
+          <AppText variant="caption" color={colors.steel}>
+            {shown(review.ctime, '刚刚')}
+          </AppText>
+        </View>
+        <AppText variant="body" color={colors.charcoal}>
+          {shown(review.content, '这位萨友还没有留下文字评价。')}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export function ShopCommentListScreen() {
+  const { productId } = useRoute<RouteProp<AppRouteParams, 'ShopComments'>>().params;
+  const { query, reviews } = useProductComments(productId);
+  const binding = useInfiniteListBinding(query, { threshold: 0.2 });
+  const empty = query.isPending ? (
+    <AppLoading message="评价加载中" overlay={false} />
+  ) : (
+    <EmptyState title="暂无评价" description={query.error instanceof Error && query.error.message !== '' ? query.error.message : '购买后留下第一条评价。'} />
+  );
+  return (
+    <Screen>
+      <FlatList
+        testID="review-list"
+        data={reviews}
+        keyExtractor={(review, index) => `${String(review.comment_id ?? 'review')}-${index}`}
+        ListEmptyComponent={empty}
+        ListFooterComponent={renderFooter({ itemCount: reviews.length, query, variant: 'noEndMarker' })}
+        contentContainerStyle={styles.list}
+        onEndReached={binding.onEndReached}
+        onEndReachedThreshold={binding.onEndReachedThreshold}
+        onLayout={binding.onLayout}
+        onContentSizeChange={binding.onContentSizeChange}
+        refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+        renderItem={({ item }) => <ReviewRow review={item} />}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.base, gap: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md, backgroundColor: colors.canvas, borderRadius: radius.xl, padding: spacing.md },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  initial: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: spacing.xxs },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  name: { flex: 1 },
+});
