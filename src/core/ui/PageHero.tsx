@@ -6,10 +6,20 @@ import { AppText } from './AppText';
 import { colors, radius, spacing } from './theme';
 
 /** The summary panel on top of a list page: a glyph, the heading and one line of explanation. */
-export function PageHero({ icon, title, text }: { icon: ComponentProps<typeof Ionicons>['name']; title: string; text: string }) {
+export function PageHero({
+  icon,
+  title,
+  text,
+  iconColor = colors.ink,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  text: string;
+  iconColor?: string;
+}) {
   return (
     <View style={styles.hero}>
-      <Ionicons name={icon} size={26} color={colors.ink} />
+      <Ionicons name={icon} size={26} color={iconColor} />
       <View style={styles.grow}>
         <AppText variant="subtitle">{title}</AppText>
         <AppText variant="bodySmall" color={colors.steel}>

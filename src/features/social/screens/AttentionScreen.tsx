@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
+import { PageHero } from '@/core/ui/PageHero';
 import { Screen } from '@/core/ui/Screen';
 import { colors, spacing } from '@/core/ui/theme';
 
 import type { RelationTab } from '../api';
 import { FollowActionSheet } from '../components/FollowActionSheet';
-import { PagePanel } from '../components/PagePanel';
 import { RelationUserCard } from '../components/RelationUserCard';
 import { SegmentTabs } from '../components/SegmentTabs';
 import { FirstPageMark, SocialList } from '../components/SocialList';
@@ -32,7 +32,7 @@ export function AttentionScreen() {
 
   const header = (
     <View style={styles.header}>
-      <PagePanel icon="people" title="关注" text="管理你关注的萨友，也能快速回关新的粉丝，保持练习交流不断线。" />
+      <PageHero icon="people" title="关注" text="管理你关注的萨友，也能快速回关新的粉丝，保持练习交流不断线。" iconColor={colors.primary} />
       <SegmentTabs
         tabs={TABS.map((entry) => ({ ...entry, badge: page.lists[entry.value].rows.length }))}
         value={page.tab}

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
+import { PageHero } from '@/core/ui/PageHero';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { MessageConversationCard } from '../components/MessageConversationCard';
-import { PagePanel } from '../components/PagePanel';
 import { FirstPageMark, SocialList } from '../components/SocialList';
 import { useConversations } from '../hooks/useConversations';
 import { getConversationKey } from '../model/conversations';
@@ -16,7 +16,7 @@ export function MessageListScreen() {
 
   const header = (
     <View style={styles.header}>
-      <PagePanel icon="chatbubble-ellipses-outline" title="私信" text="查看萨友对话，未读会话点击后会自动标记为已读。" />
+      <PageHero icon="chatbubble-ellipses-outline" title="私信" text="查看萨友对话，未读会话点击后会自动标记为已读。" iconColor={colors.primary} />
       <View style={styles.statusRow}>
         <View style={styles.pill} testID="unread-pill">
           {page.unread > 0 ? <View style={styles.dot} /> : <Ionicons name="checkmark-circle-outline" size={14} color={colors.steel} />}

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { AppText } from '@/core/ui/AppText';
+import { PageHero } from '@/core/ui/PageHero';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { NearbyUserCard } from '../components/NearbyUserCard';
-import { PagePanel } from '../components/PagePanel';
 import { FirstPageMark, SocialList } from '../components/SocialList';
 import { useNearby } from '../hooks/useNearby';
 import { getNearbyUserId, getNearbyUserKey } from '../model/nearby';
@@ -19,7 +19,7 @@ export function NearbyScreen() {
 
   const header = (
     <View style={styles.header}>
-      <PagePanel icon="navigate-outline" title="附近萨友" text="发现同城和附近的练习伙伴，关注后可以在社交关系里继续保持联系。" />
+      <PageHero icon="navigate-outline" title="附近萨友" text="发现同城和附近的练习伙伴，关注后可以在社交关系里继续保持联系。" iconColor={colors.primary} />
       {prompt.cardButton ? (
         <View style={styles.card} testID="location-card">
           <View style={styles.cardTitle}>
