@@ -7,7 +7,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['Favorite'] });
 const discovery = () => discoveryStateOf(harness.server.state);
 const listRequests = () => discovery().requests.filter((request) => request.path === 'Favorite/favorite');
 const endOfList = () => act(async () => fireEvent(screen.getByTestId('favorite-list'), 'endReached'));

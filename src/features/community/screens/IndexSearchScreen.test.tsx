@@ -9,7 +9,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['IndexSearch'] });
 const discovery = () => discoveryStateOf(harness.server.state);
 const requestsOf = (path: string) => discovery().requests.filter((request) => request.path === path);
 const box = () => screen.getByPlaceholderText('搜索课程、乐谱、视频');

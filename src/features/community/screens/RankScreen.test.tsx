@@ -6,7 +6,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['Rank'] });
 const discovery = () => discoveryStateOf(harness.server.state);
 const rankRequests = () => discovery().requests.filter((request) => request.path === 'Activities/ranks').map(({ params: { current, page, type } }) => ({ current, page, type }));
 const list = () => screen.getByTestId('rank-list');

@@ -7,7 +7,7 @@ import { setUpDetailPageHarness } from '../testing/detailPageHarness';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['ActivityDetail'] });
 const openPost = (activityId = String(COMMENTED_POST_ID)) => harness.open('ActivityDetail', { activityId });
 const signIn = () => harness.signIn();
 const requests = harness.requests;

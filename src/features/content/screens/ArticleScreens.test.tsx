@@ -22,7 +22,7 @@ jest.mock('react-native-render-html', () => {
   return { __esModule: true, ...actual, default: Counted };
 });
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['ArticleDetail', 'ArticleList'] });
 // Frames the renderer's images asked for still come after the last page is gone.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
 beforeEach(() => {

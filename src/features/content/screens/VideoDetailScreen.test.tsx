@@ -6,7 +6,7 @@ import { setUpDetailPageHarness } from '../testing/detailPageHarness';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['VideoDetail'] });
 const BLANK_VIDEO_ID = String(FIRST_VIDEO_ID + 4);
 
 describe('video page', () => {

@@ -9,7 +9,8 @@ import { contentLogOf } from '../../../../devserver/routes/contentRoutes';
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
 import { createAppQueryClient } from '@/core/handles/queryClient';
-import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import type { AppRouteName, AppRouteParams } from '@/core/navigation/appRouteParams';
+import { PAGE_LOADERS } from '@/core/navigation/pageLoaders';
 import { devFeatures } from '../../../../devserver/routes';
 import type { RouteTable } from '../../../../devserver/types';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -24,9 +25,15 @@ import { ToastProvider } from '@/core/ui/toast/ToastProvider';
 export interface DetailPageHarnessOptions {
   /** Routes whose requests are kept in `log`, with their fields in arrival order. */
   record?: RouteTable;
+  /**
+   * Pages the file opens. They load before the first case: on a cold transform
+   * cache a page's modules can take longer than a case's wait for its first text.
+   */
+  pages?: AppRouteName[];
 }
 
-export function setUpDetailPageHarness({ record = {} }: DetailPageHarnessOptions = {}) {
+export function setUpDetailPageHarness({ record = {}, pages = [] }: DetailPageHarnessOptions = {}) {
+  beforeAll(() => Promise.all(pages.map((name) => PAGE_LOADERS[name]?.())), 120_000);
   const recorded: RouteTable = Object.fromEntries(
     Object.entries(record).map(([path, handler]) => [
       path,

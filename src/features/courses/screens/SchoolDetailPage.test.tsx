@@ -8,7 +8,7 @@ import { createFakeVideoKit } from '@/features/content/testing/fakeVideoEngine';
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 jest.mock('@/core/services/brightnessService', () => jest.requireActual('../testing/playerServiceMocks').brightnessServiceModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['SchoolDetailPage'] });
 const LONG = { timeout: 10000 };
 const detailRequests = () => courseRequests(harness.server.state, 'Video/schoolDetail');
 const pull = () => act(async () => screen.getByTestId('school-detail').props.refreshControl.props.onRefresh());

@@ -16,7 +16,7 @@ let detailRoute: jest.SpyInstance;
 beforeEach(() => {
   detailRoute = jest.spyOn(videoFeature.routes, 'Video/detail');
 });
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['VideoLessonPlayer'] });
 const LONG = { timeout: 10000 };
 const CATALOGUE = [
   { video_id: 701, title: '认识萨克斯与组装' },

@@ -9,7 +9,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['ChosenVideo', 'MyLessons'] });
 const LONG = { timeout: 10000 };
 const sent = (path: string, field: string) => courseRequests(harness.server.state, path).map((fields) => fields[field]);
 const endReached = (testID: string) => act(async () => fireEvent(screen.getByTestId(testID), 'endReached'));

@@ -13,7 +13,7 @@ import { lessonCommentsKey } from '../api';
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 jest.mock('@/core/services/brightnessService', () => jest.requireActual('../testing/playerServiceMocks').brightnessServiceModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['VideoLessonPlayer'] });
 const LONG = { timeout: 10000 };
 const CATALOGUE = [
   { video_id: 701, title: '认识萨克斯与组装' },

@@ -13,7 +13,7 @@ jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/
 // Stand-in round trips on a busy machine can outlast the default second.
 configure({ asyncUtilTimeout: 15_000 });
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['HomeMusicScoreDetail'] });
 const THREE_PAGES = '103';
 const WITHOUT_SHARE = '107';
 

@@ -12,7 +12,7 @@ jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/
 // Stand-in round trips on a busy machine can outlast the default second.
 configure({ asyncUtilTimeout: 15_000 });
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['HomeMusicScoreReader'] });
 
 describe('ScoreImage', () => {
   it('takes the picture\'s size, falls back on failure, and ignores answers for an earlier image', () => {

@@ -9,7 +9,7 @@ jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/
 // Stand-in round trips on a busy machine can outlast the default second.
 configure({ asyncUtilTimeout: 15_000 });
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['HomeMusicScore'] });
 const COMMON_FIELDS = ['_t', 'plat', 'uid', 'user_id', 'version', 'sign'];
 const searches = () => musicRouteStateOf(harness.server.state).searchRequests;
 const ownFields = (request: Record<string, string>) =>

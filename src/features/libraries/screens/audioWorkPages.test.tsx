@@ -8,7 +8,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['Music', 'MusicDetail'] });
 const listRequests = () => libraryRequests(harness.server.state).filter((request) => request.path === 'Audio/getList').map(({ fields: { id, sort, type } }) => ({ id, sort, type }));
 const endOfList = () => act(async () => screen.UNSAFE_getAllByType(FlatList)[0].props.onEndReached());
 const WORK = String(COMMENTED_AUDIO_WORK_ID);

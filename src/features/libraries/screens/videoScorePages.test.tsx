@@ -9,7 +9,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness();
+const harness = setUpDetailPageHarness({ pages: ['DynamicMusicDetail', 'MusicScoreSearch'] });
 const requests = (path: string) => libraryRequests(harness.server.state).filter((request) => request.path === path).map((request) => request.fields);
 const lists = () => screen.UNSAFE_getAllByType(FlatList);
 const endOfList = () => act(async () => lists()[lists().length - 1].props.onEndReached());

@@ -73,7 +73,8 @@ describe('ShopHomeScreen', () => {
     else {
       await waitFor(() => expect(session.app.queryClient.getQueriesData({ queryKey: ['shop', 'cart-amount'] })[0]?.[1]).toBe(0));
       await screen.findByText('暂无商品');
-      expect(screen.queryByLabelText(/^购物车 \d/)).toBeNull();
+      // The count lands in the cache before the header renders it.
+      await waitFor(() => expect(screen.queryAllByLabelText(/^购物车 \d/)).toHaveLength(0));
     }
   });
 });

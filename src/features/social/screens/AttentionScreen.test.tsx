@@ -10,7 +10,7 @@ import { socialKeys } from '../api';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness({ record: socialRoutes });
+const harness = setUpDetailPageHarness({ record: socialRoutes, pages: ['Attention'] });
 const PAGE_LOAD = { timeout: 15000 };
 // A fan the seeded account follows back, and two it does not.
 const MUTUAL = '哈尔滨冰城萨';

@@ -7,7 +7,7 @@ import type { ConversationPages } from '../model/conversations';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness({ record: messageRoutes });
+const harness = setUpDetailPageHarness({ record: messageRoutes, pages: ['Message', 'MessageDetail'] });
 const PAGE_LOAD = { timeout: 15000 };
 
 describe('MessageListScreen', () => {

@@ -22,7 +22,7 @@ const mockLocation = {
 };
 jest.mock('@/core/services/locationService', () => ({ ...jest.requireActual('@/core/services/locationService'), locationService: mockLocation }));
 
-const harness = setUpDetailPageHarness({ record: socialRoutes });
+const harness = setUpDetailPageHarness({ record: socialRoutes, pages: ['Nearby'] });
 const PAGE_LOAD = { timeout: 15000 };
 const state = (granted: boolean, canAskAgain: boolean): LocationPermissionState => ({ granted, canAskAgain, status: granted ? 'granted' : 'denied' });
 

@@ -5,7 +5,7 @@ import { setUpDetailPageHarness } from '../../content/testing/detailPageHarness'
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness({ record: socialRoutes });
+const harness = setUpDetailPageHarness({ record: socialRoutes, pages: ['OwnerProfile'] });
 const PAGE_LOAD = { timeout: 15000 };
 const header = () => within(screen.getByTestId('owner-profile-header'));
 
