@@ -43,7 +43,7 @@ describe('discovery pages in the browser', () => {
     expect(requests().filter((request) => request.path === 'Search/expandedList').map((request) => request.params.keyword)).toEqual(['茉莉']);
     await page.screenshot({ path: path.join(SHOTS, 'search-suggestions.png') });
     await page.getByText('搜索', { exact: true }).click();
-    await page.getByText('茉莉花 MIDI 示范').waitFor(WAIT);
+    await page.getByText('《茉莉花》慢速示范').waitFor(WAIT);
     const searches = () => requests().filter((request) => request.path === 'Search/index');
     expect(searches()[0]).toMatchObject({ method: 'GET', params: { keyword: '茉莉', page: '0' } });
     expect(searches()[0].params.sign).toBeUndefined();
@@ -51,8 +51,10 @@ describe('discovery pages in the browser', () => {
     await page.getByText('茉莉花零基础跟练课').waitFor(WAIT);
     expect(searches().map((request) => request.params.page)).toEqual(['0', '1']);
     await page.screenshot({ path: path.join(SHOTS, 'search-results.png') });
-    await page.getByText('茉莉花（降 E 调）').click();
-    await page.waitForURL(/\/app\/scores\/\d+/, WAIT);
+    await page.getByText('茉莉花', { exact: true }).click();
+    await page.waitForURL(/\/app\/scores\/101$/, WAIT);
+    // The row names a score of the sheet-music library, so its page shows that score.
+    await page.getByText('竖屏读谱').waitFor(WAIT);
     await page.goBack();
     await page.getByLabel('清空搜索词').click();
     await page.getByText('最近搜索').waitFor(WAIT);

@@ -1,6 +1,7 @@
 import { type Envelope, fail, ok } from '../envelope';
 import { mediaUrl, requestOrigin } from '../media';
 import type { FavoriteRow } from '../stores/favoriteStore';
+import { FIRST_SHEET_MUSIC_ID, SHEET_SCORES, sheetScores } from '../stores/scoreStore';
 import { storesOf } from '../stores/standInStores';
 import type { StandInUser } from '../stores/userStore';
 import type { DevFeature, DevState, RouteContext, RouteTable } from '../types';
@@ -50,14 +51,17 @@ function indexRows(ctx: RouteContext): { text: string; row: Record<string, unkno
   const origin = requestOrigin(ctx.req);
   const url = (path: string) => (path === '' ? '' : mediaUrl(origin, path));
   return [
-    // The sheet-music library's own records are served by its own search, not this index.
-    ...stores.scores
-      .all()
-      .filter((score) => !score.sheet)
-      .map((score) => ({
-        text: score.name,
-        row: { ...(score.withoutId ? {} : { resource_id: score.id }), resource_type: 'Music', title: score.name, title_pic: '', type_name_zh: '乐谱' },
-      })),
+    // A "Music" row opens the sheet-music library's page, so it names a library score by its music id.
+    ...sheetScores(stores.scores).map((sheet) => ({
+      text: SHEET_SCORES[sheet.musicId - FIRST_SHEET_MUSIC_ID][0],
+      row: {
+        resource_id: sheet.musicId,
+        resource_type: 'Music',
+        title: SHEET_SCORES[sheet.musicId - FIRST_SHEET_MUSIC_ID][0],
+        title_pic: sheet.cover === '' ? url(sheet.pages[0]) : url(sheet.cover),
+        type_name_zh: '乐谱',
+      },
+    })),
     // The video library; course lessons and featured videos are found through their courses.
     ...stores.videos
       .all()
@@ -117,8 +121,8 @@ function favoriteContent(ctx: RouteContext, { resourceType, resourceId, entry }:
     if (video) return { title: video.title, title_pic: video.rawPoster ? '' : url(video.title_pic) };
   }
   if (resourceType === 'Music') {
-    const score = stores.scores.get(resourceId);
-    if (score) return { title: score.name, title_pic: '' };
+    const sheet = sheetScores(stores.scores).find((candidate) => String(candidate.musicId) === resourceId);
+    if (sheet) return { title: SHEET_SCORES[sheet.musicId - FIRST_SHEET_MUSIC_ID][0], title_pic: url(sheet.cover || sheet.pages[0]) };
   }
   return { title: entry.title ?? '', title_pic: url(entry.titlePic ?? '') };
 }
@@ -199,10 +203,10 @@ function seedFavorites(state: DevState) {
     ['Dynamic', 502, { title: '《送别》动态谱', titlePic: 'covers/cover-04.jpg' }],
     ['Activity', 5005],
     ['Video', 8002, { code: 4 }],
-    ['Music', 301],
+    ['Music', 105],
     ['Article', 9002],
     ['Activity', 5003],
-    ['Music', 304],
+    ['Music', 101],
     ['Dynamic', 501, { title: '《茉莉花》动态谱演示', titlePic: 'covers/cover-03.jpg' }],
     ['Audio', 401, { title: '《回家》萨克斯独奏', titlePic: 'covers/cover-05.jpg', code: 5 }],
     ['Video', 8003, { code: 4 }],

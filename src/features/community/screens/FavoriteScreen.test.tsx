@@ -58,7 +58,7 @@ describe('the favourites page against the stand-in', () => {
     ['《茉莉花》慢速示范', 'VideoDetail', { videoId: '8003', title: '《茉莉花》慢速示范' }],
     ['《回家》萨克斯独奏', 'MusicDetail', { audioId: '401', title: '《回家》萨克斯独奏' }],
     ['《茉莉花》动态谱演示', 'DynamicMusicDetail', { dynamicId: '501', title: '《茉莉花》动态谱演示' }],
-    ['茉莉花', 'HomeMusicScoreDetail', { scoreId: '304', title: '茉莉花' }],
+    ['茉莉花', 'HomeMusicScoreDetail', { scoreId: '101', title: '茉莉花' }],
   ])('opens "%s" on %s', async (title, name, params) => {
     const { user, current } = await openSignedIn();
     await user.press(screen.getByText(title));
@@ -74,7 +74,7 @@ describe('the favourites page against the stand-in', () => {
     expect(screen.getByText('9 条已加载')).toBeOnTheScreen();
     expect(screen.queryByText('茉莉花')).toBeNull();
     expect(screen.queryByLabelText('关闭收藏操作面板')).toBeNull();
-    expect(storesOf(harness.server.state).favorites.isFavorite(userId, 'Music', 304)).toBe(false);
+    expect(storesOf(harness.server.state).favorites.isFavorite(userId, 'Music', 101)).toBe(false);
     // Removed in place: the list was not asked again.
     expect(listRequests()).toHaveLength(1);
   });
@@ -82,7 +82,7 @@ describe('the favourites page against the stand-in', () => {
   it('a removal the server refuses keeps the sheet open on the same favourite', async () => {
     const { user, userId } = await openSignedIn();
     // Removed elsewhere meanwhile.
-    storesOf(harness.server.state).favorites.remove(userId, 'Music', 304);
+    storesOf(harness.server.state).favorites.remove(userId, 'Music', 101);
     await user.press(screen.getByLabelText('管理收藏：茉莉花'));
     await user.press(screen.getByLabelText('取消收藏'));
     expect(await screen.findByText('收藏不存在或已取消')).toBeOnTheScreen();

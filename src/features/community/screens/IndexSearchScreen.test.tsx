@@ -53,7 +53,7 @@ describe('the search page against the stand-in', () => {
   });
 
   it.each([
-    ['a page of 10 asks for page 1, whose 3 rows end it', '茉莉', () => undefined, [10, 13]],
+    ['a page of 10 asks for page 1, whose 6 rows end it', '练习', () => undefined, [10, 16]],
     ['9 rows on page 1 end it', '蓝调即兴', () => seedPosts('蓝调即兴', 19), [10, 19]],
     ['104 on page 1 ends it', '蓝调即兴', () => {
       seedPosts('蓝调即兴', 10);
@@ -77,12 +77,12 @@ describe('the search page against the stand-in', () => {
     await searchFor('茉莉', user);
     await user.press(await screen.findByText('茉莉花'));
     await waitFor(() => expect(current()?.name).toBe('HomeMusicScoreDetail'));
-    expect(current()?.params).toEqual({ scoreId: '304', title: '茉莉花' });
+    expect(current()?.params).toEqual({ scoreId: '101', title: '茉莉花' });
     act(() => ref.goBack());
     // A score the index holds without its id.
     await user.press(screen.getByLabelText('清空搜索词'));
-    await searchFor('草原', user);
-    await user.press(await screen.findByText('草原之夜'));
+    await searchFor('旧版', user);
+    await user.press(await screen.findByText('茉莉花（旧版曲谱）'));
     await waitFor(() => expect(current()?.name).toBe('HomeFeature'));
     expect(current()?.params).toMatchObject({ legacyRoute: 'DetailPage' });
   });
@@ -155,9 +155,9 @@ describe('suggestions', () => {
     await waitFor(() => expect(screen.getAllByTestId('suggestion-highlight').length).toBeGreaterThan(0));
     expect(suggestionWords()).toEqual(['茉莉']);
     expect(screen.getAllByTestId('suggestion-highlight')[0]).toHaveTextContent('茉莉');
-    fireEvent.press(screen.getByLabelText('茉莉花 独奏'));
+    fireEvent.press(screen.getByLabelText('茉莉花零基础跟练课'));
     await waitFor(() => expect(screen.getByTestId('search-results')).toBeOnTheScreen());
-    expect(box().props.value).toBe('茉莉花 独奏');
+    expect(box().props.value).toBe('茉莉花零基础跟练课');
     await pause(1000);
     expect(suggestionWords()).toEqual(['茉莉']);
     fireEvent(box(), 'focus');
@@ -178,10 +178,10 @@ describe('suggestions', () => {
     await waitFor(() => expect(suggestionWords()).toEqual(['茉']));
     fireEvent.changeText(box(), '欢乐');
     await pause(300);
-    expect(await screen.findByLabelText('欢乐颂（练习版）')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('欢乐颂')).toBeOnTheScreen();
     release();
     await waitFor(() => expect(harness.queryClient.getQueryData(['index-search', 'expanded-keywords', '茉'])).toContain('茉莉花'));
-    expect(screen.queryByLabelText('茉莉花 独奏')).toBeNull();
-    expect(screen.getByLabelText('欢乐颂（练习版）')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('茉莉花零基础跟练课')).toBeNull();
+    expect(screen.getByLabelText('欢乐颂')).toBeOnTheScreen();
   });
 });
