@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { discoveryStateOf } from '../devserver/routes/discoveryRoutes';
+import { storesOf } from '../devserver/stores/standInStores';
 import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { sharedBrowserApps } from './support/browserApp';
 import { signInSeededAccount } from './support/signedInApp';
@@ -31,6 +32,10 @@ describe('discovery pages in the browser', () => {
     const app = await apps.open('/app/home');
     const { page, server } = app;
     const requests = () => discoveryStateOf(server.state).requests;
+    // Four more posts that name the tune, so its results run over two pages.
+    const { posts } = storesOf(server.state);
+    const model = posts.all()[0];
+    for (let day = 1; day <= 4; day += 1) posts.insert({ ...model, title: `茉莉花跟练打卡 第 ${day} 天`, likedBy: new Set(), favBy: new Set() });
     await homeTabShown(page).waitFor(WAIT);
     // What the home tab's search pill does.
     await navigateInApp(page, 'IndexSearch', {});
@@ -52,7 +57,7 @@ describe('discovery pages in the browser', () => {
     expect(searches().map((request) => request.params.page)).toEqual(['0', '1']);
     await page.screenshot({ path: path.join(SHOTS, 'search-results.png') });
     await page.getByText('茉莉花', { exact: true }).click();
-    await page.waitForURL(/\/app\/scores\/101$/, WAIT);
+    await page.waitForURL(/\/app\/scores\/101(\?|$)/, WAIT);
     // The row names a score of the sheet-music library, so its page shows that score.
     await page.getByText('竖屏读谱').waitFor(WAIT);
     await page.goBack();
