@@ -2,14 +2,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makePng } from '../scripts/media/publishImages';
 import { accountsOf, SEEDED_ACCOUNT } from '../devserver/routes/accountRoutes';
 import { startupStateOf } from '../devserver/routes/startupState';
 import { storesOf } from '../devserver/stores/standInStores';
 import { homeTabShown, navigateInApp } from './support/appNavigation';
-import { type BrowserApp, launchBrowser } from './support/browserApp';
+import { sharedBrowserApps } from './support/browserApp';
 import { openSignedInApp, signInSeededAccount, storedUserId } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -29,19 +29,10 @@ function apiRequests(page: Page): string[] {
 }
 
 describe('account settings in the browser', () => {
-  let browser: Browser;
-  let app: BrowserApp | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const apps = sharedBrowserApps();
 
   it('shows the account, clears the cache, checks the version and changes sex for good', async () => {
-    app = await openSignedInApp('/app/profile', { browser });
+    const app = await apps.open('/app/profile', {}, openSignedInApp);
     const { page, server } = app;
     await row(page, '设置').click({ timeout: 30000 });
     await settingsShown(page);
@@ -74,7 +65,7 @@ describe('account settings in the browser', () => {
   });
 
   it('uploads a new avatar picked in the file chooser and shows it from the stand-in', async () => {
-    app = await openSignedInApp('/app/settings', { browser });
+    const app = await apps.open('/app/settings', {}, openSignedInApp);
     const { page, server } = app;
     await settingsShown(page);
     await row(page, '头像').click();
@@ -94,7 +85,7 @@ describe('account settings in the browser', () => {
   });
 
   it('refuses blanks around a short text, then sends the feedback and goes back', async () => {
-    app = await openSignedInApp('/app/settings', { browser });
+    const app = await apps.open('/app/settings', {}, openSignedInApp);
     const { page, server } = app;
     await settingsShown(page);
     // Opened from the settings page, as the profile tab's row does, so going back lands there.
@@ -114,7 +105,7 @@ describe('account settings in the browser', () => {
   });
 
   it('signs out without a request, then, signed in again, reads the policy and cancels the account', async () => {
-    app = await openSignedInApp('/app/settings', { browser });
+    const app = await apps.open('/app/settings', {}, openSignedInApp);
     const { page, server } = app;
     await settingsShown(page);
     // The start-up requests (the update check among them) are over before the count starts.

@@ -1,11 +1,11 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { publishStateOf } from '../devserver/routes/publishRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
-import { type BrowserApp, launchBrowser } from './support/browserApp';
+import { sharedBrowserApps } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -30,23 +30,15 @@ async function openPublishHome(page: Page, origin: string): Promise<void> {
 const firstWork = (page: Page) => page.getByTestId('my-work-card').first();
 
 describe('publishing in the browser', () => {
-  let browser: Browser;
-  let app: BrowserApp | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const apps = sharedBrowserApps();
 
   it('publishes a post with two pictures and finds it first in My works, its cover served by the stand-in', async () => {
-    app = await openSignedInApp('/app/community', {
-      browser,
+    const app = await apps.open(
+      '/app/community',
       // Slow storage, so the overlay stays long enough to be seen.
-      prepare: (server) => void (server.uploads.hooks.latencyMs = 1200),
-    });
+      { prepare: (server) => void (server.uploads.hooks.latencyMs = 1200) },
+      openSignedInApp,
+    );
     const { page, server } = app;
     await openPublishHome(page, server.origin);
     for (const title of ['图文', '视频', '音频', '二手', '乐谱']) await page.getByRole('button', { name: title }).waitFor();
@@ -92,11 +84,12 @@ describe('publishing in the browser', () => {
   });
 
   it('offers a second-hand item, publishes a score with the default codes, and deletes the offer in My works', async () => {
-    app = await openSignedInApp('/app/community', {
-      browser,
+    const app = await apps.open(
+      '/app/community',
       // Each publish waits a little, so the bar can be read before the reply.
-      prepare: (server) => void (publishStateOf(server.state).beforePush = () => new Promise((resolve) => setTimeout(resolve, 1200))),
-    });
+      { prepare: (server) => void (publishStateOf(server.state).beforePush = () => new Promise((resolve) => setTimeout(resolve, 1200))) },
+      openSignedInApp,
+    );
     const { page, server } = app;
     await openPublishHome(page, server.origin);
     await page.getByRole('button', { name: '二手' }).click();

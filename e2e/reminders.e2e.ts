@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { type BrowserApp, launchBrowser } from './support/browserApp';
+import { sharedBrowserApps } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
 
 describe('the reminder inbox in the browser', () => {
-  let browser: Browser;
-  let app: BrowserApp | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const apps = sharedBrowserApps();
 
   it('counts the unread reminders, opens a follower\'s page and comes back with one fewer', async () => {
-    app = await openSignedInApp('/app/profile', { browser });
+    const app = await apps.open('/app/profile', {}, openSignedInApp);
     const { page } = app;
     await page.getByRole('button', { name: '消息', exact: true }).click({ timeout: 30000 });
     await page.getByText('6 条未读').waitFor({ timeout: 30000 });

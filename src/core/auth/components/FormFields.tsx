@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Controller, type FieldValues, type Path, type UseFormReturn } from 'react-hook-form';
 
+import { type FailureReporter, useCodeRequest } from '../hooks/useCodeRequest';
 import { AuthField, type AuthFieldProps } from './AuthField';
 import { VerifyCodeField, type VerifyCodeFieldProps } from './VerifyCodeField';
 
@@ -59,22 +60,21 @@ export function FormCodeField<T extends FieldValues>({
   return bindText({ form, name, onEdit }, (bound) => <VerifyCodeField {...props} {...bound} />);
 }
 
-/** The phone number and its SMS code, as every code-based page asks for them. */
+/** The phone number and its SMS code, as every code-based page asks for them; a refused send goes to `report`. */
 export function FormPhoneCodeFields<T extends FieldValues>({
   form,
   phoneName,
   codeName,
   onEdit,
-  sending,
-  onSendCode,
+  report,
 }: {
   form: UseFormReturn<T, unknown, unknown>;
   phoneName: Path<T>;
   codeName: Path<T>;
   onEdit: (name: Path<T>) => void;
-  sending: boolean;
-  onSendCode: (phone: string) => Promise<boolean>;
+  report: FailureReporter;
 }) {
+  const { requestCode, sending } = useCodeRequest(report, (message) => form.setError(phoneName, { type: 'phone', message }));
   return (
     <>
       <FormAuthField {...PHONE_FIELD} form={form} name={phoneName} onEdit={onEdit} />
@@ -84,7 +84,7 @@ export function FormPhoneCodeFields<T extends FieldValues>({
         name={codeName}
         onEdit={onEdit}
         loading={sending}
-        onSend={() => onSendCode(form.getValues(phoneName) as string)}
+        onSend={() => requestCode(form.getValues(phoneName) as string)}
       />
     </>
   );
@@ -100,3 +100,6 @@ export const PHONE_FIELD = {
 } as const;
 
 export const CODE_FIELD = { label: '验证码', placeholder: '请输入验证码' } as const;
+
+/** A password the player chooses now, so the device may offer to generate and keep it. */
+export const NEW_PASSWORD_FIELD = { secureTextEntry: true, autoComplete: 'new-password', textContentType: 'newPassword' } as const;

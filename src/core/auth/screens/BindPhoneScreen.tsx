@@ -10,7 +10,6 @@ import { FormPhoneCodeFields } from '../components/FormFields';
 import { useAlertReporter } from '../hooks/useAlertReporter';
 import { useAuthForm } from '../hooks/useAuthForm';
 import { useAuthNavigation } from '../hooks/useAuthNavigation';
-import { useCodeRequest } from '../hooks/useCodeRequest';
 import { useSaveSession } from '../hooks/useSaveSession';
 import { useSubmitting } from '../hooks/useSubmitting';
 import { useToastReporter } from '../hooks/useToastReporter';
@@ -28,7 +27,6 @@ export function BindPhoneScreen() {
   const { resetToMainTabs } = useAuthNavigation();
   const { submitting, run } = useSubmitting();
   const { form, submit, onEdit } = useAuthForm(bindPhoneSchema, { phone: '', verify: '' });
-  const { requestCode, sending } = useCodeRequest(report, (message) => form.setError('phone', { type: 'phone', message }));
 
   const submitBinding = () =>
     submit(({ phone, verify }) =>
@@ -51,14 +49,7 @@ export function BindPhoneScreen() {
   return (
     <Screen scroll contentContainerStyle={authScreenStyles.centred}>
       <AuthHeading title="绑定手机号" subtitle="绑定后可以找回账号，并在多端同步个人学习记录。" />
-      <FormPhoneCodeFields
-        form={form}
-        phoneName="phone"
-        codeName="verify"
-        onEdit={onEdit}
-        sending={sending}
-        onSendCode={requestCode}
-      />
+      <FormPhoneCodeFields form={form} phoneName="phone" codeName="verify" onEdit={onEdit} report={report} />
       <AppButton title={submitting ? '绑定中' : '完成'} variant="buy" disabled={submitting} onPress={submitBinding} />
     </Screen>
   );

@@ -4,11 +4,10 @@ import { showSystemAlert } from '@/core/ui/systemAlert';
 
 import { forgotPassword } from '../api';
 import { AuthHeading } from '../components/AuthHeading';
-import { FormAuthField, FormPhoneCodeFields } from '../components/FormFields';
+import { FormAuthField, FormPhoneCodeFields, NEW_PASSWORD_FIELD } from '../components/FormFields';
 import { useAlertReporter } from '../hooks/useAlertReporter';
 import { useAuthForm } from '../hooks/useAuthForm';
 import { useAuthNavigation } from '../hooks/useAuthNavigation';
-import { useCodeRequest } from '../hooks/useCodeRequest';
 import { useSubmitting } from '../hooks/useSubmitting';
 import { messageOr, NETWORK_FAILURE_MESSAGE, RETRY_LATER } from '../model/authMessages';
 import { forgotPasswordSchema } from '../model/authSchemas';
@@ -21,7 +20,6 @@ export function ForgotPasswordScreen() {
   const { navigation } = useAuthNavigation();
   const { submitting, run } = useSubmitting();
   const { form, submit, onEdit } = useAuthForm(forgotPasswordSchema, { account: '', verify: '', password: '' });
-  const { requestCode, sending } = useCodeRequest(report, (message) => form.setError('account', { type: 'phone', message }));
 
   const submitReset = () =>
     submit(({ account, password, verify }) =>
@@ -47,24 +45,8 @@ export function ForgotPasswordScreen() {
   return (
     <Screen scroll contentContainerStyle={authScreenStyles.centred}>
       <AuthHeading title="找回密码" subtitle="验证手机号后设置一个新密码。" />
-      <FormPhoneCodeFields
-        form={form}
-        phoneName="account"
-        codeName="verify"
-        onEdit={onEdit}
-        sending={sending}
-        onSendCode={requestCode}
-      />
-      <FormAuthField
-        label="新密码"
-        placeholder="请输入新密码"
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        form={form}
-        name="password"
-        onEdit={onEdit}
-      />
+      <FormPhoneCodeFields form={form} phoneName="account" codeName="verify" onEdit={onEdit} report={report} />
+      <FormAuthField label="新密码" placeholder="请输入新密码" {...NEW_PASSWORD_FIELD} form={form} name="password" onEdit={onEdit} />
       <AppButton title={submitting ? '提交中' : '确定'} variant="buy" disabled={submitting} onPress={submitReset} />
     </Screen>
   );

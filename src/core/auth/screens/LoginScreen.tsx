@@ -13,7 +13,6 @@ import { TextLink } from '../components/TextLink';
 import { useAgreementGate } from '../hooks/useAgreementGate';
 import { useAuthForm } from '../hooks/useAuthForm';
 import { useAuthNavigation } from '../hooks/useAuthNavigation';
-import { useCodeRequest } from '../hooks/useCodeRequest';
 import { useLoginTabSwitch } from '../hooks/useLoginTabSwitch';
 import { useSignIn } from '../hooks/useSignIn';
 import { useToastReporter } from '../hooks/useToastReporter';
@@ -29,9 +28,6 @@ export function LoginScreen() {
   const { signIn, running } = useSignIn(report);
   const sms = useAuthForm(smsLoginSchema, { account: '', verify: '' });
   const password = useAuthForm(passwordLoginSchema, { account: '', password: '' }, 'always');
-  const { requestCode, sending } = useCodeRequest(report, (message) =>
-    sms.form.setError('account', { type: 'phone', message }),
-  );
 
   const submitSmsLogin = () =>
     sms.submit(
@@ -55,14 +51,7 @@ export function LoginScreen() {
       <LoginTabSwitch tab={tabs.tab} onSwitch={tabs.switchTab} />
       <Animated.View style={[styles.formArea, { opacity: tabs.opacity, transform: [{ translateX: tabs.offset }] }]}>
         <View style={tabs.shownTab === 'sms' ? null : styles.hidden} testID="sms-login-form">
-          <FormPhoneCodeFields
-            form={sms.form}
-            phoneName="account"
-            codeName="verify"
-            onEdit={sms.onEdit}
-            sending={sending}
-            onSendCode={requestCode}
-          />
+          <FormPhoneCodeFields form={sms.form} phoneName="account" codeName="verify" onEdit={sms.onEdit} report={report} />
           <AppButton title={running === 'sms' ? '登录中' : '登录'} variant="buy" disabled={busy} onPress={submitSmsLogin} />
         </View>
         <View style={tabs.shownTab === 'password' ? null : styles.hidden} testID="password-login-form">

@@ -8,11 +8,10 @@ import { register } from '../api';
 import { AgreementCheck } from '../components/AgreementCheck';
 import { AgreementDialog } from '../components/AgreementDialog';
 import { AuthHeading } from '../components/AuthHeading';
-import { FormAuthField, FormPhoneCodeFields } from '../components/FormFields';
+import { FormAuthField, FormPhoneCodeFields, NEW_PASSWORD_FIELD } from '../components/FormFields';
 import { useAgreementGate } from '../hooks/useAgreementGate';
 import { useAuthForm } from '../hooks/useAuthForm';
 import { useAuthNavigation } from '../hooks/useAuthNavigation';
-import { useCodeRequest } from '../hooks/useCodeRequest';
 import { useSaveSession } from '../hooks/useSaveSession';
 import { useSubmitting } from '../hooks/useSubmitting';
 import { useToastReporter } from '../hooks/useToastReporter';
@@ -36,7 +35,6 @@ export function RegisterScreen() {
     username: '',
     password: '',
   });
-  const { requestCode, sending } = useCodeRequest(report, (message) => form.setError('account', { type: 'phone', message }));
 
   const submitRegister = () =>
     submit(
@@ -61,25 +59,9 @@ export function RegisterScreen() {
   return (
     <Screen scroll contentContainerStyle={authScreenStyles.centred}>
       <AuthHeading title="创建账号" subtitle="完善手机号、验证码和昵称后即可同步学习数据。" />
-      <FormPhoneCodeFields
-        form={form}
-        phoneName="account"
-        codeName="verify"
-        onEdit={onEdit}
-        sending={sending}
-        onSendCode={requestCode}
-      />
+      <FormPhoneCodeFields form={form} phoneName="account" codeName="verify" onEdit={onEdit} report={report} />
       <FormAuthField label="用户名" placeholder="请输入用户名" autoComplete="nickname" textContentType="nickname" form={form} name="username" onEdit={onEdit} />
-      <FormAuthField
-        label="密码"
-        placeholder="请输入密码"
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        form={form}
-        name="password"
-        onEdit={onEdit}
-      />
+      <FormAuthField label="密码" placeholder="请输入密码" {...NEW_PASSWORD_FIELD} form={form} name="password" onEdit={onEdit} />
       <AppButton title={submitting ? '注册中' : '注册'} variant="buy" disabled={submitting} onPress={submitRegister} />
       <AgreementCheck checked={agreement.agreed} onToggle={agreement.toggle} onOpenAgreement={openAgreement} />
       <AgreementDialog

@@ -3,10 +3,8 @@
  * comment likes, posting with its cache edits, reports and home pages of comment rows.
  *
  *   const thread = useCommentThread({
- *     resourceType: 'Video', contentId, commentNum: record?.comment_num,
+ *     ...commonCommentThread('Video', contentId), commentNum: record?.comment_num,
  *     listKey: ['video-detail', 'comments', contentId], paging: FROM_ONE_COMMENT_PAGING,
- *     loadPage: (page) => getCommentList({ current: page, resource_id: contentId, type: 'Video' }),
- *     postComment: defaultPostComment('Video', contentId), likeComment: doCommentLike,
  *     commentSourceTitle: '视频评论',
  *   });
  *
@@ -25,7 +23,7 @@ import type { PagingRule } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useToast } from '@/core/ui/toast/useToast';
 
-import { addComment, type CommentLikeRequest, type CommentPostReply } from '../api';
+import { addComment, type CommentLikeRequest, type CommentPostReply, doCommentLike, getCommentList } from '../api';
 import {
   addReplyToCommentPages,
   type CommentListEntry,
@@ -100,6 +98,15 @@ const DEFAULT_LIKE_FAILURE = { title: '点赞失败', fallback: '请稍后再试
 /** The "Comment/addComment" post of a content, for pages on the common comment family. */
 export const defaultPostComment = (type: ResourceType, resourceId: string) => (input: CommentPostInput) =>
   addComment({ ...input, resource_id: resourceId, type });
+
+/** The thread of a content on the common comment family: its resource, and the list, post and like requests. */
+export const commonCommentThread = (type: ResourceType, resourceId: string) => ({
+  resourceType: type,
+  contentId: resourceId,
+  loadPage: (page: number) => getCommentList({ current: page, resource_id: resourceId, type }),
+  postComment: defaultPostComment(type, resourceId),
+  likeComment: doCommentLike,
+});
 
 export function useCommentThread(params: CommentThreadParams) {
   const { contentId, listKey, paging, loadPage, postComment, likeComment, commentSourceTitle, variant = {} } = params;

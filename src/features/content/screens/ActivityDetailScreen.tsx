@@ -36,10 +36,12 @@ import { DetailOverlays } from '../components/detail/DetailOverlays';
 import { DetailTabBody } from '../components/detail/DetailTabBody';
 import { detailQueryState } from '../components/detail/DetailQueryState';
 import { type DetailTab, DetailTabs } from '../components/detail/DetailTabs';
+import { MoreActionsButton } from '../components/detail/MoreActionsButton';
 import { StatPill } from '../components/detail/StatPill';
 import { useCommentJump } from '../hooks/useCommentJump';
 import { useCommentThread } from '../hooks/useCommentThread';
 import { useContentActions } from '../hooks/useContentActions';
+import { useDetailRecord } from '../hooks/useDetailRecord';
 import {
   type ActivityDetailRecord,
   type ActivityRecommendationItem,
@@ -55,7 +57,6 @@ import {
   looksLikeAudioAddress,
   readActivityRecommendations,
 } from '../model/activityDetail';
-import { readDetailRecord } from '../model/detailRecords';
 
 type Props = NativeStackScreenProps<AppRouteParams, 'ActivityDetail'>;
 
@@ -68,10 +69,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
   const [tab, setTab] = useState<DetailTab>('comments');
 
   const detailKey = ['activity-detail', activityId] as const;
-  const detail = useQuery({
-    queryKey: detailKey,
-    queryFn: async () => readDetailRecord<ActivityDetailRecord>(await getActivityDetail(activityId), '详情加载失败'),
-  });
+  const detail = useDetailRecord<ActivityDetailRecord>(detailKey, () => getActivityDetail(activityId), '详情加载失败');
   const record = detail.data;
   const contentId = getActivityContentId(record, activityId);
   const pageTitle = getActivityTitle(record, routeTitle);
@@ -155,9 +153,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
               </AppText>
             </View>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="更多操作" onPress={actions.openActionSheet} style={styles.more}>
-            <Ionicons name="ellipsis-horizontal" size={20} color={colors.ink} />
-          </Pressable>
+          <MoreActionsButton onPress={actions.openActionSheet} />
         </View>
         <AppText variant="subtitle" style={styles.mainText}>
           {pageTitle}
@@ -250,7 +246,6 @@ const styles = StyleSheet.create({
   avatarPlaceholder: { backgroundColor: colors.surfaceSoft, alignItems: 'center', justifyContent: 'center' },
   authorText: { flex: 1 },
   levelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  more: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
   mainText: { lineHeight: 28, fontWeight: typography.subtitle.fontWeight },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   audioPanel: { margin: spacing.base, padding: spacing.base, gap: spacing.md, borderRadius: radius.xl, backgroundColor: colors.surfaceSoft },

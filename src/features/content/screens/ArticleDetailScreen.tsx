@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { colors } from '@/core/ui/theme';
 
-import { doCommentLike, getArticleDetail, getCommentDetail, getCommentList } from '../api';
+import { getArticleDetail, getCommentDetail } from '../api';
 import { ArticleHeader } from '../components/articles/ArticleHeader';
 import { CommentComposer } from '../components/comments/CommentComposer';
 import { CommentRepliesBottomSheet } from '../components/comments/CommentRepliesBottomSheet';
@@ -16,10 +15,10 @@ import { CommentThreadList } from '../components/detail/CommentThreadList';
 import { DetailBottomBar } from '../components/detail/DetailBottomBar';
 import { detailQueryState } from '../components/detail/DetailQueryState';
 import { useCommentJump } from '../hooks/useCommentJump';
-import { type CommentThreadVariant, defaultPostComment, useCommentThread } from '../hooks/useCommentThread';
+import { commonCommentThread, type CommentThreadVariant, useCommentThread } from '../hooks/useCommentThread';
+import { useDetailRecord } from '../hooks/useDetailRecord';
 import { createArticleHtml } from '../model/articleHtml';
 import type { ArticleRecord } from '../model/articleList';
-import { readDetailRecord } from '../model/detailRecords';
 
 type Props = NativeStackScreenProps<AppRouteParams, 'ArticleDetail'>;
 
@@ -40,20 +39,13 @@ export function ArticleDetailScreen({ route }: Props) {
   const { width } = useWindowDimensions();
   const contentWidth = width - 2 * PAGE_MARGIN;
 
-  const detail = useQuery({
-    queryKey: ['articles', 'detail', articleId],
-    queryFn: async () => readDetailRecord<ArticleRecord>(await getArticleDetail(articleId), '文章详情加载失败', true),
-  });
+  const detail = useDetailRecord<ArticleRecord>(['articles', 'detail', articleId], () => getArticleDetail(articleId), '文章详情加载失败', true);
   const record = detail.data;
   const thread = useCommentThread({
-    resourceType: 'Article',
-    contentId: articleId,
+    ...commonCommentThread('Article', articleId),
     commentNum: record?.comment_num,
     listKey: ['comments', 'Article', articleId],
     paging: ARTICLE_COMMENT_PAGING,
-    loadPage: (page) => getCommentList({ current: page, resource_id: articleId, type: 'Article' }),
-    postComment: defaultPostComment('Article', articleId),
-    likeComment: doCommentLike,
     commentSourceTitle: '文章评论',
     variant: ARTICLE_THREAD,
   });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ControlledNativeFeedAd } from '@/core/ads/components/ControlledNativeFeedAd';
 import { countText } from '@/core/lists/interactionCounters';
@@ -16,9 +16,7 @@ import { useToast } from '@/core/ui/toast/useToast';
 import {
   addFavorite,
   deleteFavorite,
-  doCommentLike,
   getCommentDetail,
-  getCommentList,
   getVideoRecommendations,
   getVideoResourceDetail,
   likeVideo,
@@ -30,13 +28,14 @@ import { DetailOverlays } from '../components/detail/DetailOverlays';
 import { DetailTabBody } from '../components/detail/DetailTabBody';
 import { detailQueryState } from '../components/detail/DetailQueryState';
 import { type DetailTab, DetailTabs } from '../components/detail/DetailTabs';
+import { MoreActionsButton } from '../components/detail/MoreActionsButton';
 import { StatPill } from '../components/detail/StatPill';
 import { RecommendationCard } from '../components/RecommendationCard';
 import { VideoPageView } from '../components/VideoPageView';
 import { useCommentJump } from '../hooks/useCommentJump';
-import { defaultPostComment, useCommentThread } from '../hooks/useCommentThread';
+import { commonCommentThread, useCommentThread } from '../hooks/useCommentThread';
 import { useContentActions } from '../hooks/useContentActions';
-import { readDetailRecord } from '../model/detailRecords';
+import { useDetailRecord } from '../hooks/useDetailRecord';
 import {
   createVideoPageHtml,
   getRecommendationKey,
@@ -57,10 +56,7 @@ export function VideoDetailScreen({ route, navigation }: Props) {
   const [tab, setTab] = useState<DetailTab>('comments');
 
   const detailKey = ['video-detail', videoId] as const;
-  const detail = useQuery({
-    queryKey: detailKey,
-    queryFn: async () => readDetailRecord<VideoResourceRecord>(await getVideoResourceDetail(videoId), '视频详情加载失败', true),
-  });
+  const detail = useDetailRecord<VideoResourceRecord>(detailKey, () => getVideoResourceDetail(videoId), '视频详情加载失败', true);
   const record = detail.data;
   const pageTitle = getVideoTitle(record, routeTitle);
   const playerHtml = useMemo(() => (record ? createVideoPageHtml(record) : undefined), [record]);
@@ -68,14 +64,10 @@ export function VideoDetailScreen({ route, navigation }: Props) {
   useEffect(() => navigation.setOptions({ title: pageTitle }), [navigation, pageTitle]);
 
   const thread = useCommentThread({
-    resourceType: 'Video',
-    contentId: videoId,
+    ...commonCommentThread('Video', videoId),
     commentNum: record?.comment_num,
     listKey: ['video-detail', 'comments', videoId],
     paging: VIDEO_COMMENT_PAGING,
-    loadPage: (page) => getCommentList({ current: page, resource_id: videoId, type: 'Video' }),
-    postComment: defaultPostComment('Video', videoId),
-    likeComment: doCommentLike,
     commentSourceTitle: '视频评论',
   });
   const actions = useContentActions<VideoResourceRecord>({
@@ -122,9 +114,7 @@ export function VideoDetailScreen({ route, navigation }: Props) {
           <AppText variant="headingSm" style={styles.flex}>
             {pageTitle}
           </AppText>
-          <Pressable accessibilityRole="button" accessibilityLabel="更多操作" onPress={actions.openActionSheet} style={styles.more}>
-            <Ionicons name="ellipsis-horizontal" size={20} color={colors.ink} />
-          </Pressable>
+          <MoreActionsButton onPress={actions.openActionSheet} />
         </View>
         {record.description ? (
           <AppText variant="bodySmall" color={colors.steel}>
@@ -182,6 +172,5 @@ const styles = StyleSheet.create({
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   card: { paddingHorizontal: spacing.base, paddingTop: spacing.md, gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  more: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { countText } from '@/core/lists/interactionCounters';
 import { nonEmptyOr } from '@/core/lists/itemIds';
@@ -7,6 +7,7 @@ import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
 import type { ChosenVideoItem } from '../model/videoLessons';
+import { CoverFill } from './CoverFill';
 
 export interface ChosenVideoCardProps {
   item: ChosenVideoItem;
@@ -16,7 +17,6 @@ export interface ChosenVideoCardProps {
 
 export function ChosenVideoCard({ item, onPress, width }: ChosenVideoCardProps) {
   const title = nonEmptyOr(item.title, '未命名视频');
-  const cover = typeof item.title_pic === 'string' && item.title_pic !== '' ? item.title_pic : undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,13 +26,7 @@ export function ChosenVideoCard({ item, onPress, width }: ChosenVideoCardProps) 
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
-        {cover ? (
-          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : (
-          <View style={styles.placeholder}>
-            <MaterialCommunityIcons name="play-circle-outline" size={32} color={colors.primary} />
-          </View>
-        )}
+        <CoverFill uri={item.title_pic} icon="play-circle-outline" iconSize={32} />
         <View style={[styles.duration, { maxWidth: width * 0.64 }]}>
           <MaterialCommunityIcons name="clock-outline" size={12} color={colors.onInkButton} />
           <AppText variant="caption" color={colors.onInkButton} numberOfLines={1} style={styles.bold}>
@@ -82,7 +76,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.78 },
   cover: { width: '100%', aspectRatio: 1.6, backgroundColor: colors.surfaceSoft },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.primary, 0.08) },
   duration: {
     position: 'absolute',
     left: spacing.xs,

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
+
+import { ListIntro } from './ListIntro';
 
 const PILLS = [
   { icon: 'school-outline', label: '系统课程' },
@@ -26,18 +27,7 @@ export function LearningHeader({ loading }: { loading: boolean }) {
           </AppText>
         </View>
       </View>
-      <View style={styles.pills}>
-        {PILLS.map(({ icon, label }) => (
-          <View key={label} style={styles.pill}>
-            <MaterialCommunityIcons name={icon} size={16} color={colors.primary} />
-            <AppText variant="caption">{label}</AppText>
-          </View>
-        ))}
-      </View>
-      <View style={styles.section}>
-        <AppText variant="subtitle">全部课程</AppText>
-        {loading ? <AppLoading message="" overlay={false} size="small" /> : null}
-      </View>
+      <ListIntro pills={PILLS} section="全部课程" sectionVariant="subtitle" loading={loading} />
     </View>
   );
 }
@@ -47,15 +37,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1, gap: spacing.xxs },
   hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.base, borderRadius: radius.xl, backgroundColor: colors.canvas },
   badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.primary, 0.1) },
-  pills: { flexDirection: 'row', gap: spacing.xs, flexWrap: 'wrap' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.full,
-    backgroundColor: colors.canvas,
-  },
-  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

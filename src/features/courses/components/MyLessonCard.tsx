@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { idText } from '@/core/lists/itemIds';
 import { AppText } from '@/core/ui/AppText';
@@ -8,6 +8,7 @@ import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
 import { getMyLessonTitle } from '../model/myLessons';
 import type { VideoLessonRecord } from '../model/videoLessons';
+import { CoverFill } from './CoverFill';
 
 export interface MyLessonCardProps {
   item: VideoLessonRecord;
@@ -23,7 +24,6 @@ export function MyLessonCard({ item, onPress }: MyLessonCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const spring = useRef<Animated.CompositeAnimation | null>(null);
   const title = getMyLessonTitle(item);
-  const cover = typeof item.title_pic === 'string' && item.title_pic !== '' ? item.title_pic : undefined;
   const learners = idText(item.num);
 
   const springTo = (toValue: number) => {
@@ -44,13 +44,7 @@ export function MyLessonCard({ item, onPress }: MyLessonCardProps) {
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={styles.cover}>
-          {cover ? (
-            <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          ) : (
-            <View style={styles.placeholder}>
-              <MaterialCommunityIcons name="school-outline" size={28} color={colors.primary} />
-            </View>
-          )}
+          <CoverFill uri={item.title_pic} icon="school-outline" iconSize={28} />
         </View>
         <View style={styles.body}>
           <View style={styles.titleRow}>
@@ -84,7 +78,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.88 },
   flex: { flex: 1 },
   cover: { width: 112, height: 84, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.surfaceSoft },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.primary, 0.08) },
   body: { flex: 1, gap: spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxs },
   meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xxs },

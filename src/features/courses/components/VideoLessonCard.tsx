@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { countText } from '@/core/lists/interactionCounters';
 import { nonEmptyOr } from '@/core/lists/itemIds';
@@ -7,6 +7,7 @@ import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
 import type { VideoLessonRecord } from '../model/videoLessons';
+import { CoverFill } from './CoverFill';
 
 export interface VideoLessonCardProps {
   item: VideoLessonRecord;
@@ -15,7 +16,6 @@ export interface VideoLessonCardProps {
 
 export function VideoLessonCard({ item, onPress }: VideoLessonCardProps) {
   const title = nonEmptyOr(item.title, '未命名课程');
-  const cover = typeof item.title_pic === 'string' && item.title_pic !== '' ? item.title_pic : undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,13 +24,7 @@ export function VideoLessonCard({ item, onPress }: VideoLessonCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
-        {cover ? (
-          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : (
-          <View style={styles.placeholder}>
-            <MaterialCommunityIcons name="play-box-outline" size={40} color={colors.primary} />
-          </View>
-        )}
+        <CoverFill uri={item.title_pic} icon="play-box-outline" iconSize={40} />
         <View style={styles.playBadge}>
           <MaterialCommunityIcons name="play" size={18} color={colors.onInkButton} />
         </View>
@@ -55,7 +49,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.xl, backgroundColor: colors.canvas, overflow: 'hidden', borderWidth: 1, borderColor: colors.hairlineSoft },
   pressed: { opacity: 0.78 },
   cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.surfaceSoft },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.primary, 0.08) },
   playBadge: {
     position: 'absolute',
     right: spacing.md,

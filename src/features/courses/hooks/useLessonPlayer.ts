@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { readDetailRecord } from '@/features/content/model/detailRecords';
+import { useDetailRecord } from '@/features/content/hooks/useDetailRecord';
 import type { VideoResourceRecord } from '@/features/content/model/videoDetail';
 
 import { getVideoDetail, lessonVideoKey } from '../api';
@@ -20,10 +19,7 @@ export function useLessonPlayer(params: { videoId: string; videoIds?: LessonCata
   const catalogue = useMemo(() => videoIds ?? [], [videoIds]);
   const [currentId, setCurrentId] = useState(params.videoId);
   const [tab, setTab] = useState<LessonPlayerTab>('playlist');
-  const detail = useQuery({
-    queryKey: lessonVideoKey(currentId),
-    queryFn: async () => readDetailRecord<VideoResourceRecord>(await getVideoDetail({ id: currentId }), '视频加载失败', true),
-  });
+  const detail = useDetailRecord<VideoResourceRecord>(lessonVideoKey(currentId), () => getVideoDetail({ id: currentId }), '视频加载失败', true);
   const advance = useCallback(() => setCurrentId((id) => playNextVideo(catalogue, id) ?? id), [catalogue]);
   return {
     catalogue,

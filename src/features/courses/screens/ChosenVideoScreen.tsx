@@ -7,16 +7,16 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { presentOr } from '@/core/lists/itemIds';
 import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
-import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { ContentSortBar } from '@/core/ui/ContentSortBar';
 import type { ContentSort } from '@/core/ui/contentSort';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { colors, radius, spacing } from '@/core/ui/theme';
+import { colors, spacing } from '@/core/ui/theme';
 import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { CHOSEN_VIDEO_TYPE, chosenVideosKey, getChosenVideos } from '../api';
 import { ChosenVideoCard } from '../components/ChosenVideoCard';
+import { ListIntro } from '../components/ListIntro';
 import { chosenCardWidth, chosenVideoPaging, getChosenVideoId, getChosenVideoKey, normalizeChosenVideos } from '../model/chosenVideos';
 import type { ChosenVideoItem } from '../model/videoLessons';
 
@@ -76,18 +76,7 @@ export function ChosenVideoScreen() {
               </AppText>
             </View>
           </View>
-          <View style={styles.pills}>
-            {PILLS.map(({ icon, label }) => (
-              <View key={label} style={styles.pill}>
-                <MaterialCommunityIcons name={icon} size={16} color={colors.primary} />
-                <AppText variant="caption">{label}</AppText>
-              </View>
-            ))}
-          </View>
-          <View style={styles.section}>
-            <AppText variant="bodyBold">全部视频</AppText>
-            {query.isPending ? <AppLoading message="" overlay={false} size="small" /> : null}
-          </View>
+          <ListIntro pills={PILLS} section="全部视频" sectionVariant="bodyBold" loading={query.isPending} />
           <ContentSortBar sort={sort} onChange={setSort} />
         </View>
       }
@@ -107,16 +96,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   flex: { flex: 1 },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.inkDeep },
-  pills: { flexDirection: 'row', gap: spacing.xs },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.full,
-    backgroundColor: colors.canvas,
-  },
-  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   footer: { marginTop: spacing.md },
 });

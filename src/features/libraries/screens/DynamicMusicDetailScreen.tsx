@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,8 +12,8 @@ import { useToast } from '@/core/ui/toast/useToast';
 import { ActionButton } from '@/features/content/components/detail/ActionButton';
 import { detailQueryState } from '@/features/content/components/detail/DetailQueryState';
 import { StatPill } from '@/features/content/components/detail/StatPill';
+import { useDetailRecord } from '@/features/content/hooks/useDetailRecord';
 import { useSignInGate } from '@/features/content/hooks/useSignInGate';
-import { readDetailRecord } from '@/features/content/model/detailRecords';
 
 import {
   addDynamicMusicFavorite,
@@ -46,10 +45,7 @@ export function DynamicMusicDetailScreen({ route, navigation }: Props) {
   const gate = useSignInGate();
   const [fullscreen, setFullscreen] = useState(false);
   const detailKey = ['dynamic-detail', dynamicId] as const;
-  const detail = useQuery({
-    queryKey: detailKey,
-    queryFn: async () => readDetailRecord<DynamicMusicRecord>(await getDynamicMusicDetail({ id: dynamicId }), '动态谱详情加载失败'),
-  });
+  const detail = useDetailRecord<DynamicMusicRecord>(detailKey, () => getDynamicMusicDetail({ id: dynamicId }), '动态谱详情加载失败');
   const record = detail.data;
   // The thread starts under the route's id and moves to the record's own once it is known.
   const resourceId = dynamicResourceId(record, dynamicId);

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ControlledNativeFeedAd } from '@/core/ads/components/ControlledNativeFeedAd';
 import { countText } from '@/core/lists/interactionCounters';
@@ -13,8 +12,9 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 import { AppAudioPlayer } from '@/features/content/components/AppAudioPlayer';
 import { ContentActionRow } from '@/features/content/components/detail/ContentActionRow';
 import { detailQueryState } from '@/features/content/components/detail/DetailQueryState';
+import { MoreActionsButton } from '@/features/content/components/detail/MoreActionsButton';
 import { StatPill } from '@/features/content/components/detail/StatPill';
-import { readDetailRecord } from '@/features/content/model/detailRecords';
+import { useDetailRecord } from '@/features/content/hooks/useDetailRecord';
 
 import { addMusicAudioFavorite, deleteMusicAudioFavorite, getMusicAudioDetail, likeMusicAudio, markMusicAudioShared } from '../api';
 import { LibraryDetailForm } from '../components/LibraryDetailForm';
@@ -28,10 +28,7 @@ type Props = NativeStackScreenProps<AppRouteParams, 'MusicDetail'>;
 export function MusicDetailScreen({ route, navigation }: Props) {
   const { audioId, title: routeTitle } = route.params;
   const detailKey = ['music-detail', audioId] as const;
-  const detail = useQuery({
-    queryKey: detailKey,
-    queryFn: async () => readDetailRecord<MusicAudioRecord>(await getMusicAudioDetail({ id: audioId }), '音乐详情加载失败'),
-  });
+  const detail = useDetailRecord<MusicAudioRecord>(detailKey, () => getMusicAudioDetail({ id: audioId }), '音乐详情加载失败');
   const record = detail.data;
   const title = getAudioTitle(record, routeTitle);
   const url = playableMediaUrl(record?.content);
@@ -76,9 +73,7 @@ export function MusicDetailScreen({ route, navigation }: Props) {
               {url ? '点击播放开始收听' : '音频地址暂不可用'}
             </AppText>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="更多操作" onPress={actions.openActionSheet} style={styles.more}>
-            <Ionicons name="ellipsis-horizontal" size={20} color={colors.ink} />
-          </Pressable>
+          <MoreActionsButton onPress={actions.openActionSheet} />
         </View>
         <AppAudioPlayer title={title} subtitle={presentOr(record.username, '萨友')} source={source} disabled={!url} autoPlay={false} />
       </View>
@@ -119,7 +114,6 @@ const styles = StyleSheet.create({
     borderColor: colors.hairlineSoft,
   },
   panelTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  more: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
   card: { gap: spacing.md, margin: spacing.base },
   stats: { flexDirection: 'row', gap: spacing.xs },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
+import { MetaLine } from '@/core/ui/MetaLine';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
 import { type OwnerFeedItem, ownerFeedCardTexts, type OwnerFeedTabValue, ownerTabOf } from '../model/ownerProfile';
@@ -67,16 +68,12 @@ export function OwnerFeedCard({ item, type, onPress }: OwnerFeedCardProps) {
           </View>
         </View>
       ) : null}
-      <View style={styles.bottom}>
-        <Ionicons name="eye-outline" size={14} color={colors.steel} />
-        <AppText variant="caption" color={colors.steel}>
-          {texts.views}
-        </AppText>
-        <Ionicons name="chatbubble-outline" size={14} color={colors.steel} />
-        <AppText variant="caption" color={colors.steel}>
-          {texts.comments}
-        </AppText>
-      </View>
+      <MetaLine
+        items={[
+          { icon: 'eye-outline', text: texts.views },
+          { icon: 'chatbubble-outline', text: texts.comments },
+        ]}
+      />
     </Pressable>
   );
 }
@@ -90,5 +87,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   cover: { height: 144, borderRadius: radius.lg, width: '100%' },
   play: { position: 'absolute', top: 52, left: '50%', marginLeft: -20, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.inkDeep, 0.6) },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
