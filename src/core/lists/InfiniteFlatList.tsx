@@ -25,7 +25,15 @@ export interface InfiniteListEmpty {
 }
 
 type OwnProps =
- 'data' | 'onEndReached' | 'onEndReachedThreshold' | 'refreshing' | 'onRefresh' | 'refreshControl' | 'ListFooterComponent' | 'onLayout' | 'onContentSizeChange';
+  | 'data'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'ListFooterComponent'
+  | 'onLayout'
+  | 'onContentSizeChange';
 
 export interface InfiniteFlatListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
   query: InfiniteFlatListQuery;
