@@ -3,7 +3,8 @@ import type { LayoutChangeEvent } from 'react-native';
 
 /**
  * Binds a paged query (`useInfiniteQuery`) to a list's end-reached and pull-to-refresh props:
- * `<FlatList {...useInfiniteListBinding(query)} … />`.
+ * `<FlatList {...useInfiniteListBinding(query)} … />`. Paged screens usually take `InfiniteFlatList`,
+ * which wires this with the list footer and empty state; lists that differ use the binding directly.
  *
  * - `threshold`: how close the end must come, as a share of the visible length (0.35 by default;
  *   a list that names another share passes it).

@@ -3,7 +3,6 @@ import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { errnoOf, messageOf } from '@/core/api/envelope';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -40,7 +39,8 @@ export function useCommunityFeed() {
   });
 
   const clearHidden = useCallback(() => setHidden(new Set()), []);
-  const binding = useInfiniteListBinding(query, { onBeforeRefresh: clearHidden });
+  // A pull clears the posts hidden on this device before the reload.
+  const paging = useMemo(() => ({ onBeforeRefresh: clearHidden }), [clearHidden]);
   const items = useMemo(() => visibleFeedItems(query.data?.pages, hidden), [query.data, hidden]);
   const members = useMemo(() => activeMembers(items), [items]);
 
@@ -104,7 +104,7 @@ export function useCommunityFeed() {
     type,
     setType,
     query,
-    binding,
+    paging,
     items,
     members,
     /** First page of a category never loaded before: no cards, no empty state yet. */

@@ -3,7 +3,6 @@ import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback, useMemo, useState } from 'react';
 
 import { isPresent } from '@/core/lists/itemIds';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -38,7 +37,6 @@ export function useFavorites() {
     getNextPageParam: favoritePaging.getNextPageParam,
     enabled: signedIn && userId !== '',
   });
-  const binding = useInfiniteListBinding(query);
   const items = useMemo(() => (signedIn ? (query.data?.pages.flatMap((page) => page.list) ?? []) : []), [signedIn, query.data]);
 
   const fail = useCallback(
@@ -85,7 +83,6 @@ export function useFavorites() {
   return {
     signedIn,
     query,
-    binding,
     items,
     firstLoading: signedIn && query.isLoading,
     selected,

@@ -3,7 +3,6 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 
 import { expandedKeywordsKey, getExpandedKeywords, getHotKeywords, hotKeywordsKey, searchIndex, searchResultsKey } from '../api';
@@ -12,7 +11,6 @@ import {
   readKeywordList,
   readSearchPage,
   resolveSearchResultDestination,
-  SEARCH_END_THRESHOLD,
   searchPaging,
   type SearchResultItem,
   SUGGESTION_DELAY_MS,
@@ -67,7 +65,6 @@ export function useIndexSearch() {
     getNextPageParam: searchPaging.getNextPageParam,
     enabled: searchWord !== '' && !suggesting,
   });
-  const binding = useInfiniteListBinding(results, { threshold: SEARCH_END_THRESHOLD });
 
   const search = useCallback(
     (word: string) => {
@@ -123,7 +120,6 @@ export function useIndexSearch() {
     searchWord,
     results,
     rows,
-    binding,
     search,
     clear,
     onFocus,

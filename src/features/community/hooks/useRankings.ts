@@ -2,7 +2,6 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useToast } from '@/core/ui/toast/useToast';
 
@@ -27,7 +26,6 @@ export function useRankings() {
     initialPageParam: rankPaging.initialPageParam,
     getNextPageParam: rankPaging.getNextPageParam,
   });
-  const binding = useInfiniteListBinding(query);
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const onUserPress = useCallback(
@@ -42,5 +40,6 @@ export function useRankings() {
     [navigation, showToast],
   );
 
-  return { board, setType, query, binding, items, firstLoading: query.isLoading, onUserPress };
+  return { board, setType, query, items
+, firstLoading: query.isLoading, onUserPress };
 }

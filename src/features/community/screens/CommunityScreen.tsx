@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
@@ -10,7 +11,6 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 import { CommunityActionSheet } from '../components/CommunityActionSheet';
 import { CommunityFeedCard, getCommunityFeedItemKey } from '../components/CommunityFeedCard';
 import { CommunityHeader } from '../components/CommunityHeader';
-import { renderFooter } from '../components/renderFooter';
 import { useCommunityFeed } from '../hooks/useCommunityFeed';
 import { showsBackToTop } from '../model/communityFeed';
 import type { CommunityFeedItem } from '../model/feedCard';
@@ -50,16 +50,18 @@ export function CommunityScreen() {
   const error = feed.query.error;
   return (
     <View style={styles.fill}>
-      <FlatList
+      <InfiniteFlatList
         ref={list}
         testID="community-feed"
-        data={feed.items}
+        query={feed.query}
+        rows={feed.items}
+        paging={feed.paging}
+        loadsUntilFilled
         keyExtractor={getCommunityFeedItemKey}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_REPORT_MS}
-        {...feed.binding}
         contentContainerStyle={{ paddingTop: insets.top + EDGE, paddingHorizontal: EDGE, paddingBottom: bottom + 48 }}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
@@ -76,7 +78,7 @@ export function CommunityScreen() {
             <EmptyState title="暂无圈子内容" description={error instanceof Error ? error.message : EMPTY_HINT} />
           )
         }
-        ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: feed.items.length, query: feed.query })}</View>}
+        footerStyle={styles.footer}
       />
       <View style={[styles.dock, { bottom: bottom + 20 }]}>
         {backToTop ? (

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { nonEmptyOr } from '@/core/lists/itemIds';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppLoading } from '@/core/ui/AppLoading';
@@ -11,7 +12,6 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { FavoriteActionSheet } from '../components/FavoriteActionSheet';
 import { FavoriteCard } from '../components/FavoriteCard';
-import { renderFooter } from '../components/renderFooter';
 import { useFavorites } from '../hooks/useFavorites';
 import { type FavoriteItemRecord, getFavoriteItemKey } from '../model/favorites';
 
@@ -69,19 +69,18 @@ export function FavoriteScreen() {
 
   return (
     <View style={styles.page}>
-      <FlatList
+      <InfiniteFlatList
         testID="favorite-list"
-        data={items}
+        query={query}
+        rows={items}
         keyExtractor={getFavoriteItemKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: items.length, query })}</View>}
-        onEndReached={page.binding.onEndReached}
-        onEndReachedThreshold={page.binding.onEndReachedThreshold}
-        refreshControl={page.signedIn ? <RefreshControl refreshing={page.binding.refreshing} onRefresh={page.binding.onRefresh} /> : undefined}
+        footerStyle={styles.footer}
+        pullToRefresh={page.signedIn}
       />
       <FavoriteActionSheet
         title={page.selected ? nonEmptyOr(page.selected.title, '') : undefined}

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -10,10 +11,10 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { ExpandedKeywordList } from '../components/ExpandedKeywordList';
 import { KeywordPillSection } from '../components/KeywordPillSection';
-import { renderFooter } from '../components/renderFooter';
 import { SearchResultRow } from '../components/SearchResultRow';
 import { useIndexSearch } from '../hooks/useIndexSearch';
-import { getSearchResultKey, type SearchResultItem } from '../model/indexSearch';
+import { getSearchResultKey, SEARCH_END_THRESHOLD, type SearchResultItem } from '../model/indexSearch';
+const SEARCH_PAGING = { threshold: SEARCH_END_THRESHOLD };
 
 function SmallSpinner({ testID }: { testID: string }) {
   return (
@@ -67,18 +68,17 @@ export function IndexSearchScreen() {
       );
     }
     area = (
-      <FlatList
+      <InfiniteFlatList
         testID="search-results"
-        data={page.rows}
+        query={results}
+        rows={page.rows}
+        paging={SEARCH_PAGING}
         keyExtractor={getSearchResultKey}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.areaContent, { paddingBottom: Math.max(insets.bottom, spacing.xl) }]}
-        onEndReached={page.binding.onEndReached}
-        onEndReachedThreshold={page.binding.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={page.binding.refreshing} onRefresh={page.binding.onRefresh} />}
         ListEmptyComponent={empty}
-        ListFooterComponent={renderFooter({ itemCount: page.rows.length, query: results, variant: 'noEndMarker' })}
+        footer="noEndMarker"
       />
     );
   }

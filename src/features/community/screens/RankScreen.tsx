@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { RankUserCard } from '../components/RankUserCard';
-import { renderFooter } from '../components/renderFooter';
 import { useRankings } from '../hooks/useRankings';
 import { getRankUserKey, rankTabs, type RankUserRecord } from '../model/rankings';
 
@@ -81,20 +81,18 @@ export function RankScreen() {
   );
 
   return (
-    <FlatList
+    <InfiniteFlatList
       testID="rank-list"
       style={styles.page}
-      data={items}
+      query={query}
+      rows={items}
       keyExtractor={getRankUserKey}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: items.length, query })}</View>}
-      onEndReached={page.binding.onEndReached}
-      onEndReachedThreshold={page.binding.onEndReachedThreshold}
-      refreshControl={<RefreshControl refreshing={page.binding.refreshing} onRefresh={page.binding.onRefresh} />}
+      footerStyle={styles.footer}
     />
   );
 }

@@ -2,15 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { AppText } from '@/core/ui/AppText';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { getArticleList } from '../api';
 import { ArticleCard } from '../components/articles/ArticleCard';
@@ -39,7 +37,6 @@ export function ArticleListScreen({ route, navigation }: Props) {
     },
   });
   const articles = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
-  const binding = useInfiniteListBinding(query);
 
   const handleArticlePress = (item: ArticleRecord) => {
     const articleId = getArticleId(item);
@@ -80,19 +77,14 @@ export function ArticleListScreen({ route, navigation }: Props) {
   );
 
   return (
-    <FlatList
+    <InfiniteFlatList
       style={styles.page}
-      data={articles}
+      query={query}
+      rows={articles}
       keyExtractor={getArticleItemKey}
       renderItem={({ item }) => <ArticleCard item={item} onPress={handleArticlePress} />}
       ListHeaderComponent={header}
-      ListFooterComponent={renderFooter({ itemCount: articles.length, query })}
-      ListEmptyComponent={
-        query.isPending ? null : <EmptyState title="暂无文章" description={query.error?.message || '下拉刷新可以重新加载文章。'} />
-      }
-      onEndReached={binding.onEndReached}
-      onEndReachedThreshold={binding.onEndReachedThreshold}
-      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+      empty={{ title: '暂无文章', description: '下拉刷新可以重新加载文章。' }}
     />
   );
 }

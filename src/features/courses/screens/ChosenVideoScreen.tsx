@@ -2,17 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { presentOr } from '@/core/lists/itemIds';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import { ContentSortBar } from '@/core/ui/ContentSortBar';
 import type { ContentSort } from '@/core/ui/contentSort';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { CHOSEN_VIDEO_TYPE, chosenVideosKey, getChosenVideos } from '../api';
 import { ChosenVideoCard } from '../components/ChosenVideoCard';
@@ -36,7 +34,6 @@ export function ChosenVideoScreen() {
     queryFn: async ({ pageParam }) =>
       normalizeChosenVideos(await getChosenVideos({ id: chosenVideoPaging.readParam(pageParam), sort, type: CHOSEN_VIDEO_TYPE })),
   });
-  const binding = useInfiniteListBinding(query, { waitFor: 'anyFetch' });
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
   const cardWidth = chosenCardWidth(windowWidth);
 
@@ -53,14 +50,16 @@ export function ChosenVideoScreen() {
   );
 
   return (
-    <FlatList
+    <InfiniteFlatList
       testID="chosen-video-grid"
       style={styles.page}
-      data={items}
+      query={query}
+      rows={items}
+      paging={{ waitFor: 'anyFetch' }}
+      loadsUntilFilled
       numColumns={2}
       keyExtractor={getChosenVideoKey}
       renderItem={renderItem}
-      {...binding}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
@@ -80,10 +79,8 @@ export function ChosenVideoScreen() {
           <ContentSortBar sort={sort} onChange={setSort} />
         </View>
       }
-      ListEmptyComponent={
-        query.isPending ? null : <EmptyState title="暂无精选视频" description={query.error?.message || '下拉刷新可以重新加载精选视频。'} />
-      }
-      ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: items.length, query })}</View>}
+      empty={{ title: '暂无精选视频', description: '下拉刷新可以重新加载精选视频。' }}
+      footerStyle={styles.footer}
     />
   );
 }

@@ -1,15 +1,13 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { presentOr } from '@/core/lists/itemIds';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { getVideoLessons, videoLessonsKey } from '../api';
 import { LearningHeader } from '../components/LearningHeader';
@@ -32,7 +30,6 @@ export function LearningScreen() {
     ...courseListPaging,
     queryFn: async ({ pageParam }) => normalizeVideoLessons(await getVideoLessons({ page: courseListPaging.readParam(pageParam) })),
   });
-  const binding = useInfiniteListBinding(query);
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const open = useCallback(
@@ -42,22 +39,19 @@ export function LearningScreen() {
   const renderItem = useCallback(({ item }: { item: VideoLessonRecord }) => <VideoLessonCard item={item} onPress={open} />, [open]);
 
   return (
-    <FlatList
+    <InfiniteFlatList
       testID="learning-list"
       style={styles.page}
-      data={items}
+      query={query}
+      rows={items}
+      loadsUntilFilled
       keyExtractor={getVideoLessonKey}
       renderItem={renderItem}
-      {...binding}
       contentContainerStyle={{ paddingTop: insets.top + spacing.xl, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl }}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={<LearningHeader loading={query.isPending} />}
-      ListEmptyComponent={
-        query.isPending ? null : (
-          <EmptyState title="暂无视频课程" description={query.error?.message || '下拉刷新可以重新加载视频课程。'} />
-        )
-      }
-      ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: items.length, query })}</View>}
+      empty={{ title: '暂无视频课程', description: '下拉刷新可以重新加载视频课程。' }}
+      footerStyle={styles.footer}
     />
   );
 }

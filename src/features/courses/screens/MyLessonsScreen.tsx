@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { AppButton } from '@/core/ui/AppButton';
@@ -12,7 +12,6 @@ import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { getMyLessons, myLessonsKey } from '../api';
 import { MyLessonCard } from '../components/MyLessonCard';
@@ -31,7 +30,6 @@ export function MyLessonsScreen() {
     queryFn: async ({ pageParam }) =>
       readMyLessonsPage(await getMyLessons({ current: myLessonsPaging.readParam(pageParam), user_id: userId ?? '' })),
   });
-  const binding = useInfiniteListBinding(query);
   const items = useMemo(() => (signedIn ? (query.data?.pages.flatMap((page) => page.list) ?? []) : []), [signedIn, query.data]);
   const firstLoading = signedIn && query.isPending;
 
@@ -52,13 +50,14 @@ export function MyLessonsScreen() {
   );
 
   return (
-    <FlatList
+    <InfiniteFlatList
       testID="my-lessons-list"
       style={styles.page}
-      data={items}
+      query={query}
+      rows={items}
+      loadsUntilFilled
       keyExtractor={getMyLessonKey}
       renderItem={renderItem}
-      {...binding}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
@@ -85,7 +84,8 @@ export function MyLessonsScreen() {
         </View>
       }
       ListEmptyComponent={empty}
-      ListFooterComponent={<View style={styles.footer}>{renderFooter({ itemCount: items.length, query, variant: 'stretchedLines' })}</View>}
+      footer="stretchedLines"
+      footerStyle={styles.footer}
     />
   );
 }

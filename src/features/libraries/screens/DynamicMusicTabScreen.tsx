@@ -3,15 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { getDynamicMusicList } from '../api';
 import { DynamicMusicCard } from '../components/DynamicMusicCard';
@@ -28,7 +26,6 @@ export function DynamicMusicTabScreen() {
       readDynamicMusicPage(await getDynamicMusicList(dynamicMusicPageFields(DYNAMIC_MUSIC_PAGING.readParam(pageParam)))),
   });
   const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
-  const binding = useInfiniteListBinding(query);
   const open = useDynamicMusicOpen();
 
   const header = (
@@ -62,26 +59,16 @@ export function DynamicMusicTabScreen() {
   );
 
   return (
-    <FlatList
+    <InfiniteFlatList
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
-      data={rows}
+      query={query}
+      rows={rows}
+      loadsUntilFilled
       keyExtractor={getDynamicMusicItemKey}
       renderItem={({ item }) => <DynamicMusicCard item={item} onPress={open} />}
       ListHeaderComponent={header}
-      ListFooterComponent={renderFooter({ itemCount: rows.length, query })}
-      ListEmptyComponent={
-        query.isPending ? null : (
-          <View style={styles.empty}>
-            <EmptyState title="暂无动态谱" description={query.error?.message || '下拉刷新可以重新加载动态谱列表。'} />
-          </View>
-        )
-      }
-      onEndReached={binding.onEndReached}
-      onEndReachedThreshold={binding.onEndReachedThreshold}
-      onLayout={binding.onLayout}
-      onContentSizeChange={binding.onContentSizeChange}
-      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+      empty={{ title: '暂无动态谱', description: '下拉刷新可以重新加载动态谱列表。', style: styles.empty }}
     />
   );
 }

@@ -3,17 +3,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import type { ContentSort } from '@/core/ui/contentSort';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { getMusicScoreList, musicScoreListKey } from '../api';
 import { MusicScoreCard } from '../components/MusicScoreCard';
@@ -36,7 +34,6 @@ export function MusicScoreScreen() {
       readLibraryPage(await getMusicScoreList(libraryRequestFields(musicScorePaging.readParam(pageParam), sort, filters))),
   });
   const scores = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
-  const binding = useInfiniteListBinding(query, { waitFor: 'anyFetch' });
 
   const header = (
     <View style={styles.header}>
@@ -75,23 +72,15 @@ export function MusicScoreScreen() {
   );
 
   return (
-    <FlatList
+    <InfiniteFlatList
       style={styles.page}
-      data={scores}
+      query={query}
+      rows={scores}
+      paging={{ waitFor: 'anyFetch' }}
       keyExtractor={getMusicScoreItemKey}
       renderItem={({ item }) => <MusicScoreCard item={item} onPress={openScore} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        query.isPending ? null : (
-          <View style={styles.empty}>
-            <EmptyState title="暂无乐谱" description={query.error?.message || '换个筛选条件，或下拉刷新重新加载乐谱列表。'} />
-          </View>
-        )
-      }
-      ListFooterComponent={renderFooter({ itemCount: scores.length, query })}
-      onEndReached={binding.onEndReached}
-      onEndReachedThreshold={binding.onEndReachedThreshold}
-      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+      empty={{ title: '暂无乐谱', description: '换个筛选条件，或下拉刷新重新加载乐谱列表。', style: styles.empty }}
       showsVerticalScrollIndicator={false}
     />
   );

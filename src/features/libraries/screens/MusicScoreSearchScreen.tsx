@@ -2,16 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import type { ContentSort } from '@/core/ui/contentSort';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { getMusicScoreList, musicScoreSearchKey } from '../api';
 import { MusicScoreCard } from '../components/MusicScoreCard';
@@ -34,7 +33,6 @@ export function MusicScoreSearchScreen() {
     queryFn: async ({ pageParam }) => readSearchPage(await getMusicScoreList(searchRequestFields(musicScorePaging.readParam(pageParam), keyword, sort))),
   });
   const results = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
-  const binding = useInfiniteListBinding(query, { waitFor: 'anyFetch' });
   const submit = () => setKeyword((current) => submittedKeyword(input, current));
 
   const empty = () => {
@@ -71,16 +69,17 @@ export function MusicScoreSearchScreen() {
       <View style={styles.sortRow}>
         <MusicScoreSortBar sort={sort} onChange={setSort} />
       </View>
-      <FlatList
+      <InfiniteFlatList
         key={`${keyword}|${sort}`}
         style={styles.flex}
-        data={results}
+        query={query}
+        rows={results}
+        paging={{ waitFor: 'anyFetch' }}
+        pullToRefresh={false}
         keyExtractor={getMusicScoreItemKey}
         renderItem={({ item }) => <MusicScoreCard item={item} onPress={openScore} />}
         ListEmptyComponent={<View style={styles.empty}>{empty()}</View>}
-        ListFooterComponent={renderFooter({ itemCount: results.length, query, variant: 'noEndMarker' })}
-        onEndReached={binding.onEndReached}
-        onEndReachedThreshold={binding.onEndReachedThreshold}
+        footer="noEndMarker"
         keyboardShouldPersistTaps="handled"
       />
     </View>

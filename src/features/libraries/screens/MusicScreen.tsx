@@ -2,16 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import { ContentSortBar } from '@/core/ui/ContentSortBar';
 import type { ContentSort } from '@/core/ui/contentSort';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { getMusicAudioList } from '../api';
 import { MusicTrackCard } from '../components/MusicTrackCard';
@@ -36,8 +34,6 @@ export function MusicScreen({ navigation }: Props) {
       normalizeMusicAudioList(await getMusicAudioList({ id: MUSIC_AUDIO_PAGING.readParam(pageParam), sort, type: category })),
   });
   const tracks = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
-  // No load of any kind may run when the next page is asked for.
-  const binding = useInfiniteListBinding(query, { waitFor: 'anyFetch' });
   const label = MUSIC_AUDIO_CATEGORIES.find((item) => item.code === category)?.label ?? '全部';
 
   const handleTrackPress = (item: MusicAudioRecord) => {
@@ -98,25 +94,17 @@ export function MusicScreen({ navigation }: Props) {
   );
 
   return (
-    <FlatList
+    <InfiniteFlatList
       style={styles.page}
-      data={tracks}
+      query={query}
+      rows={tracks}
+      // No load of any kind may run when the next page is asked for.
+      paging={{ waitFor: 'anyFetch' }}
+      loadsUntilFilled
       keyExtractor={getMusicAudioKey}
       renderItem={({ item }) => <MusicTrackCard item={item} onPress={handleTrackPress} />}
       ListHeaderComponent={header}
-      ListFooterComponent={renderFooter({ itemCount: tracks.length, query })}
-      ListEmptyComponent={
-        query.isPending ? null : (
-          <View style={styles.empty}>
-            <EmptyState title="暂无音乐" description={query.error?.message || '切换分类或下拉刷新可以重新加载音乐。'} />
-          </View>
-        )
-      }
-      onEndReached={binding.onEndReached}
-      onEndReachedThreshold={binding.onEndReachedThreshold}
-      onLayout={binding.onLayout}
-      onContentSizeChange={binding.onContentSizeChange}
-      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
+      empty={{ title: '暂无音乐', description: '切换分类或下拉刷新可以重新加载音乐。', style: styles.empty }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppLoading } from '@/core/ui/AppLoading';
@@ -11,7 +11,6 @@ import { heroListStyles, PageHero } from '@/core/ui/PageHero';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { DeleteWorkSheet } from '../components/DeleteWorkSheet';
 import { MyWorkCard } from '../components/MyWorkCard';
@@ -23,7 +22,6 @@ export function MyWorksScreen() {
   const { showToast } = useToast();
   const works = useMyWorks();
   const { query } = works;
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false });
   const firstLoad = works.isAuthenticated && query.isLoading;
 
   const open = (work: MyWorkItem) => {
@@ -60,16 +58,14 @@ export function MyWorksScreen() {
 
   return (
     <Screen safeAreaEdges={['bottom']} style={heroListStyles.page}>
-      <FlatList
-        data={works.works}
+      <InfiniteFlatList
+        query={query}
+        rows={works.works}
         keyExtractor={getMyWorkKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={renderFooter({ itemCount: works.works.length, query })}
         contentContainerStyle={heroListStyles.list}
-        onEndReached={binding.onEndReached}
-        onEndReachedThreshold={binding.onEndReachedThreshold}
-        refreshControl={works.isAuthenticated ? <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} /> : undefined}
+        pullToRefresh={works.isAuthenticated}
         renderItem={({ item }) => <MyWorkCard item={item} onPress={open} onDeletePress={works.setPendingDelete} />}
       />
       <DeleteWorkSheet work={works.pendingDelete} deleting={works.deleting} onConfirm={() => void works.confirmDelete()} onClose={() => works.setPendingDelete(null)} />

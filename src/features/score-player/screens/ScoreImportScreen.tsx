@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { idText } from '@/core/lists/itemIds';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { SCREEN_PADDING } from '@/core/ui/screenPaddings';
 import { colors, radius, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { MUSIC_XML_LIST_FAILED } from '../api';
 import { RecentScoreCard } from '../components/RecentScoreCard';
@@ -29,7 +28,6 @@ export function ScoreImportScreen() {
   const insets = useSafeAreaInsets();
   const page = useScoreImport();
   const { list, rows, library, importing, openingId } = page;
-  const binding = useInfiniteListBinding(list, { onBeforeRefresh: page.refresh });
 
   const header = (
     <View style={styles.headerBlock}>
@@ -94,11 +92,14 @@ export function ScoreImportScreen() {
     );
 
   return (
-    <FlatList
+    <InfiniteFlatList
       testID="score-import-list"
+      query={list}
+      rows={rows}
+      paging={{ onBeforeRefresh: page.refresh }}
+      loadsUntilFilled
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + spacing.xl }]}
-      data={rows}
       keyExtractor={rowKey}
       renderItem={({ item }) => {
         const id = idText(item.musicxml_id);
@@ -108,8 +109,6 @@ export function ScoreImportScreen() {
       }}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={renderFooter({ itemCount: rows.length, query: list })}
-      {...binding}
     />
   );
 }

@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
-import { AppLoading } from '@/core/ui/AppLoading';
-import { EmptyState } from '@/core/ui/EmptyState';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { productKey, type ProductSummary } from '../model/productList';
 import type { useProductList } from '../hooks/useProductList';
@@ -23,28 +20,20 @@ export interface ProductGridProps {
 /** The two-column product grid of the category list and of search, loading page by page. */
 export function ProductGrid({ list, header, loadingText, emptyTitle, emptyText, onOpenProduct }: ProductGridProps) {
   const { query, products } = list;
-  const binding = useInfiniteListBinding(query, { threshold: 0.2 });
-  const empty = query.isPending ? (
-    <AppLoading message={loadingText} overlay={false} />
-  ) : (
-    <EmptyState title={emptyTitle} description={query.error instanceof Error && query.error.message !== '' ? query.error.message : emptyText} />
-  );
   return (
-    <FlatList
+    <InfiniteFlatList
       testID="product-grid"
-      data={products}
+      query={query}
+      rows={products}
+      paging={{ threshold: 0.2 }}
+      loadsUntilFilled
       numColumns={2}
       keyExtractor={productKey}
       ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={renderFooter({ itemCount: products.length, query, variant: 'noEndMarker' })}
+      empty={{ title: emptyTitle, description: emptyText, loadingText }}
+      footer="noEndMarker"
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      onEndReached={binding.onEndReached}
-      onEndReachedThreshold={binding.onEndReachedThreshold}
-      onLayout={binding.onLayout}
-      onContentSizeChange={binding.onContentSizeChange}
-      refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
       renderItem={({ item }) => (
         <View style={styles.cell}>
           <ProductCard item={item} onPress={onOpenProduct} />

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
@@ -10,7 +10,6 @@ import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { getOrderKey } from '../api/orderApi';
 import { OrderCard } from '../components/OrderCard';
@@ -26,7 +25,6 @@ export function MyOrderScreen() {
   const { showToast } = useToast();
   const orders = useMyOrders();
   const { query } = orders;
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false });
   const tabLabel = orderStatusTabs.find((tab) => tab.type === orders.type)?.label ?? '全部';
 
   const handleOpenGoods = (line: OrderLine, order: ShopOrder) => {
@@ -88,16 +86,14 @@ export function MyOrderScreen() {
 
   return (
     <Screen safeAreaEdges={['bottom']} style={styles.page}>
-      <FlatList
-        data={orders.orders}
+      <InfiniteFlatList
+        query={query}
+        rows={orders.orders}
         keyExtractor={getOrderKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={renderFooter({ itemCount: orders.orders.length, query })}
         contentContainerStyle={styles.list}
-        onEndReached={binding.onEndReached}
-        onEndReachedThreshold={binding.onEndReachedThreshold}
-        refreshControl={orders.isAuthenticated ? <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} /> : undefined}
+        pullToRefresh={orders.isAuthenticated}
         renderItem={({ item }) => <OrderCard item={item} onOpenDetail={handleOpenGoods} onOpenExpress={handleOpenExpress} onPay={orders.setPayingOrder} />}
       />
       <PaySheet visible={orders.payingOrder !== null} paying={orders.paying} onPay={(payType) => void orders.pay(payType)} onClose={() => orders.setPayingOrder(null)} />

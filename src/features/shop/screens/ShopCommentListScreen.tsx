@@ -1,14 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
-import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { useProductComments } from '../hooks/useProductComments';
 import type { ProductReview } from '../model/productList';
@@ -49,26 +46,18 @@ function ReviewRow({ review }: { review: ProductReview }) {
 export function ShopCommentListScreen() {
   const { productId } = useRoute<RouteProp<AppRouteParams, 'ShopComments'>>().params;
   const { query, reviews } = useProductComments(productId);
-  const binding = useInfiniteListBinding(query, { threshold: 0.2 });
-  const empty = query.isPending ? (
-    <AppLoading message="评价加载中" overlay={false} />
-  ) : (
-    <EmptyState title="暂无评价" description={query.error instanceof Error && query.error.message !== '' ? query.error.message : '购买后留下第一条评价。'} />
-  );
   return (
     <Screen>
-      <FlatList
+      <InfiniteFlatList
         testID="review-list"
-        data={reviews}
+        query={query}
+        rows={reviews}
+        paging={{ threshold: 0.2 }}
+        loadsUntilFilled
         keyExtractor={(review, index) => `${String(review.comment_id ?? 'review')}-${index}`}
-        ListEmptyComponent={empty}
-        ListFooterComponent={renderFooter({ itemCount: reviews.length, query, variant: 'noEndMarker' })}
+        empty={{ title: '暂无评价', description: '购买后留下第一条评价。', loadingText: '评价加载中' }}
+        footer="noEndMarker"
         contentContainerStyle={styles.list}
-        onEndReached={binding.onEndReached}
-        onEndReachedThreshold={binding.onEndReachedThreshold}
-        onLayout={binding.onLayout}
-        onContentSizeChange={binding.onContentSizeChange}
-        refreshControl={<RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />}
         renderItem={({ item }) => <ReviewRow review={item} />}
       />
     </Screen>

@@ -1,25 +1,17 @@
 import type { ReactElement } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList, type InfiniteFlatListQuery } from '@/core/lists/InfiniteFlatList';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { errorText } from '../model/userSummary';
 import { SignInPrompt } from './SignInPrompt';
 
-export interface SocialListQuery {
-  hasNextPage: boolean | undefined;
-  isFetching: boolean;
-  isFetchingNextPage: boolean;
-  isRefetching: boolean;
+export interface SocialListQuery extends InfiniteFlatListQuery {
   isLoading: boolean;
   isError: boolean;
-  error: unknown;
-  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
-  refetch: () => Promise<unknown>;
 }
 
 export interface SocialListProps<T> {
@@ -38,28 +30,24 @@ export interface SocialListProps<T> {
   onLogin: () => void;
 }
 
-/** A paged social list: end-reached paging, pull to refresh while signed in, its empty states and footer. */
+/** A paged social list: pull to refresh while signed in, and its empty states. */
 export function SocialList<T>(props: SocialListProps<T>) {
   const { rows, query } = props;
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false });
   const empty = query.isLoading ? null : props.signedIn ? (
     <EmptyState title={props.emptyTitle} description={query.isError ? errorText(query.error, props.failureText) : props.emptyText} />
   ) : (
     <SignInPrompt description={props.signInText} onLogin={props.onLogin} />
   );
   return (
-    <FlatList
-      data={rows}
+    <InfiniteFlatList
+      query={query}
+      rows={rows}
       keyExtractor={props.keyExtractor}
       ListHeaderComponent={props.header}
       ListEmptyComponent={empty}
-      ListFooterComponent={renderFooter({ itemCount: rows.length, query })}
       contentContainerStyle={styles.list}
-      onEndReached={binding.onEndReached}
-      onEndReachedThreshold={binding.onEndReachedThreshold}
-      refreshControl={
-        props.signedIn ? <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} tintColor={colors.primary} colors={[colors.primary]} /> : undefined
-      }
+      pullToRefresh={props.signedIn}
+      refreshColor={colors.primary}
       renderItem={props.renderItem}
     />
   );

@@ -3,7 +3,6 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { readListPage } from '@/core/api/envelope';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -38,7 +37,6 @@ export function useConversations() {
       return readListPage<ConversationRecord>(await getMessageConversations({ current: page, page }), { fallbackMessage: '私信列表加载失败' });
     },
   });
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false });
   const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const handleConversationPress = useCallback(
@@ -59,7 +57,6 @@ export function useConversations() {
   return {
     isAuthenticated,
     query,
-    binding,
     rows,
     unread: unreadCount(rows),
     handleConversationPress,

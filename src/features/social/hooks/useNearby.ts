@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { readListPage } from '@/core/api/envelope';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { type LocationPermissionState, type LocationService, locationService } from '@/core/services/locationService';
 import { profileCountsKey } from '@/core/session/profileCounts';
@@ -54,7 +53,6 @@ export function useNearby(deps: NearbyDeps = defaultDeps) {
       return readListPage<UserSummaryRecord>(await getNearbyList({ current: page, page }), { fallbackMessage: '附近萨友加载失败' });
     },
   });
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false });
   const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   // On open and whenever the signed-in user changes: read the permission, upload when granted.
@@ -136,7 +134,6 @@ export function useNearby(deps: NearbyDeps = defaultDeps) {
   return {
     isAuthenticated,
     query,
-    binding,
     rows,
     prompt,
     busy,

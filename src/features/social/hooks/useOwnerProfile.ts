@@ -3,7 +3,6 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { useCallback, useMemo, useState } from 'react';
 
 import { ApiError, errnoOf, isPlainRecord, messageOf, readListPage } from '@/core/api/envelope';
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -46,7 +45,9 @@ export function useOwnerProfile(routeUid: string) {
         fallbackMessage: '主页内容加载失败',
       }),
   });
-  const feedBinding = useInfiniteListBinding({ ...feed, hasNextPage: feed.hasNextPage ?? false });
+  // A pull reloads the profile too.
+  const { refetch: refetchProfile } = profile;
+  const feedPaging = useMemo(() => ({ onBeforeRefresh: () => void refetchProfile() }), [refetchProfile]);
   const rows = useMemo(() => feed.data?.pages.flatMap((page) => page.list) ?? [], [feed.data]);
 
   const user = profile.data ?? null;
@@ -85,17 +86,12 @@ export function useOwnerProfile(routeUid: string) {
     [navigation, tab],
   );
 
-  const refresh = useCallback(() => {
-    void profile.refetch();
-    feedBinding.onRefresh();
-  }, [profile, feedBinding]);
-
   return {
     tab,
     setTab,
     profile,
     feed,
-    feedBinding,
+    feedPaging,
     rows,
     user,
     isCurrentUser,
@@ -104,8 +100,6 @@ export function useOwnerProfile(routeUid: string) {
     handleFollowPress,
     handleMessagePress,
     handleItemPress,
-    refresh,
-    refreshing: profile.isRefetching || feedBinding.refreshing,
     failureText: profile.isError ? errorText(profile.error, '个人主页加载失败') : feed.isError ? errorText(feed.error, '主页内容加载失败') : null,
   };
 }

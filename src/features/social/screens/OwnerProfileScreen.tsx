@@ -1,13 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { colors, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { OwnerFeedCard } from '../components/OwnerFeedCard';
 import { OwnerProfileHeader } from '../components/OwnerProfileHeader';
@@ -45,16 +45,15 @@ export function OwnerProfileScreen() {
 
   return (
     <Screen style={styles.page}>
-      <FlatList
-        data={page.rows}
+      <InfiniteFlatList
+        query={page.feed}
+        rows={page.rows}
+        paging={page.feedPaging}
+        refreshingOthers={page.profile.isRefetching}
         keyExtractor={getOwnerFeedItemKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={renderFooter({ itemCount: page.rows.length, query: page.feed })}
         contentContainerStyle={styles.list}
-        onEndReached={page.feedBinding.onEndReached}
-        onEndReachedThreshold={page.feedBinding.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} />}
         renderItem={({ item }) => <OwnerFeedCard item={item} type={page.tab} onPress={page.handleItemPress} />}
       />
     </Screen>

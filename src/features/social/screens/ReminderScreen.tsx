@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppLoading } from '@/core/ui/AppLoading';
@@ -11,7 +11,6 @@ import { EmptyState } from '@/core/ui/EmptyState';
 import { heroListStyles, PageHero } from '@/core/ui/PageHero';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
-import { renderFooter } from '@/features/community/components/renderFooter';
 
 import { ReminderCard } from '../components/ReminderCard';
 import { useReminders } from '../hooks/useReminders';
@@ -21,7 +20,6 @@ export function ReminderScreen() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const reminders = useReminders();
   const { query, items, unread } = reminders;
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false });
   const firstLoad = reminders.isAuthenticated && query.isLoading;
 
   const header = (
@@ -53,16 +51,15 @@ export function ReminderScreen() {
 
   return (
     <Screen safeAreaEdges={['bottom']} style={heroListStyles.page}>
-      <FlatList
-        data={items}
+      <InfiniteFlatList
+        query={query}
+        rows={items}
         keyExtractor={getReminderItemKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={renderFooter({ itemCount: items.length, query })}
         contentContainerStyle={heroListStyles.list}
-        {...binding}
-        // Pull to refresh only while signed in.
-        onRefresh={reminders.isAuthenticated ? binding.onRefresh : undefined}
+        loadsUntilFilled
+        pullToRefresh={reminders.isAuthenticated}
         renderItem={({ item, index }) => <ReminderCard item={item} index={index} onPress={reminders.handleReminderPress} />}
       />
     </Screen>

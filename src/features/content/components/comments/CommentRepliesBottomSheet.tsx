@@ -66,6 +66,7 @@ function RepliesSheet({
     queryFn: async ({ pageParam }) =>
       readRepliesPage(await loadReplies({ comment_id: identity ?? '', current: REPLIES_PAGING.readParam(pageParam) }), opened),
   });
+  // The raw binding rather than InfiniteFlatList: a sheet's list, not pulled, with its own loading mark.
   const binding = useInfiniteListBinding(query, { threshold: 0.3 });
   const replies = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
   const shownParent = query.data?.pages[0]?.detail ?? parentComment;

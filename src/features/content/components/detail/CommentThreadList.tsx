@@ -32,6 +32,7 @@ export interface CommentThreadListProps {
 export function CommentThreadList(props: CommentThreadListProps) {
   const { thread, listRef, header, refreshingOthers, onRefreshOthers, emptyDescription = '来写下第一条评论吧。', emptyKeepsText, hideEmpty, barSpace = 86 } = props;
   const insets = useSafeAreaInsets();
+  // The raw binding rather than InfiniteFlatList: a thread ends with its own spinner, not the list footer.
   const binding = useInfiniteListBinding(thread.query, { onBeforeRefresh: onRefreshOthers });
   const { query } = thread;
   return (

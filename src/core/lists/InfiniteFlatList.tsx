@@ -1,0 +1,91 @@
+import { type Ref } from 'react';
+import { FlatList, type FlatListProps, RefreshControl, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { AppLoading } from '@/core/ui/AppLoading';
+import { EmptyState } from '@/core/ui/EmptyState';
+
+import { type ListFooterVariant, renderFooter } from './renderFooter';
+import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
+
+export interface InfiniteFlatListQuery extends Omit<InfiniteListQuery, 'hasNextPage'> {
+  hasNextPage: boolean | undefined;
+  isPending: boolean;
+  error: unknown;
+}
+
+/**
+ * The common empty state: nothing while the first page loads (or `loadingText` under a loading
+ * mark), then `title` over the query's error message, else over `description`.
+ */
+export interface InfiniteListEmpty {
+  title: string;
+  description: string;
+  loadingText?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+type OwnProps =
+  | 'data'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'ListFooterComponent'
+  | 'onLayout'
+  | 'onContentSizeChange';
+
+export interface InfiniteFlatListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
+  query: InfiniteFlatListQuery;
+  rows: readonly T[];
+  paging?: InfiniteListBindingOptions;
+  /** Asks for next pages while the rows leave the list unfilled (nothing to scroll). */
+  loadsUntilFilled?: boolean;
+  /** False where the list cannot be pulled (signed out, a search). */
+  pullToRefresh?: boolean;
+  /** Other reloads the pull started, shown by the same indicator. */
+  refreshingOthers?: boolean;
+  refreshColor?: string;
+  footer?: ListFooterVariant;
+  /** Wraps the footer, for lists that space it from the last row. */
+  footerStyle?: StyleProp<ViewStyle>;
+  /** The common empty state; a list with its own passes `ListEmptyComponent` instead. */
+  empty?: InfiniteListEmpty;
+  ref?: Ref<FlatList<T>>;
+}
+
+/** A FlatList over a paged query: paging at the end, pull to refresh, the list footer and empty state. */
+export function InfiniteFlatList<T>(props: InfiniteFlatListProps<T>) {
+  const { query, rows, paging, loadsUntilFilled, pullToRefresh = true, refreshingOthers = false, refreshColor, footer, footerStyle, empty, ref, ...list } = props;
+  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, paging);
+  const refreshing = binding.refreshing || refreshingOthers;
+  const footerElement = renderFooter({ itemCount: rows.length, query, variant: footer });
+  return (
+    <FlatList
+      ref={ref}
+      {...list}
+      data={rows}
+      onEndReached={binding.onEndReached}
+      onEndReachedThreshold={binding.onEndReachedThreshold}
+      onLayout={loadsUntilFilled ? binding.onLayout : undefined}
+      onContentSizeChange={loadsUntilFilled ? binding.onContentSizeChange : undefined}
+      refreshing={refreshing}
+      onRefresh={pullToRefresh ? binding.onRefresh : undefined}
+      refreshControl={
+        pullToRefresh && refreshColor ? (
+          <RefreshControl refreshing={refreshing} onRefresh={binding.onRefresh} tintColor={refreshColor} colors={[refreshColor]} />
+        ) : undefined
+      }
+      ListEmptyComponent={empty ? <ListEmpty empty={empty} query={query} /> : list.ListEmptyComponent}
+      ListFooterComponent={footerStyle ? <View style={footerStyle}>{footerElement}</View> : footerElement}
+    />
+  );
+}
+
+function ListEmpty({ empty, query }: { empty: InfiniteListEmpty; query: InfiniteFlatListQuery }) {
+  let content;
+  if (query.isPending) content = empty.loadingText === undefined ? null : <AppLoading message={empty.loadingText} overlay={false} />;
+  else content = <EmptyState title={empty.title} description={(query.error instanceof Error && query.error.message) || empty.description} />;
+  if (content === null) return null;
+  return empty.style ? <View style={empty.style}>{content}</View> : content;
+}
