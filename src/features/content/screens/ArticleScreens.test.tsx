@@ -67,9 +67,13 @@ describe('article list page', () => {
     expect(screen.getByText('入门文档')).toBeOnTheScreen();
     expect(screen.queryByText('没有更多了')).toBeNull();
     const loadedPages = () => harness.queryClient.getQueryData<{ pages: { list: unknown[] }[]; pageParams: unknown[] }>(['articles', 'list', 1]);
-    await endOfList();
-    await waitFor(() => expect(loadedPages()?.pages).toHaveLength(2));
-    await endOfList();
+    // An end the list has not rendered its last page for is ignored: keep reaching it until the page lands.
+    for (const count of [2, 3]) {
+      await waitFor(async () => {
+        if ((loadedPages()?.pages.length ?? 0) < count) await endOfList();
+        expect(loadedPages()?.pages).toHaveLength(count);
+      });
+    }
     expect(await screen.findByText('没有更多了')).toBeOnTheScreen();
     await endOfList();
     expect(loadedPages()?.pages.map((page) => page.list.length)).toEqual([10, 10, 3]);

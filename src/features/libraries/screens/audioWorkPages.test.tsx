@@ -18,8 +18,14 @@ describe('audio-work library', () => {
     harness.open('Music', undefined);
     expect(await screen.findByText('茉莉花（中音萨克斯独奏）', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.getByText('6 首已加载')).toBeOnTheScreen();
-    for (let page = 0; page < 3; page += 1) await endOfList();
-    expect(await screen.findByText('没有更多了')).toBeOnTheScreen();
+    // An end the list has not rendered its last page for is ignored: keep reaching it until the list ends.
+    await waitFor(
+      async () => {
+        await endOfList();
+        expect(screen.getByText('没有更多了')).toBeOnTheScreen();
+      },
+      { timeout: 10000 },
+    );
     expect(listRequests()).toEqual([
       { id: '0', sort: 'NEW', type: '0' },
       { id: '206', sort: 'NEW', type: '0' },
@@ -62,10 +68,14 @@ describe('audio-work page', () => {
     expect(screen.getAllByText('29 条讨论').length).toBeGreaterThan(0);
     const pages = () => harness.queryClient.getQueryData<{ pageParams: unknown[]; pages: { list: unknown[] }[] }>(['music-detail', 'comments', WORK]);
     await waitFor(() => expect(pages()?.pages).toHaveLength(1));
-    await endOfList();
-    await waitFor(() => expect(pages()?.pages).toHaveLength(2));
-    await endOfList();
-    await waitFor(() => expect(pages()?.pages).toHaveLength(3));
+    // The list ignores its end until it has rendered the page before, so keep reaching it until the page lands.
+    const reachEndUntil = (count: number) =>
+      waitFor(async () => {
+        if ((pages()?.pages.length ?? 0) < count) await endOfList();
+        expect(pages()?.pages).toHaveLength(count);
+      });
+    await reachEndUntil(2);
+    await reachEndUntil(3);
     await endOfList();
     expect(pages()?.pageParams).toEqual([0, 2, 3]);
     expect(pages()?.pages.map((page) => page.list.length)).toEqual([10, 10, 9]);

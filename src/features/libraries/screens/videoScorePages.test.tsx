@@ -20,8 +20,14 @@ describe('video-score tab and search', () => {
     const { ref, user, current } = harness.open('MainTabs', undefined as never);
     await act(async () => ref.navigate('MainTabs', { screen: 'MusicScoreTab' }));
     expect(await screen.findByText('茉莉花 · 动态简谱', {}, { timeout: 10000 })).toBeOnTheScreen();
-    for (let page = 0; page < 3; page += 1) await endOfList();
-    expect(await screen.findByText('没有更多了')).toBeOnTheScreen();
+    // An end the list has not rendered its last page for is ignored: keep reaching it until the list ends.
+    await waitFor(
+      async () => {
+        await endOfList();
+        expect(screen.getByText('没有更多了')).toBeOnTheScreen();
+      },
+      { timeout: 10000 },
+    );
     expect(requests('Dynamic/getList').map(({ action, page }) => `${action}/${page}`)).toEqual(['0/0', '1/1', '1/2', '1/3']);
     await user.press(screen.getByText('茉莉花 · 动态简谱'));
     await waitFor(() => expect(current()?.name).toBe('Login'));
