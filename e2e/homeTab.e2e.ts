@@ -122,8 +122,9 @@ describe('the home tab in the browser', () => {
     await card.waitFor({ timeout: 30000 });
     await page.screenshot({ path: path.join(SHOTS, 'home-tab-signed-in.png'), fullPage: true });
     await card.click();
+    // The card itself reads "每日一练": wait for the address to leave the home tab first.
+    await page.waitForURL((url) => url.pathname !== '/app/home', { timeout: 30000 });
     await shown(page, '每日一练').waitFor({ timeout: 30000 });
-    expect(new URL(page.url()).pathname).not.toBe('/app/home');
     await goBack(page);
 
     await page.getByRole('search', { name: '搜索' }).filter({ visible: true }).click();
