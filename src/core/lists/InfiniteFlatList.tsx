@@ -1,4 +1,4 @@
-import { type Ref } from 'react';
+import { type Ref, useMemo } from 'react';
 import { FlatList, type FlatListProps, RefreshControl, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppLoading } from '@/core/ui/AppLoading';
@@ -51,15 +51,19 @@ export interface InfiniteFlatListProps<T> extends Omit<FlatListProps<T>, OwnProp
   footerStyle?: StyleProp<ViewStyle>;
   /** The common empty state; a list with its own passes `ListEmptyComponent` instead. */
   empty?: InfiniteListEmpty;
+  /** Space between rows, drawn as the separator (in place of `ItemSeparatorComponent`). */
+  rowGap?: number;
   ref?: Ref<FlatList<T>>;
 }
 
 /** A FlatList over a paged query: paging at the end, pull to refresh, the list footer and empty state. */
 export function InfiniteFlatList<T>(props: InfiniteFlatListProps<T>) {
-  const { query, rows, paging, loadsUntilFilled, pullToRefresh = true, refreshingOthers = false, refreshColor, footer, footerStyle, empty, ref, ...list } = props;
+  const { query, rows, paging, loadsUntilFilled, pullToRefresh = true, refreshingOthers = false, refreshColor, footer, footerStyle, empty, rowGap, ref, ...list } = props;
   const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, paging);
   const refreshing = binding.refreshing || refreshingOthers;
   const footerElement = renderFooter({ itemCount: rows.length, query, variant: footer });
+  // One component per gap, so the list does not remount its separators on every render.
+  const gapSeparator = useMemo(() => (rowGap === undefined ? undefined : spacer(rowGap)), [rowGap]);
   return (
     <FlatList
       ref={ref}
@@ -77,9 +81,16 @@ export function InfiniteFlatList<T>(props: InfiniteFlatListProps<T>) {
         ) : undefined
       }
       ListEmptyComponent={empty ? <ListEmpty empty={empty} query={query} /> : list.ListEmptyComponent}
+      ItemSeparatorComponent={gapSeparator ?? list.ItemSeparatorComponent}
       ListFooterComponent={footerStyle ? <View style={footerStyle}>{footerElement}</View> : footerElement}
     />
   );
+}
+
+function spacer(height: number) {
+  return function RowGap() {
+    return <View style={{ height }} />;
+  };
 }
 
 function ListEmpty({ empty, query }: { empty: InfiniteListEmpty; query: InfiniteFlatListQuery }) {

@@ -63,7 +63,7 @@ export function CommunityScreen() {
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_REPORT_MS}
         contentContainerStyle={{ paddingTop: insets.top + EDGE, paddingHorizontal: EDGE, paddingBottom: bottom + 48 }}
-        ItemSeparatorComponent={Separator}
+        rowGap={spacing.lg}
         ListHeaderComponent={
           <CommunityHeader
             type={feed.type}
@@ -109,13 +109,9 @@ export function CommunityScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surfaceSoft },
-  separator: { height: spacing.lg },
   footer: { marginTop: spacing.lg },
   dock: { position: 'absolute', right: EDGE, alignItems: 'center', gap: spacing.md },
   round: {

@@ -8,6 +8,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { PageHero } from '@/core/ui/PageHero';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { FavoriteActionSheet } from '../components/FavoriteActionSheet';
@@ -26,19 +27,7 @@ export function FavoriteScreen() {
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.hero}>
-        <View style={styles.heroIcon}>
-          <Ionicons name="star" size={22} color={colors.warning} />
-        </View>
-        <View style={styles.flex}>
-          <AppText variant="subtitle" color={colors.inkDeep}>
-            收藏
-          </AppText>
-          <AppText variant="bodySmall" color={colors.steel}>
-            集中查看保存过的文章、动态谱、音频和活动内容，继续上次的学习线索。
-          </AppText>
-        </View>
-      </View>
+      <PageHero icon="star" iconColor={colors.warning} title="收藏" text="集中查看保存过的文章、动态谱、音频和活动内容，继续上次的学习线索。" badge={styles.heroIcon} style={styles.hero} />
       <View style={styles.summary}>
         <View style={styles.pill}>
           <Ionicons name="bookmark-outline" size={14} color={colors.inkDeep} />
@@ -76,7 +65,7 @@ export function FavoriteScreen() {
         keyExtractor={getFavoriteItemKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Separator}
+        rowGap={spacing.md}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         footerStyle={styles.footer}
@@ -92,17 +81,13 @@ export function FavoriteScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceSoft },
   content: { padding: spacing.base, paddingBottom: spacing.xxxl },
-  flex: { flex: 1 },
   header: { gap: spacing.md, marginBottom: spacing.md },
-  hero: { flexDirection: 'row', gap: spacing.md, padding: spacing.base, borderRadius: radius.xxl, backgroundColor: colors.canvas },
-  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
+  hero: { borderRadius: radius.xxl },
+  heroIcon: { backgroundColor: colors.surfaceSoft },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: {
     flexDirection: 'row',
@@ -114,6 +99,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.canvas,
   },
   signedOut: { gap: spacing.md },
-  separator: { height: spacing.md },
   footer: { marginTop: spacing.md },
 });

@@ -6,6 +6,7 @@ import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { PageHero } from '@/core/ui/PageHero';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { RankUserCard } from '../components/RankUserCard';
@@ -25,19 +26,7 @@ export function RankScreen() {
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.hero}>
-        <View style={styles.heroIcon}>
-          <Ionicons name="trophy" size={22} color="#9a6a00" />
-        </View>
-        <View style={styles.flex}>
-          <AppText variant="subtitle" color={colors.inkDeep}>
-            排行榜
-          </AppText>
-          <AppText variant="bodySmall" color={colors.steel}>
-            看看本周更活跃的萨友和更受欢迎的作品，找到新的练习参照。
-          </AppText>
-        </View>
-      </View>
+      <PageHero icon="trophy" iconColor="#9a6a00" title="排行榜" text="看看本周更活跃的萨友和更受欢迎的作品，找到新的练习参照。" badge={styles.heroIcon} style={styles.hero} />
       <View accessibilityRole="tablist" style={styles.tabs}>
         {rankTabs.map((tab) => {
           const selected = tab.type === board.type;
@@ -89,7 +78,7 @@ export function RankScreen() {
       keyExtractor={getRankUserKey}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Separator}
+      rowGap={spacing.md}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       footerStyle={styles.footer}
@@ -97,22 +86,17 @@ export function RankScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceSoft },
   content: { padding: spacing.base, paddingBottom: spacing.xxxl },
-  flex: { flex: 1 },
   header: { gap: spacing.md, marginBottom: spacing.md },
-  hero: { flexDirection: 'row', gap: spacing.md, padding: spacing.base, borderRadius: radius.xxl, backgroundColor: colors.canvas },
-  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff4cf' },
+  hero: { borderRadius: radius.xxl },
+  heroIcon: { backgroundColor: '#fff4cf' },
   tabs: { flexDirection: 'row', gap: spacing.xs, padding: spacing.xxs, borderRadius: radius.full, backgroundColor: colors.canvas },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xxs, paddingVertical: spacing.xs, borderRadius: radius.full },
   tabSelected: { backgroundColor: colors.inkDeep },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: { flexShrink: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs, borderRadius: radius.full, backgroundColor: colors.canvas },
-  separator: { height: spacing.md },
   footer: { marginTop: spacing.md },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
@@ -8,6 +7,7 @@ import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { AppText } from '@/core/ui/AppText';
+import { PageHero } from '@/core/ui/PageHero';
 import { colors, spacing } from '@/core/ui/theme';
 
 import { getArticleList } from '../api';
@@ -50,19 +50,7 @@ export function ArticleListScreen({ route, navigation }: Props) {
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.hero}>
-        <View style={styles.heroIcon}>
-          <Ionicons name="document-text-outline" size={22} color={colors.inkDeep} />
-        </View>
-        <View style={styles.flex}>
-          <AppText variant="subtitle" color={colors.inkDeep}>
-            萨克斯经验
-          </AppText>
-          <AppText variant="bodySmall" color={colors.steel}>
-            围绕入门、笛头、管体和哨片整理文档，让练习前的疑问更快找到答案。
-          </AppText>
-        </View>
-      </View>
+      <PageHero icon="document-text-outline" iconColor={colors.inkDeep} title="萨克斯经验" text="围绕入门、笛头、管体和哨片整理文档，让练习前的疑问更快找到答案。" badge={styles.heroIcon} style={styles.hero} />
       <ArticleCategoryTabs categories={ARTICLE_CATEGORIES} value={categoryId} onChange={setCategoryId} />
       <View style={styles.section}>
         <View style={styles.flex}>
@@ -93,7 +81,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   flex: { flex: 1 },
   header: { gap: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
-  hero: { flexDirection: 'row', gap: spacing.md, marginHorizontal: spacing.base, padding: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
-  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  hero: { marginHorizontal: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
+  heroIcon: { backgroundColor: '#ffffff' },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base },
 });

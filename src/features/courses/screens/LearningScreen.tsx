@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
@@ -48,7 +48,7 @@ export function LearningScreen() {
       keyExtractor={getVideoLessonKey}
       renderItem={renderItem}
       contentContainerStyle={{ paddingTop: insets.top + spacing.xl, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl }}
-      ItemSeparatorComponent={Separator}
+      rowGap={spacing.base}
       ListHeaderComponent={<LearningHeader loading={query.isPending} />}
       empty={{ title: '暂无视频课程', description: '下拉刷新可以重新加载视频课程。' }}
       footerStyle={styles.footer}
@@ -56,12 +56,8 @@ export function LearningScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceSoft },
-  separator: { height: spacing.base },
   footer: { marginTop: spacing.lg },
 });

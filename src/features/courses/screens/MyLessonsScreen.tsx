@@ -59,7 +59,7 @@ export function MyLessonsScreen() {
       keyExtractor={getMyLessonKey}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Separator}
+      rowGap={spacing.md}
       ListHeaderComponent={
         <View style={styles.header}>
           <View style={styles.hero}>
@@ -90,9 +90,6 @@ export function MyLessonsScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceSoft },
@@ -104,6 +101,5 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pill: { paddingHorizontal: spacing.md, paddingVertical: spacing.xxs, borderRadius: radius.full, backgroundColor: withAlpha(colors.primary, 0.08) },
   signedOut: { gap: spacing.md },
-  separator: { height: spacing.md },
   footer: { marginTop: spacing.lg },
 });

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
+import { PageHero } from '@/core/ui/PageHero';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { getDynamicMusicList } from '../api';
@@ -30,19 +31,7 @@ export function DynamicMusicTabScreen() {
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.hero}>
-        <View style={styles.heroIcon}>
-          <MaterialCommunityIcons name="file-music-outline" size={24} color={colors.primary} />
-        </View>
-        <View style={styles.flex}>
-          <AppText variant="subtitle" color={colors.inkDeep}>
-            动态谱
-          </AppText>
-          <AppText variant="bodySmall" color={colors.steel}>
-            跟着可播放曲谱练习，把旧动态谱资源换成更清爽的浏览体验。
-          </AppText>
-        </View>
-      </View>
+      <PageHero icon={<MaterialCommunityIcons name="file-music-outline" size={24} color={colors.primary} />} title="动态谱" text="跟着可播放曲谱练习，把旧动态谱资源换成更清爽的浏览体验。" badge={styles.heroIcon} style={styles.hero} />
       <Pressable accessibilityRole="search" onPress={() => navigation.navigate('MusicScoreSearch')} style={styles.search}>
         <Ionicons name="search" size={18} color={colors.stone} />
         <AppText variant="bodySmall" color={colors.stone}>
@@ -75,10 +64,9 @@ export function DynamicMusicTabScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  flex: { flex: 1 },
   header: { gap: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
-  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.base },
-  heroIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSoft },
+  hero: { alignItems: 'center', paddingVertical: 0, borderRadius: 0, backgroundColor: 'transparent' },
+  heroIcon: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.surfaceSoft },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

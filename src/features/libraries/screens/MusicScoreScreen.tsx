@@ -11,6 +11,7 @@ import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import type { ContentSort } from '@/core/ui/contentSort';
+import { PageHero } from '@/core/ui/PageHero';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { getMusicScoreList, musicScoreListKey } from '../api';
@@ -43,17 +44,7 @@ export function MusicScoreScreen() {
         </Pressable>
         <AppText variant="subtitle">乐谱</AppText>
       </View>
-      <View style={styles.hero}>
-        <View style={styles.heroIcon}>
-          <MaterialCommunityIcons name="file-music-outline" size={24} color={colors.inkDeep} />
-        </View>
-        <View style={styles.flex}>
-          <AppText variant="headingSm">乐谱</AppText>
-          <AppText variant="bodySmall" color={colors.steel}>
-            按风格、调性和难度快速筛选，把常用乐谱收进更清爽的练习路径。
-          </AppText>
-        </View>
-      </View>
+      <PageHero icon={<MaterialCommunityIcons name="file-music-outline" size={24} color={colors.inkDeep} />} title="乐谱" text="按风格、调性和难度快速筛选，把常用乐谱收进更清爽的练习路径。" titleVariant="headingSm" badge={styles.heroIcon} style={styles.hero} />
       <Pressable accessibilityRole="search" onPress={() => navigation.navigate('HomeMusicScoreSearch')} style={styles.searchPill}>
         <Ionicons name="search" size={16} color={colors.steel} />
         <AppText variant="bodySmall" color={colors.steel}>
@@ -88,12 +79,11 @@ export function MusicScoreScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
-  flex: { flex: 1 },
   header: { gap: spacing.md, paddingBottom: spacing.sm },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  hero: { flexDirection: 'row', gap: spacing.md, marginHorizontal: spacing.base, padding: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
-  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  hero: { marginHorizontal: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
+  heroIcon: { backgroundColor: colors.canvas },
   searchPill: {
     flexDirection: 'row',
     alignItems: 'center',

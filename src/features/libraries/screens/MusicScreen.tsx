@@ -9,6 +9,7 @@ import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import { ContentSortBar } from '@/core/ui/ContentSortBar';
 import type { ContentSort } from '@/core/ui/contentSort';
+import { PageHero } from '@/core/ui/PageHero';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { getMusicAudioList } from '../api';
@@ -43,19 +44,7 @@ export function MusicScreen({ navigation }: Props) {
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.hero}>
-        <View style={styles.heroIcon}>
-          <Ionicons name="musical-notes" size={22} color={colors.primary} />
-        </View>
-        <View style={styles.flex}>
-          <AppText variant="subtitle" color={colors.inkDeep}>
-            音乐
-          </AppText>
-          <AppText variant="bodySmall" color={colors.steel}>
-            按风格浏览萨克斯音频，快速找到适合练习和赏听的曲目。
-          </AppText>
-        </View>
-      </View>
+      <PageHero icon="musical-notes" iconColor={colors.primary} title="音乐" text="按风格浏览萨克斯音频，快速找到适合练习和赏听的曲目。" badge={styles.heroIcon} style={styles.hero} />
       <View style={styles.chips}>
         <StaticChip icon="list-outline" text="分类曲库" />
         <StaticChip icon="headset-outline" text="播放练习" />
@@ -124,8 +113,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.canvas },
   flex: { flex: 1 },
   header: { gap: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
-  hero: { flexDirection: 'row', gap: spacing.md, marginHorizontal: spacing.base, padding: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
-  heroIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
+  hero: { marginHorizontal: spacing.base, borderRadius: 20, backgroundColor: colors.surfaceSoft },
+  heroIcon: { backgroundColor: colors.canvas },
   chips: { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: spacing.base },
   chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, paddingHorizontal: spacing.sm, paddingVertical: 6, borderRadius: radius.full, backgroundColor: colors.surfaceSoft },
   pills: { gap: spacing.xs, paddingHorizontal: spacing.base },
