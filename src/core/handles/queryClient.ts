@@ -1,9 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
+import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
 
 export const QUERY_STALE_TIME_MS = 30_000;
 export const QUERY_GC_TIME_MS = 300_000;
 
-export function createAppQueryClient(): QueryClient {
+/** The app's cache defaults; `overrides` (tests: a shorter retry delay) are merged over them. */
+export function createAppQueryClient(overrides: Pick<DefaultOptions, 'queries' | 'mutations'> = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -11,8 +12,9 @@ export function createAppQueryClient(): QueryClient {
         gcTime: QUERY_GC_TIME_MS,
         retry: 1,
         refetchOnWindowFocus: false,
+        ...overrides.queries,
       },
-      mutations: { retry: 0 },
+      mutations: { retry: 0, ...overrides.mutations },
     },
   });
 }

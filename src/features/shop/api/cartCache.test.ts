@@ -1,9 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 
 import { markAddedToCart } from './cartCache';
 
 describe('markAddedToCart', () => {
-  const client = new QueryClient();
+  const client = createAppQueryClient();
   afterEach(() => client.clear());
 
   const seed = () => {
