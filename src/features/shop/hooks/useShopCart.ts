@@ -68,7 +68,7 @@ export function useShopCart() {
         await sendDeletion(line);
         setPendingDelete(null);
         setTicked((previous) => previous.filter((id) => id !== getCartId(line)));
-        void markCartChanged(queryClient, userId);
+        await markCartChanged(queryClient, userId);
         showToast({ title: '删除成功', message: '商品已从购物车移除。', variant: 'success' });
         return true;
       } catch (error) {
@@ -94,7 +94,8 @@ export function useShopCart() {
         setBusy(true);
         const reply = await modifyCartNum({ cart_id: cartId, num: value });
         if (errnoOf(reply) !== 0) throw new Error(messageOf(reply, '数量修改失败'));
-        void markCartChanged(queryClient, userId);
+        // The steppers stay off until the new quantity shows: a press on the old one would count from it.
+        await markCartChanged(queryClient, userId);
       } catch (error) {
         showToast({ title: '修改失败', message: failureText(error, '请稍后再试。'), variant: 'warning' });
       } finally {

@@ -2,8 +2,10 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/session/useAuthStore';
 
+import { shopRoutes } from '../../../../devserver/routes/shopRoutes';
 import { addShopCart } from '../api/cartApi';
 import { renderShopApp } from '../testing/renderShopApp';
+import { replyGate } from '../testing/replyGate';
 import { type ShopStandIn, startShopStandIn } from '../testing/shopHarness';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
@@ -12,11 +14,13 @@ jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/
 const PAGE_LOAD = { timeout: 15000 };
 let standIn: ShopStandIn;
 let app: ReturnType<typeof renderShopApp>;
+const cartReply = replyGate();
 
 beforeEach(async () => {
-  standIn = await startShopStandIn();
+  standIn = await startShopStandIn({ 'ShopMp/cart': cartReply.wrap(shopRoutes['ShopMp/cart']) });
 });
 afterEach(async () => {
+  cartReply.release();
   app?.queryClient.clear();
   app?.unmount();
   await standIn.close();
@@ -62,5 +66,24 @@ describe('ShopCartScreen', () => {
     expect(await screen.findByText('商品已从购物车移除。')).toBeOnTheScreen();
     expect(screen.queryByText('删除这个商品？')).toBeNull();
     await screen.findByText('1 件商品，已选 1 件');
+  });
+
+  it('keeps the steppers off until the changed quantity shows, so "−" right after "+" lowers it instead of deleting', async () => {
+    standIn.signInSeeded();
+    await addShopCart({ id: '3004' });
+    const { user } = openCart();
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.10'), PAGE_LOAD);
+    cartReply.hold();
+    await user.press(screen.getByRole('button', { name: '增加数量' }));
+    // The change is answered; the cart's reload is held with the old quantity still shown.
+    await waitFor(() => expect(cartReply.held).toBe(1));
+    expect(screen.getByRole('button', { name: '增加数量' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '减少数量' })).toBeDisabled();
+    await act(async () => cartReply.release());
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.20'));
+    await user.press(screen.getByRole('button', { name: '减少数量' }));
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.10'));
+    expect(standIn.requests.filter((request) => request.path === 'ShopMp/delCart')).toEqual([]);
+    expect(standIn.stores().carts.all().map((line) => line.num)).toEqual([1]);
   });
 });
