@@ -1,6 +1,6 @@
 import { createAppQueryClient } from '@/core/handles/queryClient';
 
-import { markAddedToCart } from './cartCache';
+import { markAddedToCart, markCartChanged } from './cartCache';
 
 describe('markAddedToCart', () => {
   const client = createAppQueryClient();
@@ -30,6 +30,15 @@ describe('markAddedToCart', () => {
     expect(client.getQueryData(['shop', 'cart-amount', '7'])).toBe(shown);
     expect(stale()).toEqual(expect.arrayContaining([['shop', 'cart-amount', '7'], ['shop', 'cart', '7'], ['shop', 'cart']]));
     expect(stale()).not.toContainEqual(['shop', 'cart-amount', '8']);
+    expect(stale()).not.toContainEqual(['shop', 'detail', '3003']);
+  });
+
+  it('a quantity change or deletion marks every order summary stale, whichever lines it priced', async () => {
+    seed();
+    client.setQueryData(['shop', 'commit-order', '["1"]'], { data: [] });
+    client.setQueryData(['shop', 'commit-order', '["1","2"]'], { data: [] });
+    await markCartChanged(client, '7');
+    expect(stale()).toEqual(expect.arrayContaining([['shop', 'commit-order', '["1"]'], ['shop', 'commit-order', '["1","2"]'], ['shop', 'cart', '7']]));
     expect(stale()).not.toContainEqual(['shop', 'detail', '3003']);
   });
 });

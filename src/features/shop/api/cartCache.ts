@@ -16,11 +16,16 @@ export async function markAddedToCart(queryClient: QueryClient, userId: string, 
   ]);
 }
 
-/** After a quantity change or a deletion: the user's cart and its count. */
+/**
+ * After a quantity change or a deletion: the user's cart, its count and every order summary (a
+ * summary priced before the change would show an amount the trade no longer charges). Resolves
+ * once the shown cart has reloaded.
+ */
 export async function markCartChanged(queryClient: QueryClient, userId: string): Promise<void> {
   await Promise.all([
     queryClient.invalidateQueries({ queryKey: shopKeys.cart(userId), exact: true }),
     queryClient.invalidateQueries({ queryKey: shopKeys.cartAmount(userId), exact: true }),
+    queryClient.invalidateQueries({ queryKey: shopKeys.commitOrderPrefix }),
   ]);
 }
 

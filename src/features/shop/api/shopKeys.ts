@@ -14,6 +14,7 @@ export const shopKeys = {
   detail: (productId: string) => ['shop', 'detail', productId] as const,
   addressListPrefix: ['shop', 'address-list'] as const,
   addressList: (userId: string) => ['shop', 'address-list', userId] as const,
+  commitOrderPrefix: ['shop', 'commit-order'] as const,
   commitOrder: (cartIdsJson: string) => ['shop', 'commit-order', cartIdsJson] as const,
   ordersPrefix: ['shop', 'orders'] as const,
   orders: (userId: string, type: number) => ['shop', 'orders', userId, type] as const,

@@ -27,6 +27,8 @@ export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress |
   const [cartIdsJson] = useState(() => JSON.stringify(cartIds.map(String)));
   const query = useQuery({
     queryKey: shopKeys.commitOrder(cartIdsJson),
+    // Every opening prices the lines again: the cart may have changed since the entry was written.
+    refetchOnMount: 'always',
     queryFn: async () => {
       const reply = await getCommitOrderInfo(cartIdsJson);
       if (errnoOf(reply) !== 0) throw new Error(messageOf(reply, '订单确认信息加载失败'));

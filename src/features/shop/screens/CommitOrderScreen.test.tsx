@@ -2,9 +2,10 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { paymentService } from '@/core/services/paymentService';
 
-import { settleTrade } from '../../../../devserver/routes/shopRoutes';
+import { settleTrade, shopRoutes } from '../../../../devserver/routes/shopRoutes';
 import { addShopCart } from '../api/cartApi';
 import { renderShopApp } from '../testing/renderShopApp';
+import { replyGate } from '../testing/replyGate';
 import { type ShopStandIn, startShopStandIn } from '../testing/shopHarness';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
@@ -19,13 +20,15 @@ const PAGE_LOAD = { timeout: 15000 };
 let standIn: ShopStandIn;
 let userId: number;
 let app: ReturnType<typeof renderShopApp>;
+const summaryReply = replyGate();
 
 beforeEach(async () => {
-  standIn = await startShopStandIn();
+  standIn = await startShopStandIn({ 'ShopMp/cashier': summaryReply.wrap(shopRoutes['ShopMp/cashier']) });
   userId = Number(standIn.signInSeeded());
   pay.mockReset();
 });
 afterEach(async () => {
+  summaryReply.release();
   app?.queryClient.clear();
   app?.unmount();
   await standIn.close();
@@ -44,6 +47,8 @@ function open(params: { cartIds: string[]; selectedAddress?: Record<string, unkn
   act(() => app.ref.navigate('CommitOrder', params));
   return { ...app, user: userEvent.setup() };
 }
+
+const amount = () => screen.getByTestId('commit-amount');
 
 describe('CommitOrderScreen', () => {
   it('shows the loading overlay, then a failed load with "重新加载", which loads again', async () => {
@@ -118,5 +123,48 @@ describe('CommitOrderScreen', () => {
     expect(standIn.requests.filter((request) => request.path === 'Pay/query')).toHaveLength(1);
     await waitFor(() => expect(routeNames().at(-1)).toBe('MyOrder'));
     expect(routeNames()).not.toContain('CommitOrder');
+  });
+});
+
+describe('the summary on a warm cache', () => {
+  it('shows the amount of a quantity changed in the cart, and the trade charges it', async () => {
+    await cartIds();
+    addAddress('孙八', 1);
+    pay.mockResolvedValue({ status: 'success' });
+    app = renderShopApp();
+    act(() => app.ref.navigate('ShopCart'));
+    const user = userEvent.setup();
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.10'), PAGE_LOAD);
+    await user.press(screen.getByRole('button', { name: '结算' }));
+    await waitFor(() => expect(amount()).toHaveTextContent('¥0.10'), PAGE_LOAD);
+    act(() => app.ref.goBack());
+    await user.press(await screen.findByRole('button', { name: '增加数量' }));
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.20'));
+    await user.press(screen.getByRole('button', { name: '结算' }));
+    await waitFor(() => expect(amount()).toHaveTextContent('¥0.20'));
+    await user.press(screen.getByRole('button', { name: '提交订单' }));
+    await screen.findByText('请确认支付是否完成');
+    const trade = Object.fromEntries(standIn.fieldsOf('Pay/payTrade'));
+    expect(JSON.parse(trade.content)).toEqual([expect.objectContaining({ num: 2 })]);
+    expect(standIn.stores().orders.all().at(-1)?.totalCents).toBe(20);
+  });
+
+  it('prices the lines again on every opening, with "提交订单" off until the new summary lands', async () => {
+    const ids = await cartIds();
+    addAddress('周九', 1);
+    const { user } = open({ cartIds: ids });
+    await waitFor(() => expect(amount()).toHaveTextContent('¥0.10'), PAGE_LOAD);
+    act(() => app.ref.goBack());
+    // Changed behind the app's back (another device, or a price change at the server).
+    standIn.stores().carts.update(ids[0], { num: 3 });
+    summaryReply.hold();
+    act(() => app.ref.navigate('CommitOrder', { cartIds: ids }));
+    await waitFor(() => expect(summaryReply.held).toBe(1));
+    expect(screen.getByRole('button', { name: '提交订单' })).toBeDisabled();
+    await user.press(screen.getByRole('button', { name: '提交订单' }));
+    expect(standIn.requests.filter((request) => request.path === 'Pay/payTrade')).toEqual([]);
+    await act(async () => summaryReply.release());
+    await waitFor(() => expect(amount()).toHaveTextContent('¥0.30'));
+    expect(screen.getByRole('button', { name: '提交订单' })).toBeEnabled();
   });
 });

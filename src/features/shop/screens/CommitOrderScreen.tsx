@@ -108,7 +108,7 @@ export function CommitOrderScreen() {
         <AppButton
           title={order.submitting ? '提交中' : '提交订单'}
           variant="buy"
-          disabled={order.submitting || order.confirming || goods.length === 0}
+          disabled={order.submitting || order.confirming || query.isFetching || goods.length === 0}
           onPress={() => void order.submit()}
           style={styles.submit}
         />
