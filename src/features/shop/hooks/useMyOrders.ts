@@ -1,9 +1,9 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 
 import { readListPage } from '@/core/api/envelope';
 import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
-import { paymentService } from '@/core/services/paymentService';
+import { type PaymentRequest, paymentService } from '@/core/services/paymentService';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
@@ -21,6 +21,7 @@ export function useMyOrders() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const userId = useAuthStore((state) => state.user?.userId ?? '');
   const { showToast } = useToast();
+  const queryClient = useQueryClient();
   const [type, setType] = useState(-1);
   const [payingOrder, setPayingOrder] = useState<ShopOrder | null>(null);
   const [paying, setPaying] = useState(false);
@@ -41,14 +42,23 @@ export function useMyOrders() {
     if (!order || busy.current) return;
     busy.current = true;
     setPaying(true);
+    // Once the server has made a trade, the order lists have changed whatever the outcome.
+    let tradeMade = false;
+    const payment = {
+      pay: (request: PaymentRequest) => {
+        tradeMade = true;
+        return paymentService.pay(request);
+      },
+    };
     try {
-      await payOrderAgain(order, payType, userId, paymentService);
+      await payOrderAgain(order, payType, userId, payment);
       setPayingOrder(null);
       showToast({ title: '支付成功', message: '支付成功，订单状态已刷新。', variant: 'success' });
-      void query.refetch();
     } catch (error) {
       showToast({ title: '支付未完成', message: failureText(error, '请稍后重试。'), variant: 'warning' });
     } finally {
+      // Reset, not invalidated: a tab's cached card must not offer a paid or retired order while it reloads.
+      if (tradeMade) void queryClient.resetQueries({ queryKey: shopKeys.ordersPrefix });
       busy.current = false;
       setPaying(false);
     }

@@ -92,6 +92,11 @@ export function amountNumber(amount: Amount): number {
   return Number(centsText(toCents(amount)));
 }
 
+/** The amount as a number, unrounded: a unit amount a request sends for the server to multiply. */
+export function exactNumber(amount: Amount): number {
+  return Number(`${amount.units}e${-amount.scale}`);
+}
+
 /** "¥" and the amount with two decimals, a trailing ".00" dropped: ¥12, ¥12.50, ¥40.10. */
 export function formatAmount(amount: Amount): string {
   return `¥${centsText(toCents(amount))}`;

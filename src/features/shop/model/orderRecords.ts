@@ -3,7 +3,7 @@ import { errnoOf, isPlainRecord } from '@/core/api/envelope';
 import type { PaymentChannel } from '@/core/services/paymentService';
 
 import type { ShopAddress } from './addressRules';
-import { amountNumber, type Amount, amountOr, readAmount, sum, times, ZERO } from './money';
+import { amountNumber, type Amount, amountOr, exactNumber, readAmount, sum, times, ZERO } from './money';
 
 export type PayType = 'wxpay' | 'alipay';
 
@@ -107,7 +107,8 @@ export function amountToPay(info: Pick<CommitOrderInfo, 'data' | 'total'> | unde
   return sum(info.data.map((goods) => times(goodsUnit(goods), amountOrZero(orElse(goods.num, 1)))));
 }
 
-// Keys in this order; absent values are left out of the element.
+// Keys in this order; absent values are left out of the element. `total` is the unit amount as
+// given: the server multiplies it, and only that product is rounded to cents.
 function payItem(fields: Omit<PayContentItem, 'type'>): PayContentItem {
   const item: Record<string, unknown> = {};
   for (const key of ['id', 'num', 'sku', 'title', 'total'] as const) if (fields[key] !== undefined) item[key] = fields[key];
@@ -118,7 +119,7 @@ function payItem(fields: Omit<PayContentItem, 'type'>): PayContentItem {
 export function buildFallbackContent(goods: CommitGoods[]): string {
   return JSON.stringify(
     goods.map((line) =>
-      payItem({ id: orElse(line.shop_id, line.id), num: line.num, sku: goodsSkuName(line), title: line.title, total: amountNumber(goodsUnit(line)) }),
+      payItem({ id: orElse(line.shop_id, line.id), num: line.num, sku: goodsSkuName(line), title: line.title, total: exactNumber(goodsUnit(line)) }),
     ),
   );
 }
@@ -127,7 +128,7 @@ export function buildPayContent(order: ShopOrder): string {
   const lines = Array.isArray(order.list) ? (order.list as OrderLine[]) : [];
   return JSON.stringify(
     lines.map((line) =>
-      payItem({ id: line.id, num: line.num, sku: orElse(line.sku, line.skuName), title: line.title, total: amountNumber(amountOrZero(orElse(line.price, 0))) }),
+      payItem({ id: line.id, num: line.num, sku: orElse(line.sku, line.skuName), title: line.title, total: exactNumber(amountOrZero(orElse(line.price, 0))) }),
     ),
   );
 }
