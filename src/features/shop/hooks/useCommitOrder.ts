@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { errnoOf, messageOf } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
-import { paymentService } from '@/core/services/paymentService';
+import { type PaymentRequest, paymentService } from '@/core/services/paymentService';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
@@ -15,7 +15,7 @@ import { shopKeys } from '../api/shopKeys';
 import type { ShopAddress } from '../model/addressRules';
 import { failureText } from '../model/failureText';
 import type { PayType } from '../model/orderRecords';
-import { confirmPaid, MissingAddressError, submitCommitOrder } from '../services/orderPayment';
+import { confirmPaid, MissingAddressError, PageLeftError, submitCommitOrder } from '../services/orderPayment';
 
 /** The order confirmation page's state: the summary, the address rule, submission and confirmation. */
 export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress | undefined) {
@@ -49,16 +49,26 @@ export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress |
   const [submitting, setSubmitting] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const busy = useRef(false);
+  // A trade made after the player has left is not paid: it waits in my orders, where it shows.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => void (left.current = true);
+  }, []);
+  const payment = {
+    pay: (request: PaymentRequest) => (left.current ? Promise.reject(new PageLeftError()) : paymentService.pay(request)),
+  };
 
   const submit = async () => {
     if (busy.current) return;
     busy.current = true;
     setSubmitting(true);
     try {
-      const cporderid = await submitCommitOrder({ cartIdsJson, address: nextAddress, info: query.data, note, payType, userId }, paymentService);
+      const cporderid = await submitCommitOrder({ cartIdsJson, address: nextAddress, info: query.data, note, payType, userId }, payment);
       setOrderNumber(cporderid);
       setDialogOpen(true);
     } catch (error) {
+      if (error instanceof PageLeftError) return;
       if (error instanceof MissingAddressError) {
         showToast({ title: '缺少收货地址', message: '添加或选择一个地址后再提交订单。', variant: 'warning' });
         navigation.navigate('AddressList', { cartIds, selectMode: true });

@@ -21,14 +21,19 @@ let standIn: ShopStandIn;
 let userId: number;
 let app: ReturnType<typeof renderShopApp>;
 const summaryReply = replyGate();
+const tradeReply = replyGate();
 
 beforeEach(async () => {
-  standIn = await startShopStandIn({ 'ShopMp/cashier': summaryReply.wrap(shopRoutes['ShopMp/cashier']) });
+  standIn = await startShopStandIn({
+    'ShopMp/cashier': summaryReply.wrap(shopRoutes['ShopMp/cashier']),
+    'Pay/payTrade': tradeReply.wrap(shopRoutes['Pay/payTrade']),
+  });
   userId = Number(standIn.signInSeeded());
   pay.mockReset();
 });
 afterEach(async () => {
   summaryReply.release();
+  tradeReply.release();
   app?.queryClient.clear();
   app?.unmount();
   await standIn.close();
@@ -167,4 +172,25 @@ describe('the summary on a warm cache', () => {
     await waitFor(() => expect(amount()).toHaveTextContent('¥0.30'));
     expect(screen.getByRole('button', { name: '提交订单' })).toBeEnabled();
   });
+});
+
+it('a trade made after the player has left checkout is not paid, and waits in my orders', async () => {
+  const ids = await cartIds();
+  addAddress('吴十', 1);
+  pay.mockImplementation(async ({ payload }) => void settleTrade({ state: standIn.server.state }, String(payload.prepayid)));
+  const { user, routeNames } = open({ cartIds: ids });
+  await screen.findByText('吴十  13800000000', {}, PAGE_LOAD);
+  tradeReply.hold();
+  await user.press(screen.getByRole('button', { name: '提交订单' }));
+  await waitFor(() => expect(tradeReply.held).toBe(1));
+  act(() => app.ref.goBack());
+  await waitFor(() => expect(routeNames()).not.toContain('CommitOrder'));
+  const before = standIn.stores().orders.all().length;
+  await act(async () => tradeReply.release());
+  await waitFor(() => expect(standIn.stores().orders.all()).toHaveLength(before + 1));
+  // Time for the reply to reach the page that has gone.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(pay).not.toHaveBeenCalled();
+  expect(standIn.stores().orders.all().at(-1)).toMatchObject({ status: 0, retired: false });
+  expect(screen.queryByText('提交订单失败')).toBeNull();
 });

@@ -31,6 +31,14 @@ export class MissingAddressError extends Error {
   }
 }
 
+/** Raised in place of a payment whose page has gone: the player is no longer there to confirm it. */
+export class PageLeftError extends Error {
+  constructor() {
+    super('订单页已关闭，未发起支付');
+    this.name = 'PageLeftError';
+  }
+}
+
 const dataRecord = (reply: unknown) => (isPlainRecord(reply) && isPlainRecord(reply.data) ? reply.data : {});
 
 async function createTrade(request: Parameters<typeof getPayTrade>[0]) {
