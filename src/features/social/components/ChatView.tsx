@@ -32,6 +32,8 @@ export interface ChatViewProps {
   onChangeText: (text: string) => void;
   canSend: boolean;
   onSend: (messages: ChatMessage[]) => void;
+  /** An id for a message sent here, unique for the page's life. */
+  newMessageId: () => string;
   onAvatarPress: (author: ChatAuthor) => void;
   hasEarlier: boolean;
   loadingEarlier: boolean;
@@ -95,9 +97,8 @@ function Bubble({ message, own, onAvatarPress }: { message: ChatMessage; own: bo
 
 /** Our chat view: an inverted list (newest at the bottom), day separators, bubbles and the composer. */
 export function ChatView(props: ChatViewProps) {
-  const { messages, localUser, text, onChangeText, canSend, onSend, onAvatarPress } = props;
+  const { messages, localUser, text, onChangeText, canSend, onSend, newMessageId, onAvatarPress } = props;
   const list = useRef<FlatList<ChatMessage>>(null);
-  const counter = useRef(0);
   const [awayFromNewest, setAwayFromNewest] = useState(false);
   const empty = messages.length === 0;
 
@@ -107,10 +108,9 @@ export function ChatView(props: ChatViewProps) {
     const trimmed = text.trim();
     if (!canSend || trimmed === '') return;
     onChangeText('');
-    counter.current += 1;
-    onSend([{ id: `local-${counter.current}`, createdAt: new Date(), text: trimmed, user: localUser }]);
+    onSend([{ id: newMessageId(), createdAt: new Date(), text: trimmed, user: localUser }]);
     setTimeout(scrollToNewest, SCROLL_AFTER_SEND_MS);
-  }, [text, canSend, onChangeText, onSend, localUser, scrollToNewest]);
+  }, [text, canSend, onChangeText, onSend, newMessageId, localUser, scrollToNewest]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setAwayFromNewest(event.nativeEvent.contentOffset.y > SCROLL_AWAY);

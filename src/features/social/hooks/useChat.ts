@@ -8,7 +8,7 @@ import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import { getPrivateMessages, sendPrivateMessage, socialKeys } from '../api';
-import { assembleChat, type ChatAuthor, type ChatMessage, chatPageMessages, type PrivateMessageRecord } from '../model/chat';
+import { assembleChat, type ChatAuthor, type ChatMessage, chatPageMessages, type PrivateMessageRecord, restoreDraft } from '../model/chat';
 import { messagePaging } from '../model/conversations';
 import { errorText } from '../model/userSummary';
 
@@ -29,6 +29,9 @@ export function useChat({ msgId, userIdTo }: ChatParams) {
   const [local, setLocal] = useState<ChatMessage[]>([]);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
+  // Counted here, not in the view: the view remounts (a sign-in again on the page) while the sent list stays.
+  const localCount = useRef(0);
+  const newMessageId = useCallback(() => `local-${(localCount.current += 1)}`, []);
   const hasConversation = msgId !== undefined && msgId !== '';
 
   const localUser: ChatAuthor | null = useMemo(
@@ -68,7 +71,7 @@ export function useChat({ msgId, userIdTo }: ChatParams) {
         setLocal((current) => current.map((message) => (message.id === echo.id ? { ...message, pending: false, sent: true } : message)));
       } catch (error) {
         setLocal((current) => current.filter((message) => message.id !== echo.id));
-        setComposer(content);
+        setComposer((draft) => restoreDraft(content, draft));
         showToast({ title: '私信未发送', message: errorText(error, '发送失败，请重试'), variant: 'warning' });
       } finally {
         inFlight.current = false;
@@ -97,6 +100,7 @@ export function useChat({ msgId, userIdTo }: ChatParams) {
     history,
     sending,
     canSend: composer.trim() !== '' && !sending && localUser !== null,
+    newMessageId,
     handleSend,
     openAuthor,
     refresh,

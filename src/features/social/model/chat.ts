@@ -48,9 +48,25 @@ export function chatPageMessages(rows: PrivateMessageRecord[], page: number): Ch
   return [...rows].reverse().map((row, position) => toChatMessage(row, position, page));
 }
 
-/** What the chat view shows, newest first: this visit's messages, then the history pages in load order. */
+/**
+ * What the chat view shows, newest first: this visit's messages, then the history pages in load
+ * order. Pages count from the newest message, so a message sent since an earlier page loaded
+ * shifts a later page onto rows already shown: those rows are not added again.
+ */
 export function assembleChat(local: ChatMessage[], pages: { list: ChatMessage[] }[] | undefined): ChatMessage[] {
-  return [...local, ...(pages ?? []).flatMap((page) => page.list)];
+  const shown = new Set(local.map((message) => message.id));
+  const messages = [...local];
+  for (const message of (pages ?? []).flatMap((page) => page.list)) {
+    if (shown.has(message.id)) continue;
+    shown.add(message.id);
+    messages.push(message);
+  }
+  return messages;
+}
+
+/** A failed send's text back in the composer, ahead of anything typed since: nothing typed is lost. */
+export function restoreDraft(failed: string, draft: string): string {
+  return draft.trim() === '' ? failed : `${failed}\n${draft}`;
 }
 
 const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;

@@ -54,6 +54,7 @@ export function MessageDetailScreen() {
         onChangeText={chat.setComposer}
         canSend={chat.canSend}
         onSend={(messages) => void chat.handleSend(messages)}
+        newMessageId={chat.newMessageId}
         onAvatarPress={chat.openAuthor}
         hasEarlier={history.hasNextPage ?? false}
         loadingEarlier={history.isFetchingNextPage}

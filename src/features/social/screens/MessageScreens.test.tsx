@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { useAuthStore } from '@/core/session/useAuthStore';
+
 import { messageRoutes } from '../../../../devserver/routes/messageRoutes';
 import { setUpDetailPageHarness } from '../../content/testing/detailPageHarness';
 import { socialKeys } from '../api';
@@ -99,5 +101,48 @@ describe('MessageDetailScreen', () => {
     await page.user.press(screen.getByRole('button', { name: '举报' }));
     await waitFor(() => expect(page.current()?.name).toBe('Report'));
     expect(page.current()?.params).toEqual({ sourceTitle: '私信会话', targetId: '1100+523', targetLabel: '萨友523' });
+  });
+
+  it('draws a history row once when a message sent since shifted the older page onto it', async () => {
+    harness.signIn();
+    const page = harness.open('MessageDetail', { msgId: '7001', userIdTo: '20001', title: '上海老萨' });
+    expect(await screen.findByText(/（23）/, {}, PAGE_LOAD)).toBeOnTheScreen();
+    await page.user.type(composer(), '周六见');
+    await page.user.press(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByLabelText('已发送')).toBeOnTheScreen();
+    await page.user.press(screen.getByText('加载更早消息'));
+    expect(await screen.findByText(/（13）/)).toBeOnTheScreen();
+    expect(screen.getAllByText(/（14）/)).toHaveLength(1);
+    expect(screen.getAllByText('周六见')).toHaveLength(1);
+  });
+
+  it('a refusal that lands after a new draft was typed keeps the draft, with the failed text before it', async () => {
+    harness.signIn();
+    const page = harness.open('MessageDetail', { userIdTo: '523', title: '萨友523' });
+    let release = () => undefined as void;
+    harness.beforeReply = (path) => (path === 'Msg/addMsg' ? new Promise<void>((resolve) => (release = resolve)) : undefined);
+    await page.user.type(await screen.findByPlaceholderText('请输入内容...', {}, PAGE_LOAD), '你好');
+    await page.user.press(screen.getByRole('button', { name: '发送' }));
+    await page.user.type(composer(), '第二条草稿');
+    await act(async () => release());
+    expect(await screen.findByText('私信未发送')).toBeOnTheScreen();
+    expect(composer().props.value).toBe('你好\n第二条草稿');
+  });
+
+  it('keeps message ids unique across a sign-in again on the page: a later failure removes only its own bubble', async () => {
+    harness.signIn();
+    const page = harness.open('MessageDetail', { userIdTo: '20027', title: '兰州拉面与萨克斯' });
+    await page.user.type(await screen.findByPlaceholderText('请输入内容...', {}, PAGE_LOAD), '第一条');
+    await page.user.press(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByLabelText('已发送')).toBeOnTheScreen();
+    await act(async () => useAuthStore.setState({ isAuthenticated: false, user: null }));
+    expect(await screen.findByText('登录后可以继续查看和回复这条私信。')).toBeOnTheScreen();
+    await act(async () => void harness.signIn());
+    harness.beforeReply = (path) => (path === 'Msg/addMsg' ? Promise.reject(new Error('连接中断')) : undefined);
+    await page.user.type(await screen.findByPlaceholderText('请输入内容...'), '第二条');
+    await page.user.press(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText('私信未发送')).toBeOnTheScreen();
+    expect(screen.getByText('第一条')).toBeOnTheScreen();
+    expect(screen.queryByText('第二条')).toBeNull();
   });
 });
