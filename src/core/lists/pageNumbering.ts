@@ -61,10 +61,18 @@ export function sequentialPagesUntilShort({ first, notANumber, pageSize }: Short
   };
 }
 
-export function skipOnePagesUntilShort({ first, notANumber, pageSize }: ShortPageOptions): PagingRule<ListPage<unknown>, number> {
+/**
+ * A cached page edited in place (a row removed) keeps in `served` how many rows the server sent:
+ * the end of a list comes from the server, never from an edit.
+ */
+export type EditedPage<T = unknown> = ListPage<T> & { served?: number };
+
+const servedRows = (page: EditedPage) => page.served ?? page.list.length;
+
+export function skipOnePagesUntilShort({ first, notANumber, pageSize }: ShortPageOptions): PagingRule<EditedPage, number> {
   return {
     initialPageParam: first,
-    getNextPageParam: (lastPage, allPages) => (lastPage.list.length >= pageSize ? allPages.length + 1 : undefined),
+    getNextPageParam: (lastPage, allPages) => (servedRows(lastPage) >= pageSize ? allPages.length + 1 : undefined),
     readParam: pageNumberReader(notANumber),
   };
 }

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { type ListPage, readListPage } from '@/core/api/envelope';
 
 import { getFansList, getFollowingList, type RelationTab, socialKeys } from '../api';
+import { joinRelationPages } from '../model/relationCache';
 import { followListPaging, type UserSummaryRecord } from '../model/userSummary';
 
 export const RELATION_LOAD_FAILED: Record<RelationTab, string> = { following: '关注列表加载失败', fans: '粉丝列表加载失败' };
@@ -22,6 +23,6 @@ export function useRelationList(tab: RelationTab, userId: string | undefined, en
       });
     },
   });
-  const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  const rows = useMemo(() => joinRelationPages(query.data?.pages ?? []), [query.data]);
   return { query, rows };
 }

@@ -1,10 +1,11 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
 import type { ListPage } from '@/core/api/envelope';
+import type { EditedPage } from '@/core/lists/pageNumbering';
 
 import { getRelationUserId, type UserSummaryRecord } from './userSummary';
 
-export type RelationPages = InfiniteData<ListPage<UserSummaryRecord>, unknown>;
+export type RelationPages = InfiniteData<EditedPage<UserSummaryRecord>, unknown>;
 
 /** Every cached row with that identity gets `follow` 1 or 0; rows keep all their other fields. */
 export function setFollowInPages<T extends RelationPages | undefined>(data: T, userId: string, followed: boolean): T {
@@ -18,10 +19,28 @@ export function setFollowInPages<T extends RelationPages | undefined>(data: T, u
   } as T;
 }
 
-/** Removes every row with that identity from every cached page. */
+/** Removes every row with that identity from every cached page; each page keeps the count the server sent. */
 export function removeFromPages<T extends RelationPages | undefined>(data: T, userId: string): T {
   if (!data) return data;
-  return { ...data, pages: data.pages.map((page) => ({ ...page, list: page.list.filter((row) => getRelationUserId(row) !== userId) })) } as T;
+  return {
+    ...data,
+    pages: data.pages.map((page) => ({ ...page, served: page.served ?? page.list.length, list: page.list.filter((row) => getRelationUserId(row) !== userId) })),
+  } as T;
+}
+
+/**
+ * The rows of all pages, each user once: the server's pages shift under an edit made in place
+ * (a user followed or unfollowed), so a later page can repeat a row already shown.
+ */
+export function joinRelationPages(pages: readonly ListPage<UserSummaryRecord>[]): UserSummaryRecord[] {
+  const seen = new Set<string>();
+  return pages.flatMap((page) => page.list).filter((row) => {
+    const id = getRelationUserId(row);
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 /**

@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { profileCountsKey } from '@/core/session/profileCounts';
 
@@ -106,5 +107,42 @@ describe('AttentionScreen', () => {
     harness.open('Attention', undefined);
     expect(await screen.findByText('登录后可以查看关注和粉丝关系。', {}, PAGE_LOAD)).toBeOnTheScreen();
     expect(harness.log).toEqual([]);
+  });
+
+  /** Reaches the list's end until "没有更多了" shows; resolves with the summary then. */
+  async function loadToEnd() {
+    for (let tries = 0; tries < 6 && screen.queryByText('没有更多了') === null; tries += 1) {
+      await act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'));
+      await waitFor(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
+    }
+    return screen.getByTestId('relation-summary');
+  }
+  const joinedIds = (userId: string) => followingRows(userId).flat().map(String);
+
+  it('an unfollow in place on the first page does not end the list: every other followed player still loads', async () => {
+    const { user, userId } = await openAttention('following');
+    const [first] = followingRows(userId)[0];
+    const name = storesOf(harness.server.state).users.get(first)!.username;
+    await user.press(button(`管理关注 ${name}`));
+    await user.press(await screen.findByText('取消关注'));
+    expect(await screen.findByText('关注关系已更新。')).toBeOnTheScreen();
+    await loadToEnd();
+    // The server's row that slid onto the edited first page is not asked for again; every later one is.
+    const ids = joinedIds(userId);
+    const followed = [...storesOf(harness.server.state).follows.get(SEEDED_ACCOUNT_ID)!].map(String);
+    expect(followed).toHaveLength(24);
+    expect(ids.length).toBeGreaterThanOrEqual(23);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(followed).toEqual(expect.arrayContaining(ids));
+    expect(screen.getByTestId('relation-summary')).toHaveTextContent(`${ids.length} 位关注已加载`);
+  });
+
+  it('a fan followed back in place shifts the server\'s pages, yet every followed player shows once', async () => {
+    const { user, userId } = await openAttention('fans');
+    await user.press(button(`关注 ${OTHER_FAN}`));
+    expect(await screen.findByText('关注成功')).toBeOnTheScreen();
+    await user.press(screen.getByRole('tab', { name: /关注/ }));
+    expect(await loadToEnd()).toHaveTextContent('26 位关注已加载');
+    expect(screen.getAllByText(OTHER_FAN)).toHaveLength(1);
   });
 });
