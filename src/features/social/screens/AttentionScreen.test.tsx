@@ -79,13 +79,19 @@ describe('AttentionScreen', () => {
     expect(storesOf(harness.server.state).follows.get(SEEDED_ACCOUNT_ID)?.has(20028)).toBe(true);
   });
 
-  it('unfollows from the following tab through the sheet and removes the row', async () => {
-    const { user, userId } = await openAttention('following');
-    const [first] = followingRows(userId)[0];
+  /** Opens the following tab and unfollows its first row through the sheet; resolves with that row's name. */
+  async function unfollowFirstRow() {
+    const page = await openAttention('following');
+    const [first] = followingRows(page.userId)[0];
     const name = storesOf(harness.server.state).users.get(first)!.username;
-    await user.press(button(`管理关注 ${name}`));
-    await user.press(await screen.findByText('取消关注'));
+    await page.user.press(button(`管理关注 ${name}`));
+    await page.user.press(await screen.findByText('取消关注'));
     expect(await screen.findByText('关注关系已更新。')).toBeOnTheScreen();
+    return { ...page, name };
+  }
+
+  it('unfollows from the following tab through the sheet and removes the row', async () => {
+    const { name } = await unfollowFirstRow();
     expect(() => button(`管理关注 ${name}`)).toThrow();
   });
 
@@ -120,12 +126,7 @@ describe('AttentionScreen', () => {
   const joinedIds = (userId: string) => followingRows(userId).flat().map(String);
 
   it('an unfollow in place on the first page does not end the list: every other followed player still loads', async () => {
-    const { user, userId } = await openAttention('following');
-    const [first] = followingRows(userId)[0];
-    const name = storesOf(harness.server.state).users.get(first)!.username;
-    await user.press(button(`管理关注 ${name}`));
-    await user.press(await screen.findByText('取消关注'));
-    expect(await screen.findByText('关注关系已更新。')).toBeOnTheScreen();
+    const { userId } = await unfollowFirstRow();
     await loadToEnd();
     // The server's row that slid onto the edited first page is not asked for again; every later one is.
     const ids = joinedIds(userId);
