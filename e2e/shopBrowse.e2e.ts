@@ -68,4 +68,58 @@ describe('browsing the shop in the browser', () => {
     await page.mouse.wheel(0, 4000);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="review-row"]').length === 20, undefined, WAIT);
   });
+
+  it('scrolls the brand sheet\'s rows inside it, and reopens it with the chosen brand as the first row shown', async () => {
+    app = await openApp('/app/shop');
+    const { page } = app;
+    await button(page, '哨片').click();
+    const trigger = page.getByRole('button', { name: /^筛选品牌，当前/ });
+    await trigger.click();
+    await page.getByText('共 15 个品牌').waitFor(WAIT);
+    const sheet = page.getByTestId('brand-sheet');
+    const rows = sheet.getByRole('button', { name: /^选择品牌：/ });
+    // The rows' scrolling box, and where its last drawn row ends against the sheet's bottom.
+    const list = () =>
+      page.evaluate(() => {
+        const sheetBox = document.querySelector('[data-testid="brand-sheet"]')!;
+        const drawn = [...sheetBox.querySelectorAll('[aria-label^="选择品牌："]')];
+        let box = drawn[0].parentElement;
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        return {
+          scrollTop: box!.scrollTop,
+          atEnd: box!.scrollTop + box!.clientHeight >= box!.scrollHeight - 1,
+          lastInside: drawn.at(-1)!.getBoundingClientRect().bottom <= sheetBox.getBoundingClientRect().bottom + 1,
+          lastLabel: drawn.at(-1)!.getAttribute('aria-label'),
+        };
+      });
+    expect(await list()).toMatchObject({ scrollTop: 0, atEnd: false });
+    await rows.nth(3).hover();
+    let state = await list();
+    for (let tries = 0; tries < 40 && !(state.atEnd && state.lastInside); tries += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+      state = await list();
+    }
+    expect(state).toMatchObject({ atEnd: true, lastInside: true });
+    await sheet.getByRole('button', { name: state.lastLabel! }).click();
+    await sheet.waitFor({ state: 'detached', ...WAIT });
+
+    await trigger.click();
+    await page.getByText('共 15 个品牌').waitFor(WAIT);
+    const chosen = (await rows.nth(5).getAttribute('aria-label'))!;
+    await rows.nth(5).click();
+    await sheet.waitFor({ state: 'detached', ...WAIT });
+    await page.getByRole('button', { name: `筛选品牌，当前${chosen.replace('选择品牌：', '')}` }).click();
+    await page.getByText('共 15 个品牌').waitFor(WAIT);
+    // The chosen row stands at the top of the scrolled list, with no gap above it.
+    const placement = await page.evaluate((label) => {
+      const row = document.querySelector(`[aria-label="${label}"]`)!;
+      let box = row.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      return { offset: row.getBoundingClientRect().top - box!.getBoundingClientRect().top, scrolled: box!.scrollTop };
+    }, chosen);
+    expect(Math.abs(placement.offset)).toBeLessThanOrEqual(1);
+    expect(placement.scrolled).toBeGreaterThan(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

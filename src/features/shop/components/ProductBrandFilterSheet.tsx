@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { ListContextBoundary } from '@/core/lists/ListContextBoundary';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
@@ -92,36 +93,40 @@ export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, 
               ) : null}
             </View>
           ) : null}
-          <FlatList
-            data={rows}
-            keyExtractor={(row) => String(row.id)}
-            getItemLayout={(_data, index) => ({ length: BRAND_ROW_HEIGHT, offset: BRAND_ROW_HEIGHT * index, index })}
-            initialScrollIndex={initialIndex < rows.length ? initialIndex : 0}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Keyboard.dismiss}
-            ListEmptyComponent={
-              <AppText variant="bodySmall" color={colors.steel} style={styles.none}>
-                没有匹配的品牌
-              </AppText>
-            }
-            renderItem={({ item }) => {
-              const selected = String(item.id) === String(activeBrandId);
-              return (
-                <Pressable
-                  style={[styles.row, selected && styles.rowSelected]}
-                  onPress={() => choose(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`选择品牌：${item.name}`}
-                  accessibilityState={{ selected }}
-                >
-                  <AppText variant="body" color={selected ? colors.primary : colors.ink} numberOfLines={1} style={styles.rowName}>
-                    {item.name}
-                  </AppText>
-                  {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
-                </Pressable>
-              );
-            }}
-          />
+          {/* Opened from the product grid's header: its own list, bounded by the sheet, not a part of the grid's. */}
+          <ListContextBoundary>
+            <FlatList
+              style={styles.list}
+              data={rows}
+              keyExtractor={(row) => String(row.id)}
+              getItemLayout={(_data, index) => ({ length: BRAND_ROW_HEIGHT, offset: BRAND_ROW_HEIGHT * index, index })}
+              initialScrollIndex={initialIndex < rows.length ? initialIndex : 0}
+              keyboardShouldPersistTaps="handled"
+              onScrollBeginDrag={Keyboard.dismiss}
+              ListEmptyComponent={
+                <AppText variant="bodySmall" color={colors.steel} style={styles.none}>
+                  没有匹配的品牌
+                </AppText>
+              }
+              renderItem={({ item }) => {
+                const selected = String(item.id) === String(activeBrandId);
+                return (
+                  <Pressable
+                    style={[styles.row, selected && styles.rowSelected]}
+                    onPress={() => choose(item)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`选择品牌：${item.name}`}
+                    accessibilityState={{ selected }}
+                  >
+                    <AppText variant="body" color={selected ? colors.primary : colors.ink} numberOfLines={1} style={styles.rowName}>
+                      {item.name}
+                    </AppText>
+                    {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
+                  </Pressable>
+                );
+              }}
+            />
+          </ListContextBoundary>
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
@@ -138,6 +143,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: spacing.xxs },
   search: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.surfaceSoft, borderRadius: radius.xl, paddingHorizontal: spacing.md, marginBottom: spacing.xs },
   searchInput: { flex: 1, paddingVertical: spacing.xs, color: colors.ink },
+  list: { flex: 1, minHeight: 0 },
   none: { textAlign: 'center', paddingVertical: spacing.xl },
   row: { height: BRAND_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, borderRadius: radius.lg },
   rowSelected: { backgroundColor: withAlpha(colors.primary, 0.05) },
