@@ -137,4 +137,41 @@ describe('buying in the shop', () => {
     expect(await page.getByTestId('product-price').textContent()).toBe('¥3580');
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('checkout after a quantity change shows and charges the new amount, and the paid order is payable on no tab', async () => {
+    app = await openSignedInApp(`/app/products/${NO_SKU_PRODUCT}`);
+    const { page, server } = app;
+    const userId = accountsOf(server.state).byPhone.get(SEEDED_ACCOUNT.phone)!.record.user_id;
+    storesOf(server.state).addresses.insert({ user_id: userId, name: '陈一', phone: '13700000000', shengshiqu: '浙江省 杭州市 西湖区', address: '文三路 1 号', is_default: 1, ctime: '2026-12-01 10:00' });
+    await button(page, '立即购买').waitFor(WAIT);
+    await button(page, '立即购买').click();
+    await page.getByText('1 件商品，已选 1 件').waitFor(WAIT);
+    expect(await page.getByTestId('cart-total').textContent()).toBe('¥0.10');
+
+    await button(page, '结算').click();
+    await page.getByText('陈一  13700000000').waitFor(WAIT);
+    await page.getByTestId('commit-amount').getByText('¥0.10').waitFor(WAIT);
+    await page.goBack();
+    await page.getByLabel('增加数量').last().click();
+    await page.getByTestId('cart-total').getByText('¥0.20').waitFor(WAIT);
+    await button(page, '结算').click();
+    await page.getByTestId('commit-amount').last().getByText('¥0.20').waitFor(WAIT);
+
+    const prompt = answerPayment(page, '1');
+    await button(page, '提交订单').last().click();
+    await prompt;
+    await button(page, '已完成支付').click();
+    await page.getByText('订单支付成功。').waitFor(WAIT);
+    const paid = storesOf(server.state).orders.all().at(-1)!;
+    expect([paid.status, paid.totalCents, paid.lines[0].num]).toEqual([1, 20, 2]);
+    const card = page.getByTestId(`order-${paid.cporderid}`);
+    await card.getByText('待收货').waitFor(WAIT);
+    expect(await card.getByTestId('order-total').textContent()).toBe('¥0.20');
+    expect(await card.getByText('立即支付').count()).toBe(0);
+    await page.getByRole('tab', { name: '待付款' }).click();
+    await page.getByTestId('orders-summary').getByText(/^待付款 · /).waitFor(WAIT);
+    expect(await page.getByTestId(`order-${paid.cporderid}`).count()).toBe(0);
+    expect(await page.getByText('立即支付').count()).toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
 });
