@@ -1,6 +1,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import type { UploadFilePart } from './native/uploadFilePart';
+import { UPLOAD_STALL_MS, UPLOAD_STALLED_MESSAGE } from './uploadLimits';
 import type { QiniuUploadFile, UploadProgress } from './uploadTypes';
 
 export const UPLOAD_FAILED_MESSAGE = '文件上传失败';
@@ -15,6 +16,8 @@ export interface UploadServiceDeps {
   uploadUrl: () => string;
   filePart: (file: QiniuUploadFile, fileName: string) => Promise<UploadFilePart>;
   http?: AxiosInstance;
+  /** How long an upload may go without progress or answer; the app's limit by default. */
+  stallMs?: number;
 }
 
 const baseName = (path: string) => path.split(/[\\/]/).filter(Boolean).pop() ?? 'file';
@@ -35,15 +38,37 @@ export function createUploadService(deps: UploadServiceDeps) {
       // React Native's FormData takes a file reference in place of a Blob.
       else form.append('file', part as unknown as Blob);
 
-      const response = await http.post(deps.uploadUrl(), form, {
-        validateStatus: () => true,
-        maxBodyLength: Infinity,
-        maxContentLength: Infinity,
-        onUploadProgress: (event) => {
-          const fraction = progressFraction(event.loaded, event.total);
-          if (fraction !== null) onProgress?.(fraction);
-        },
-      });
+      // No time limit on the whole transfer (a large video on a slow line is fine), only on silence.
+      const stallMs = deps.stallMs ?? UPLOAD_STALL_MS;
+      const abort = new AbortController();
+      let stalled = false;
+      let watchdog: ReturnType<typeof setTimeout> | undefined;
+      const rearm = () => {
+        clearTimeout(watchdog);
+        watchdog = setTimeout(() => {
+          stalled = true;
+          abort.abort();
+        }, stallMs);
+      };
+      rearm();
+      let response;
+      try {
+        response = await http.post(deps.uploadUrl(), form, {
+          signal: abort.signal,
+          validateStatus: () => true,
+          maxBodyLength: Infinity,
+          maxContentLength: Infinity,
+          onUploadProgress: (event) => {
+            rearm();
+            const fraction = progressFraction(event.loaded, event.total);
+            if (fraction !== null) onProgress?.(fraction);
+          },
+        });
+      } catch (error) {
+        throw stalled ? new Error(UPLOAD_STALLED_MESSAGE) : error;
+      } finally {
+        clearTimeout(watchdog);
+      }
       if (!response || typeof response.status !== 'number' || response.status < 200 || response.status >= 300) {
         throw new Error(failedMessage);
       }
