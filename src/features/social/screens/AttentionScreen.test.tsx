@@ -144,6 +144,7 @@ describe('AttentionScreen', () => {
     expect(await screen.findByText('关注成功')).toBeOnTheScreen();
     await user.press(screen.getByRole('tab', { name: /关注/ }));
     expect(await loadToEnd()).toHaveTextContent('26 位关注已加载');
+    expect(new Set(joinedIds(userId)).size).toBe(26);
     expect(screen.getAllByText(OTHER_FAN)).toHaveLength(1);
   });
 });
