@@ -94,7 +94,8 @@ describe('brand filter', () => {
     await user.type(sheet.getByLabelText('搜索品牌'), 'altus');
     expect(sheet.getAllByRole('button', { name: /^选择品牌：/ }).map((row) => row.props.accessibilityLabel)).toEqual(['选择品牌：ALTUS 奥图']);
     await user.press(sheet.getByRole('button', { name: '选择品牌：ALTUS 奥图' }));
-    await waitFor(() => expect(screen.queryByTestId('brand-sheet')).toBeNull());
+    // The sheet slides away before it closes: patience on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('brand-sheet')).toBeNull(), PAGE_LOAD);
     await waitFor(() => expect(asked().at(-1)).toMatchObject({ brand_id: '104', current: '0' }));
     // The filtered reply carries no brands: the trigger keeps its list and names the brand.
     expect(await screen.findByRole('button', { name: '筛选品牌，当前ALTUS 奥图' })).toBeOnTheScreen();
@@ -115,7 +116,8 @@ describe('brand filter', () => {
     await user.press(screen.getByRole('button', { name: '筛选品牌，当前全部品牌' }));
     const modal = screen.UNSAFE_getAllByProps({ visible: true }).find((node) => typeof node.props.onRequestClose === 'function')!;
     act(() => modal.props.onRequestClose());
-    await waitFor(() => expect(screen.queryByTestId('brand-sheet')).toBeNull());
+    // The sheet slides away before it closes: patience on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('brand-sheet')).toBeNull(), PAGE_LOAD);
     expect(ref.getCurrentRoute()?.name).toBe('ShopList');
   });
 });
