@@ -1,4 +1,4 @@
-import type { CursorPage, ListPage } from '../api/envelope';
+import { type CursorPage, type ListPage, rowsSent } from '../api/envelope';
 
 /**
  * Numbering rules of paged lists, for `useInfiniteQuery`: spread a rule's `initialPageParam` and
@@ -48,7 +48,7 @@ function pageNumberReader(notANumber: number) {
 export function sequentialPagesUntilEmpty({ first, notANumber }: PageNumberOptions): PagingRule<ListPage<unknown>, number> {
   return {
     initialPageParam: first,
-    getNextPageParam: (lastPage, allPages) => (lastPage.list.length > 0 ? first + allPages.length : undefined),
+    getNextPageParam: (lastPage, allPages) => (rowsSent(lastPage) > 0 ? first + allPages.length : undefined),
     readParam: pageNumberReader(notANumber),
   };
 }
@@ -56,7 +56,7 @@ export function sequentialPagesUntilEmpty({ first, notANumber }: PageNumberOptio
 export function sequentialPagesUntilShort({ first, notANumber, pageSize }: ShortPageOptions): PagingRule<ListPage<unknown>, number> {
   return {
     initialPageParam: first,
-    getNextPageParam: (lastPage, allPages) => (lastPage.list.length >= pageSize ? first + allPages.length : undefined),
+    getNextPageParam: (lastPage, allPages) => (rowsSent(lastPage) >= pageSize ? first + allPages.length : undefined),
     readParam: pageNumberReader(notANumber),
   };
 }
@@ -64,7 +64,7 @@ export function sequentialPagesUntilShort({ first, notANumber, pageSize }: Short
 export function skipOnePagesUntilShort({ first, notANumber, pageSize }: ShortPageOptions): PagingRule<ListPage<unknown>, number> {
   return {
     initialPageParam: first,
-    getNextPageParam: (lastPage, allPages) => (lastPage.list.length >= pageSize ? allPages.length + 1 : undefined),
+    getNextPageParam: (lastPage, allPages) => (rowsSent(lastPage) >= pageSize ? allPages.length + 1 : undefined),
     readParam: pageNumberReader(notANumber),
   };
 }

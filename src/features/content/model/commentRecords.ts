@@ -8,7 +8,7 @@
  *   its avatar opens that user's home page and a reply to the row is addressed to that user.
  * - `normalizeCommentList`: the comments of a list reply's `data` (a list, or `{list}`).
  */
-import { ApiErrno, readListPage } from '@/core/api/envelope';
+import { ApiErrno, type ListPage, readListPage } from '@/core/api/envelope';
 import { idText, isPresent, itemKey } from '@/core/lists/itemIds';
 
 export type WireId = number | string;
@@ -33,9 +33,8 @@ export interface CommentRecord extends CommentReplyRecord {
   reply_list?: CommentReplyRecord[];
 }
 
-export interface CommentRepliesPage {
+export interface CommentRepliesPage extends ListPage<CommentReplyRecord> {
   detail: CommentRecord;
-  list: CommentReplyRecord[];
 }
 
 export const COMMENT_PAGE_SIZE = 10;

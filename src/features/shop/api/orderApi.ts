@@ -1,4 +1,4 @@
-import { isPlainRecord } from '@/core/api/envelope';
+import { ApiErrno, isPlainRecord, readListPage } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 import { itemKey } from '@/core/lists/itemIds';
 import { shopListPageFields } from '@/core/lists/pageNumbering';
@@ -18,9 +18,7 @@ export const payQuery = (cporderid: string) => httpClient.post('Pay/query', { cp
 export const usedOrder = (cporderid: string) => httpClient.post('Pay/usedorder', { cporderid });
 
 export function normalizeOrderList(data: unknown): ShopOrder[] {
-  if (Array.isArray(data)) return data as ShopOrder[];
-  if (isPlainRecord(data) && Array.isArray(data.list)) return data.list as ShopOrder[];
-  return [];
+  return readListPage<ShopOrder>({ errno: ApiErrno.success, data }).list;
 }
 
 export function normalizeCommitOrderInfo(data: unknown): CommitOrderInfo {

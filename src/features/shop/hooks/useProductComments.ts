@@ -1,10 +1,10 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { errnoOf, readListPage } from '@/core/api/envelope';
+import { readListPage } from '@/core/api/envelope';
 import { shopListPageFields, skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 
-import { getCommentList, normalizeProductComments } from '../api/productApi';
+import { getCommentList } from '../api/productApi';
 import { shopKeys } from '../api/shopKeys';
 import { PRODUCT_PAGE_SIZE, type ProductReview } from '../model/productList';
 
@@ -18,8 +18,7 @@ export function useProductComments(productId: string) {
     queryFn: async ({ pageParam }) => {
       const { current, page, requestType } = shopListPageFields(paging.readParam(pageParam));
       const reply = await getCommentList({ current, id: productId, page, requestType });
-      readListPage(reply, { shopCodes: true, fallbackMessage: '评价加载失败' });
-      return { list: errnoOf(reply) === 0 ? normalizeProductComments(reply.data) : ([] as ProductReview[]) };
+      return readListPage<ProductReview>(reply, { shopCodes: true, fallbackMessage: '评价加载失败' });
     },
   });
   const reviews = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);

@@ -25,8 +25,8 @@ export function useProductList(scope: ProductListScope, brandId: number | string
     queryFn: async ({ pageParam }): Promise<ProductListPage> => {
       const { current, page, requestType } = shopListPageFields(paging.readParam(pageParam));
       const reply = await getListDetail({ brand_id: brandId, current, ...(isSearch ? { keyword: scopeText } : { id: scopeText }), page, requestType, sort });
-      const { list } = readListPage(reply, { shopCodes: true, fallbackMessage: isSearch ? '搜索失败' : '商品列表加载失败' });
-      return { list: list as ProductListPage['list'], brands: errnoOf(reply) === 0 ? normalizeProductList(reply.data).brands : [] };
+      const rows = readListPage<ProductListPage['list'][number]>(reply, { shopCodes: true, fallbackMessage: isSearch ? '搜索失败' : '商品列表加载失败' });
+      return { ...rows, brands: errnoOf(reply) === 0 ? normalizeProductList(reply.data).brands : [] };
     },
   });
   const products = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);

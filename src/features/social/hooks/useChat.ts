@@ -43,10 +43,10 @@ export function useChat({ msgId, userIdTo }: ChatParams) {
     getNextPageParam: messagePaging.getNextPageParam,
     queryFn: async ({ pageParam }) => {
       const page = messagePaging.readParam(pageParam);
-      const rows = readListPage<PrivateMessageRecord>(await getPrivateMessages({ current: page, msg_id: msgId ?? '', page }), {
+      const { list: rows, sentRows } = readListPage<PrivateMessageRecord>(await getPrivateMessages({ current: page, msg_id: msgId ?? '', page }), {
         fallbackMessage: '私信详情加载失败',
-      }).list;
-      return { list: chatPageMessages(rows, page) };
+      });
+      return { list: chatPageMessages(rows, page), sentRows };
     },
   });
   const messages = useMemo(() => assembleChat(local, history.data?.pages), [local, history.data]);
