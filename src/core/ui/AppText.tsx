@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { type BidiMode, shownChildren } from './shownText';
@@ -14,14 +15,12 @@ export interface AppTextProps extends TextProps {
 }
 
 export function AppText({ variant = 'body', color = colors.ink, style, bidi = 'strip', children, ...rest }: AppTextProps) {
-  return (
-    <Text
-      allowFontScaling
-      {...rest}
-      style={[styles.base, typography[variant], { color }, style]}
-    >
-      {shownChildren(children, bidi)}
-    </Text>
+  const shown = shownChildren(children, bidi);
+  // Handed on as separate children, as written, so they need no keys.
+  return createElement(
+    Text,
+    { allowFontScaling: true, ...rest, style: [styles.base, typography[variant], { color }, style] },
+    ...(Array.isArray(shown) ? shown : [shown]),
   );
 }
 

@@ -1,6 +1,6 @@
 import { ApiErrno, ApiError, errnoOf, isPlainRecord, type ListPage, messageOf, readListPage } from '@/core/api/envelope';
 
-import { type CommentRecord, type CommentReplyRecord, type CommentRepliesPage, normalizeCommentList } from './commentRecords';
+import { type CommentRecord, type CommentReplyRecord, type CommentRepliesPage } from './commentRecords';
 
 /** One page of a content's comments: 102 is an empty page, 0 the list in either form. */
 export function readCommentPage(body: unknown): ListPage<CommentRecord> {

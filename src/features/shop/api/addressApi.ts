@@ -1,4 +1,4 @@
-import { ApiErrno, isPlainRecord, readListPage } from '@/core/api/envelope';
+import { ApiErrno, readListPage } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 
 import type { AddressSaveRequest, ShopAddress } from '../model/addressRules';

@@ -1,4 +1,4 @@
-import { ApiErrno, isPlainRecord, readListPage } from '@/core/api/envelope';
+import { ApiErrno, isPlainRecord, type ListPage, readListPage } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 import { itemKey } from '@/core/lists/itemIds';
 import { shopListPageFields } from '@/core/lists/pageNumbering';
@@ -31,3 +31,5 @@ export function normalizeCartPayInfo(data: unknown): CartPayInfo {
 }
 
 export const getOrderKey = (order: ShopOrder, position: number) => itemKey(order.cporderid as string | number | undefined, position, 'order');
+
+export const readOrderPage = (body: unknown): ListPage<ShopOrder> => readListPage<ShopOrder>(body, { shopCodes: true, fallbackMessage: '订单加载失败' });

@@ -1,4 +1,4 @@
-import { ApiErrno, isPlainRecord, readListPage, recordsOf } from '@/core/api/envelope';
+import { ApiErrno, errnoOf, isPlainRecord, type ListPage, readListPage, recordsOf } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 import { appConfig } from '@/core/config/appConfig';
 
@@ -71,4 +71,13 @@ export const getCommentList = (request: CommentListRequest) => httpClient.post('
 
 export function normalizeProductComments(data: unknown): ProductReview[] {
   return readListPage<ProductReview>({ errno: ApiErrno.success, data }).list;
+}
+
+export const readProductCommentPage = (body: unknown): ListPage<ProductReview> =>
+  readListPage<ProductReview>(body, { shopCodes: true, fallbackMessage: '评价加载失败' });
+
+/** A page of a category's or a keyword's products, with the brands the list offers. */
+export function readProductListPage(body: unknown, isSearch: boolean): ProductListPage {
+  const rows = readListPage<ProductSummary>(body, { shopCodes: true, fallbackMessage: isSearch ? '搜索失败' : '商品列表加载失败' });
+  return { ...rows, brands: errnoOf(body) === ApiErrno.success ? normalizeProductList((body as { data?: unknown }).data).brands : [] };
 }
