@@ -157,7 +157,7 @@ describe('ReportScreen', () => {
     await act(async () => reply.release());
     expect(await screen.findByText('感谢反馈，我们会尽快核实。')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['ActivityDetail', 'Login']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ActivityDetail', 'Login']);
   });
 
   it('a sign-in the server no longer accepts: signed out, on to the login page, and the form\'s own failure toast', async () => {

@@ -27,7 +27,7 @@ describe('AddressFormScreen', () => {
     const saved = standIn.stores().addresses.insert({ user_id: userId, name: '张三', phone: '13800000000', shengshiqu: '广东省 广州市 天河区', address: '体育西路 1 号', is_default: 0, ctime: '2026-12-01 10:00' });
     app = renderShopApp();
     act(() => app.ref.navigate('AddressList'));
-    act(() => app.ref.navigate('AddressForm', { mode: 'edit', address: saved }));
+    act(() => app.ref.navigate('AddressForm', { mode: 'edit', address: { ...saved } as Record<string, unknown> }));
     const user = userEvent.setup();
     await screen.findByDisplayValue('张三', {}, PAGE_LOAD);
     const reply = holdReplies('ShopMp/editAddress');
