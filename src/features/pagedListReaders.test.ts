@@ -1,7 +1,9 @@
 import type { ListPage } from '@/core/api/envelope';
 import { readCommentPage, readRepliesPage } from '@/features/content/model/commentPages';
-import { normalizeArticleList } from '@/features/content/model/articleList';
-import { readCommunityFeedPage } from '@/features/community/model/communityFeed';
+import { getCommentUserName, getReplyPreviewName } from '@/features/content/model/commentRecords';
+import { articleCardTexts, normalizeArticleList } from '@/features/content/model/articleList';
+import { activeMembers, readCommunityFeedPage } from '@/features/community/model/communityFeed';
+import { cardView } from '@/features/community/model/feedCard';
 import { readFavoritePage } from '@/features/community/model/favorites';
 import { readSearchPage } from '@/features/community/model/indexSearch';
 import { readRankPage } from '@/features/community/model/rankings';
@@ -75,5 +77,20 @@ describe('the shop home', () => {
   it('keeps only the records on every shelf', () => {
     const home = normalizeShopHome({ hot: sentRows, recommend: [null], news: 'x', side: [plain, 3] });
     expect(home).toMatchObject({ hot: [objectFields, plain], recommend: [], news: [], side: [plain] });
+  });
+});
+
+describe('texts read from a row whose fields are records', () => {
+  const row = { ...objectFields, username: { nick: '萨友' }, click_num: { n: 1 }, user_id: 20001 };
+  it.each([
+    ['a feed card', () => Object.values(cardView(row)).filter((value) => typeof value === 'string')],
+    ['the active members', () => activeMembers([row]).map((member) => member.name)],
+    ['an article card', () => Object.values(articleCardTexts(row))],
+    ['a comment and a reply preview', () => [getCommentUserName(row as never), getReplyPreviewName(row as never)]],
+  ])('%s shows the fallbacks, never "[object Object]"', (_name, texts) => {
+    for (const text of texts()) {
+      expect(typeof text).toBe('string');
+      expect(text).not.toContain('[object');
+    }
   });
 });

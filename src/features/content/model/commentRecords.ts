@@ -9,7 +9,7 @@
  * - `normalizeCommentList`: the comments of a list reply's `data` (a list, or `{list}`).
  */
 import { ApiErrno, type ListPage, readListPage } from '@/core/api/envelope';
-import { idText, isPresent, itemKey } from '@/core/lists/itemIds';
+import { idText, isPresent, itemKey, nonEmptyOr } from '@/core/lists/itemIds';
 
 export type WireId = number | string;
 
@@ -55,13 +55,14 @@ export function getCommentReplyUserId(row: CommentReplyRecord): string | undefin
   return idText(isPresent(row.reply_user_id) ? row.reply_user_id : row.user_id);
 }
 
+// Names are read as texts: a record in their place counts as no name.
 export function getCommentUserName(row: CommentReplyRecord): string {
-  return row.user_name || row.username || DEFAULT_USER_NAME;
+  return nonEmptyOr(row.user_name, nonEmptyOr(row.username, DEFAULT_USER_NAME));
 }
 
 /** Reply previews put `username` first. */
 export function getReplyPreviewName(reply: CommentReplyRecord): string {
-  return reply.username || reply.user_name || DEFAULT_USER_NAME;
+  return nonEmptyOr(reply.username, nonEmptyOr(reply.user_name, DEFAULT_USER_NAME));
 }
 
 /** `reply_num`, else the length of `reply_list`, as a number. */
