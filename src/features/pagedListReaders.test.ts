@@ -85,7 +85,7 @@ describe('texts read from a row whose fields are records', () => {
   it.each([
     ['a feed card', () => Object.values(cardView(row)).filter((value) => typeof value === 'string')],
     ['the active members', () => activeMembers([row]).map((member) => member.name)],
-    ['an article card', () => Object.values(articleCardTexts(row))],
+    ['an article card', () => Object.values(articleCardTexts(row as never))],
     ['a comment and a reply preview', () => [getCommentUserName(row as never), getReplyPreviewName(row as never)]],
   ])('%s shows the fallbacks, never "[object Object]"', (_name, texts) => {
     for (const text of texts()) {
