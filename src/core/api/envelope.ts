@@ -52,7 +52,15 @@ export function unwrapData<T>(body: ApiResponse<T> | unknown, fallbackMessage?: 
 
 export interface ListPage<T> {
   list: T[];
+  /**
+   * How many rows the server sent, when the reader dropped some that were not records: the page
+   * rules count these, so a dropped row neither ends a list early nor skips a page.
+   */
+  sentRows?: number;
 }
+
+/** The rows the server sent for a page: its page size counts these, not the rows kept. */
+export const rowsSent = (page: ListPage<unknown>): number => page.sentRows ?? page.list.length;
 
 /** A page of a cursor list: its rows and the cursor of the page after it (none: the list has ended). */
 export interface CursorPage<T> extends ListPage<T> {
@@ -80,6 +88,11 @@ export interface ReadCursorPageOptions<T> extends ReadListPageOptions {
   nextCursor: (lastItem: T) => unknown;
 }
 
+/** The records of a list the server sent (anything else in it, or a value that is no list, gives none). */
+export function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isPlainRecord) as T[]) : [];
+}
+
 function rowsOf(data: unknown, shape: ListDataShape): unknown[] {
   if (shape !== 'list' && Array.isArray(data)) return data;
   if (shape !== 'array' && isPlainRecord(data) && Array.isArray(data.list)) return data.list;
@@ -95,7 +108,8 @@ function rowsOf(data: unknown, shape: ListDataShape): unknown[] {
  *   an array `data` does (the server's score list), else the default;
  * - `nextCursor` for cursor lists whose page carries the cursor as the server sent it (featured videos).
  *
- * Code 102 (and 104 with `shopCodes`) is an empty page, code 0 the rows
+ * Code 102 (and 104 with `shopCodes`) is an empty page, code 0 the rows (only the records among
+ * them; `sentRows` then tells how many the server sent)
  * that `data` names the shape of, any other code an `ApiError` with the server's message (or
  * `fallbackMessage`). Codes compare as numbers, so the text "0" counts as 0. With `nextCursor` the
  * page also carries the cursor taken from its last row (an empty page carries none).
@@ -107,13 +121,16 @@ export function readListPage<T>(
   options: ReadListPageOptions & { nextCursor?: (lastItem: T) => unknown } = {},
 ): CursorPage<T> {
   const code = errnoOf(body);
-  let list: T[];
-  if (code === ApiErrno.emptyList || (options.shopCodes && code === ApiErrno.emptyListShop)) list = [];
+  let sent: unknown[];
+  if (code === ApiErrno.emptyList || (options.shopCodes && code === ApiErrno.emptyListShop)) sent = [];
   else if (code !== ApiErrno.success) throw new ApiError(messageOf(body, options.fallbackMessage), code, body);
-  else list = rowsOf((body as ApiResponse).data, options.data ?? 'arrayOrList') as T[];
-  if (!options.nextCursor) return { list };
+  else sent = rowsOf((body as ApiResponse).data, options.data ?? 'arrayOrList');
+  // Pages read a row's fields; a null, a number or a list in its place is no row to show.
+  const list = sent.filter(isPlainRecord) as T[];
+  const page: CursorPage<T> = list.length === sent.length ? { list } : { list, sentRows: sent.length };
+  if (!options.nextCursor) return page;
   const last = list[list.length - 1];
   const cursor = last === undefined ? undefined : options.nextCursor(last);
   // An empty text is no id, so it ends the list as a missing one does.
-  return { list, nextCursor: cursor === null || cursor === '' ? undefined : cursor };
+  return { ...page, nextCursor: cursor === null || cursor === '' ? undefined : cursor };
 }

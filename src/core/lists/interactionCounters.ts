@@ -2,7 +2,7 @@
  * The counts and flags of detail and comment records (`comment_num`, `like_num`, `fav_num`,
  * `share_num`, `click_num`; `is_like`, `is_fav`), which the server sends as numbers or numeric text.
  *
- * - Showing a count: `countText` ("0" for absent, null or empty).
+ * - Showing a count: `countText` ("0" for absent, null, empty or a record).
  * - Reading a flag: `isFlagOn` (off only when it reads as the number 0; an absent flag is on), and
  *   the toggle request's `action` from it: `toggleAction`.
  * - Changing a count locally after the server confirmed a toggle: `stepCount` (±1, never below 0).
@@ -11,9 +11,9 @@
 
 export type CountValue = number | string | null | undefined;
 
-/** The count as shown: its text, "0" when absent, null or empty. */
+/** The count as shown: its text, "0" when absent, null, empty or not a text at all (a record). */
 export function countText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '0';
+  if (value === undefined || value === null || value === '' || typeof value === 'object') return '0';
   return String(value);
 }
 

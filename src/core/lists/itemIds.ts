@@ -7,7 +7,7 @@
  *   (later fields are not consulted).
  * - `itemKey`: a list key, part + "-" + index; give `missingPart` for rows that may lack the part.
  * - `presentOr` / `nonEmptyOr`: the two fallback rules for shown texts. The default is `presentOr`
- *   (absent or null take the fallback, an empty text shows as it comes); use `nonEmptyOr` only where
+ *   (absent, null, a record or a list take the fallback, an empty text shows as it comes); use `nonEmptyOr` only where
  *   the page names the empty text among the cases of its fallback.
  */
 
@@ -41,12 +41,15 @@ export function itemKey(part: string | number | null | undefined, index: number,
   return `${text}-${index}`;
 }
 
-/** The value's text; absent or null give the fallback, an empty text stays empty. */
+/** A record or a list where a text belongs shows as no text at all, never as "[object Object]". */
+const isShowable = (value: unknown) => isPresent(value) && typeof value !== 'object' && typeof value !== 'function';
+
+/** The value's text; absent, null or not a text give the fallback, an empty text stays empty. */
 export function presentOr(value: unknown, fallback: string): string {
-  return isPresent(value) ? asText(value) : fallback;
+  return isShowable(value) ? asText(value) : fallback;
 }
 
-/** The value's text; absent, null and the empty text give the fallback. */
+/** The value's text; absent, null, not a text and the empty text give the fallback. */
 export function nonEmptyOr(value: unknown, fallback: string): string {
-  return isPresent(value) && asText(value) !== '' ? asText(value) : fallback;
+  return isShowable(value) && asText(value) !== '' ? asText(value) : fallback;
 }

@@ -48,6 +48,19 @@ describe('page-number rules', () => {
     expect(requestedParams(rule, answers)).toEqual(expected);
   });
 
+  describe('count the rows the server sent, not the records kept', () => {
+    /** A reply of `size` rows whose first `nulls` are null. */
+    const withNulls = (size: number, nulls: number) =>
+      readListPage({ errno: 0, data: [...Array.from({ length: nulls }, () => null), ...rows(size - nulls)] });
+    it.each([
+      ['a full page with one null row asks for the next', sequentialPagesUntilShort({ first: 0, notANumber: 0, pageSize: 10 }), [withNulls(10, 1), withNulls(9, 0)], [0, 1]],
+      ['0, 2, 3…: a full page with nulls asks for 2', skipOnePagesUntilShort({ first: 0, notANumber: 0, pageSize: 10 }), [withNulls(10, 3), withNulls(4, 0)], [0, 2]],
+      ['a page of nulls only does not end a list that ends on an empty page', sequentialPagesUntilEmpty({ first: 0, notANumber: 0 }), [withNulls(2, 2), withNulls(0, 0)], [0, 1]],
+    ])('%s', (_name, rule, answers, expected) => {
+      expect(requestedParams(rule, answers)).toEqual(expected);
+    });
+  });
+
   it.each([
     [undefined, 0, 0],
     [null, 0, 0],

@@ -1,4 +1,4 @@
-import type { CursorPage, ListPage } from '../api/envelope';
+import { type CursorPage, type ListPage, rowsSent } from '../api/envelope';
 
 /**
  * Numbering rules of paged lists, for `useInfiniteQuery`: spread a rule's `initialPageParam` and
@@ -48,7 +48,7 @@ function pageNumberReader(notANumber: number) {
 export function sequentialPagesUntilEmpty({ first, notANumber }: PageNumberOptions): PagingRule<ListPage<unknown>, number> {
   return {
     initialPageParam: first,
-    getNextPageParam: (lastPage, allPages) => (lastPage.list.length > 0 ? first + allPages.length : undefined),
+    getNextPageParam: (lastPage, allPages) => (rowsSent(lastPage) > 0 ? first + allPages.length : undefined),
     readParam: pageNumberReader(notANumber),
   };
 }
@@ -56,23 +56,15 @@ export function sequentialPagesUntilEmpty({ first, notANumber }: PageNumberOptio
 export function sequentialPagesUntilShort({ first, notANumber, pageSize }: ShortPageOptions): PagingRule<ListPage<unknown>, number> {
   return {
     initialPageParam: first,
-    getNextPageParam: (lastPage, allPages) => (lastPage.list.length >= pageSize ? first + allPages.length : undefined),
+    getNextPageParam: (lastPage, allPages) => (rowsSent(lastPage) >= pageSize ? first + allPages.length : undefined),
     readParam: pageNumberReader(notANumber),
   };
 }
 
-/**
- * A cached page edited in place (a row removed) keeps in `served` how many rows the server sent:
- * the end of a list comes from the server, never from an edit.
- */
-export type EditedPage<T = unknown> = ListPage<T> & { served?: number };
-
-const servedRows = (page: EditedPage) => page.served ?? page.list.length;
-
-export function skipOnePagesUntilShort({ first, notANumber, pageSize }: ShortPageOptions): PagingRule<EditedPage, number> {
+export function skipOnePagesUntilShort({ first, notANumber, pageSize }: ShortPageOptions): PagingRule<ListPage<unknown>, number> {
   return {
     initialPageParam: first,
-    getNextPageParam: (lastPage, allPages) => (servedRows(lastPage) >= pageSize ? allPages.length + 1 : undefined),
+    getNextPageParam: (lastPage, allPages) => (rowsSent(lastPage) >= pageSize ? allPages.length + 1 : undefined),
     readParam: pageNumberReader(notANumber),
   };
 }

@@ -1,5 +1,8 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { createAppQueryClient } from '@/core/handles/queryClient';
 
 import { onDemandPage, preloadPage } from './onDemandPage';
 
@@ -68,5 +71,38 @@ describe('onDemandPage', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
     (await request(2)).resolve();
     expect(await screen.findByText('你好，阿萨')).toBeOnTheScreen();
+  });
+
+  describe('a page that fails to render', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    /** A post page that reads its reply's `detail` record: the first reply sends a text there. */
+    function postPage(replies: unknown[]) {
+      const fetchPost = jest.fn(async () => replies.shift());
+      function PostPage() {
+        const query = useQuery({ queryKey: ['post'], queryFn: fetchPost });
+        if (!query.data) return <Text>加载中</Text>;
+        return <Text>{`标题：${(query.data as { detail: { title: string } }).detail.title.trim()}`}</Text>;
+      }
+      return { PostPage, fetchPost };
+    }
+
+    it('shows its error with a reload beside the rest of the app, and the reload asks the server again', async () => {
+      const { PostPage, fetchPost } = postPage([{ detail: 'oops' }, { detail: { title: '长音练习' } }]);
+      const Page = onDemandPage('BrokenPost', async () => PostPage);
+      const client = createAppQueryClient();
+      render(
+        <QueryClientProvider client={client}>
+          <Page />
+          <Text>底部标签</Text>
+        </QueryClientProvider>,
+      );
+      expect(await screen.findByText('页面出错了')).toBeOnTheScreen();
+      expect(screen.getByText('底部标签')).toBeOnTheScreen();
+      await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('标题：长音练习')).toBeOnTheScreen();
+      expect(fetchPost).toHaveBeenCalledTimes(2);
+      client.clear();
+    });
   });
 });

@@ -2,10 +2,10 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type OnDemandModule, onDemandModule } from '@/core/chunks/onDemandModule';
-import { AppButton } from '@/core/ui/AppButton';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { colors } from '@/core/ui/theme';
 
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageFailedState } from './PageFailedState';
 import type { PageLoader } from './pageLoaders';
 
 export const PAGE_CHUNK_FAILED = '页面加载失败';
@@ -65,15 +65,14 @@ export function onDemandPage(name: string, load: PageLoader): ComponentType<any>
 
     if (state.kind === 'ready') {
       const Page = state.page;
-      return <Page {...props} />;
+      return (
+        <PageErrorBoundary name={name}>
+          <Page {...props} />
+        </PageErrorBoundary>
+      );
     }
     if (state.kind === 'failed') {
-      return (
-        <View style={styles.failed} testID="page-load-failed">
-          <EmptyState title={PAGE_CHUNK_FAILED} description={PAGE_CHUNK_FAILED_HINT} />
-          <AppButton title="重新加载" variant="buy" onPress={() => setAttempt((n) => n + 1)} style={styles.retry} />
-        </View>
-      );
+      return <PageFailedState title={PAGE_CHUNK_FAILED} description={PAGE_CHUNK_FAILED_HINT} onReload={() => setAttempt((n) => n + 1)} testID="page-load-failed" />;
     }
     return (
       <View style={styles.loading}>
@@ -93,6 +92,4 @@ export function preloadPage(name: string, load: PageLoader): Promise<void> {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.canvas },
-  retry: { marginTop: 24 },
 });

@@ -9,6 +9,8 @@ describe('header titles', () => {
     ['OwnerProfile', { uid: '42' }, '个人主页'],
     ['WebView', { url: 'https://x.example' }, '网页'],
     ['HomeFeature', { title: '附近' }, '附近'],
+    ['OwnerProfile', { uid: '42', title: '萨友\u202Egnp.exe' }, '萨友gnp.exe'],
+    ['OwnerProfile', { uid: '42', title: '\u202E\u2066' }, '个人主页'],
     ['Tuner', { title: '忽略' }, '调音器'],
     ['DailyPracticeSession', { stepId: 'vibrato' }, '颤音练习'],
     ['DailyPracticeSession', { stepId: 'long-tone' }, '长音练习'],

@@ -1,5 +1,6 @@
 import { getDailyPracticeStep } from '@/features/daily-practice/model/dailyPracticeSteps';
 
+import { withoutBidiControls } from '../ui/shownText';
 import type { AppRouteName, MainTabRoute } from './appRouteParams';
 
 /** none: the page draws its own top bar; fixed: a set title; param: the route's `title`, else the fallback. */
@@ -104,8 +105,11 @@ export function headerTitleFor(rule: HeaderRule, params: object | undefined): st
       return undefined;
     case 'fixed':
       return rule.title;
-    case 'param':
-      return typeof values.title === 'string' && values.title !== '' ? values.title : rule.fallback;
+    case 'param': {
+      // Titles are often a player's name or a post's text: no bidi control may reorder them.
+      const title = typeof values.title === 'string' ? withoutBidiControls(values.title) : '';
+      return title !== '' ? title : rule.fallback;
+    }
     case 'practiceStep':
       return getDailyPracticeStep(typeof values.stepId === 'string' ? values.stepId : undefined)?.title ?? DAILY_PRACTICE_TITLE;
   }

@@ -8,10 +8,12 @@ export const musicXmlListKey = () => ['score-player', 'musicxml-list'] as const;
 export const MUSIC_XML_LIST_FAILED = '线上乐谱加载失败';
 export const MUSIC_XML_DETAIL_FAILED = '乐谱详情加载失败';
 
+export const readMusicXmlListPage = (body: unknown): ListPage<MusicXmlListItem> =>
+  readListPage<MusicXmlListItem>(body, { data: 'array', fallbackMessage: MUSIC_XML_LIST_FAILED });
+
 /** One page of the server's scores, numbered from 0; code 102 is an empty page. */
 export async function getMusicXmlList(current: number): Promise<ListPage<MusicXmlListItem>> {
-  const body = await httpClient.post('MusicXml/getList', { current });
-  return readListPage<MusicXmlListItem>(body, { data: 'array', fallbackMessage: MUSIC_XML_LIST_FAILED });
+  return readMusicXmlListPage(await httpClient.post('MusicXml/getList', { current }));
 }
 
 export function getMusicXmlDetail(musicxmlId: string): Promise<ApiResponse<MusicXmlDetail>> {

@@ -96,7 +96,7 @@ function CommunityFeedCardView({ item, onPress, onAuthorPress, onMore }: Communi
           <Ionicons name="ellipsis-horizontal" size={20} color={colors.steel} />
         </Pressable>
       </View>
-      <AppText variant="body" color={colors.ink} numberOfLines={5}>
+      <AppText variant="body" color={colors.ink} numberOfLines={5} bidi="isolate">
         {view.text}
       </AppText>
       <CardMediaBlock media={view.media} />

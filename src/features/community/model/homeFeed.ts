@@ -1,5 +1,5 @@
 import { ApiError, errnoOf, messageOf, type ListPage } from '@/core/api/envelope';
-import { isPlainRecord } from '@/core/api/envelope';
+import { isPlainRecord, recordsOf } from '@/core/api/envelope';
 import { sequentialPagesUntilEmpty } from '@/core/lists/pageNumbering';
 
 export const homeFeedPaging = sequentialPagesUntilEmpty({ first: 1, notANumber: 1 });
@@ -19,7 +19,7 @@ export function readHomeFeedPage(body: unknown): HomeFeedPage {
   if (code === 102) return { list: [], slides: [] };
   if (code !== 0) throw new ApiError(messageOf(body, '首页加载失败'), code, body);
   const data = (body as { data?: unknown }).data;
-  const slide = isPlainRecord(data) && Array.isArray(data.slide) ? data.slide : [];
+  const slide = isPlainRecord(data) ? recordsOf(data.slide) : [];
   return { list: [], slides: slide };
 }
 

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { createAccount } from '../../../../devserver/routes/accountRoutes';
 import { communityStateOf } from '../../../../devserver/routes/communityRoutes';
-import { connectStandInClient } from '@/core/api/testing/standInHttpClient';
+import { connectStandInClient, holdReplies } from '@/core/api/testing/standInHttpClient';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { ToastProvider } from '@/core/ui/toast/ToastProvider';
@@ -144,6 +144,20 @@ describe('ReportScreen', () => {
     release!();
     await screen.findByText('打开举报');
     expect(community().reports.map((r) => r.fields.id)).toEqual(['1100+20003']);
+  });
+
+  it('only toasts when the reply lands after the form was left: the page opened since stays', async () => {
+    const user = await openForm();
+    await user.press(reason('辱骂'));
+    const reply = holdReplies('Activities/report');
+    await user.press(screen.getByText('提交举报'));
+    await act(() => reply.answered);
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('Login'));
+    await act(async () => reply.release());
+    expect(await screen.findByText('感谢反馈，我们会尽快核实。')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ActivityDetail', 'Login']);
   });
 
   it('a sign-in the server no longer accepts: signed out, on to the login page, and the form\'s own failure toast', async () => {

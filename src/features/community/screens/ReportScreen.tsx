@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useOwnRoute } from '@/core/navigation/useOwnRoute';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
@@ -36,9 +37,10 @@ function useIntroAnimation() {
   }));
 }
 
-export function ReportScreen({ navigation, route }: Props) {
+export function ReportScreen({ route }: Props) {
   const params = route.params ?? ({} as Partial<AppRouteParams['Report']>);
-  const form = useReportForm(params.targetId, () => navigation.goBack());
+  const ownRoute = useOwnRoute();
+  const form = useReportForm(params.targetId, ownRoute.close);
   const intro = useIntroAnimation();
   const summary = reasonSummary(form.reasons);
   const label = params.targetLabel || DEFAULT_REPORT_LABEL;

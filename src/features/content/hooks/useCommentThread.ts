@@ -127,6 +127,8 @@ export function useCommentThread(params: CommentThreadParams) {
   const likingRef = useRef(new Set<string>());
   const [posted, setPosted] = useState(0);
   const [isSubmitting, setSubmitting] = useState(false);
+  // The state reaches `submit` only after a render: two presses in one frame would both send.
+  const submittingRef = useRef(false);
 
   const query = useInfiniteQuery({
     queryKey: listKey,
@@ -166,21 +168,24 @@ export function useCommentThread(params: CommentThreadParams) {
 
   const submit = useCallback(
     async (text: string) => {
-      if (isSubmitting) return;
+      if (submittingRef.current) return;
       const target = replyTarget;
       const targetIdentity = target ? getCommentIdentity(target) : undefined;
       const input: CommentPostInput = target
         ? { content: text, comment_id: targetIdentity, reply_user_id: getCommentReplyUserId(target) }
         : { content: text };
+      submittingRef.current = true;
       setSubmitting(true);
       let reply: CommentPostReply;
       try {
         reply = await postComment(input);
       } catch {
+        submittingRef.current = false;
         setSubmitting(false);
         showToast({ title: '评论失败', message: networkErrorText, variant: 'error' });
         return;
       }
+      submittingRef.current = false;
       setSubmitting(false);
       const data = reply?.data;
       const created = isPlainRecord(data) && isPlainRecord(data.comment_info) ? (data.comment_info as CommentRecord) : undefined;
@@ -204,7 +209,7 @@ export function useCommentThread(params: CommentThreadParams) {
       setPosted((value) => value + 1);
       showToast({ title: messageOf(reply, target ? '回复已发布' : '评论已发布'), variant: 'success' });
     },
-    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, params.seedPage, showToast, networkErrorText, retryText],
+    [replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, params.seedPage, showToast, networkErrorText, retryText],
   );
 
   const handleLikeComment = useCallback(

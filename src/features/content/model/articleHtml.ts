@@ -4,6 +4,8 @@
  * appended as images. Every step is one pass over the text, so hostile bodies (thousands of unclosed
  * tags or quotes) stay linear.
  */
+import { flattenDeepHtml, MAX_HTML_DEPTH } from '@/core/html/flattenDeepHtml';
+
 import { escapeHtmlText } from './htmlText';
 
 const ESCAPE = /%[0-9A-Fa-f]{2}/g;
@@ -82,7 +84,8 @@ export function createArticleHtml(content: unknown, attachment: unknown, baseUrl
   if (typeof content !== 'string' || content.trim() === '') {
     body = `<p>${escapeHtmlText('暂无正文内容')}</p>`;
   } else {
-    body = removeScripts(content)
+    // The article and the section around it take two levels of the renderer's depth.
+    body = flattenDeepHtml(removeScripts(content), MAX_HTML_DEPTH - 2)
       .replace(INLINE_HANDLER, '')
       .replace(QUOTED_SRC, (match: string, double: string | undefined, single: string | undefined) => {
         const quote = double === undefined ? "'" : '"';

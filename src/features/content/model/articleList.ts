@@ -1,4 +1,4 @@
-import { type ListPage, readListPage } from '@/core/api/envelope';
+import { type ListPage, readListPage, rowsSent } from '@/core/api/envelope';
 import { countText } from '@/core/lists/interactionCounters';
 import { idText, itemKey, nonEmptyOr } from '@/core/lists/itemIds';
 import type { PagingRule } from '@/core/lists/pageNumbering';
@@ -51,7 +51,7 @@ export const ARTICLE_PAGE_SIZE = 10;
 export const ARTICLE_PAGING: PagingRule<ListPage<ArticleRecord>, ArticleListPageParam> = {
   initialPageParam: { current: 0, lastId: 0 },
   getNextPageParam: (lastPage, allPages) => {
-    if (lastPage.list.length < ARTICLE_PAGE_SIZE) return undefined;
+    if (rowsSent(lastPage) < ARTICLE_PAGE_SIZE) return undefined;
     const lastId = getArticleId(lastPage.list[lastPage.list.length - 1]);
     return lastId === undefined ? undefined : { current: allPages.length, lastId };
   },

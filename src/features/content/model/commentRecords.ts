@@ -8,8 +8,8 @@
  *   its avatar opens that user's home page and a reply to the row is addressed to that user.
  * - `normalizeCommentList`: the comments of a list reply's `data` (a list, or `{list}`).
  */
-import { ApiErrno, readListPage } from '@/core/api/envelope';
-import { idText, isPresent, itemKey } from '@/core/lists/itemIds';
+import { ApiErrno, type ListPage, readListPage } from '@/core/api/envelope';
+import { idText, isPresent, itemKey, nonEmptyOr } from '@/core/lists/itemIds';
 
 export type WireId = number | string;
 
@@ -33,9 +33,8 @@ export interface CommentRecord extends CommentReplyRecord {
   reply_list?: CommentReplyRecord[];
 }
 
-export interface CommentRepliesPage {
+export interface CommentRepliesPage extends ListPage<CommentReplyRecord> {
   detail: CommentRecord;
-  list: CommentReplyRecord[];
 }
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -56,13 +55,14 @@ export function getCommentReplyUserId(row: CommentReplyRecord): string | undefin
   return idText(isPresent(row.reply_user_id) ? row.reply_user_id : row.user_id);
 }
 
+// Names are read as texts: a record in their place counts as no name.
 export function getCommentUserName(row: CommentReplyRecord): string {
-  return row.user_name || row.username || DEFAULT_USER_NAME;
+  return nonEmptyOr(row.user_name, nonEmptyOr(row.username, DEFAULT_USER_NAME));
 }
 
 /** Reply previews put `username` first. */
 export function getReplyPreviewName(reply: CommentReplyRecord): string {
-  return reply.username || reply.user_name || DEFAULT_USER_NAME;
+  return nonEmptyOr(reply.username, nonEmptyOr(reply.user_name, DEFAULT_USER_NAME));
 }
 
 /** `reply_num`, else the length of `reply_list`, as a number. */

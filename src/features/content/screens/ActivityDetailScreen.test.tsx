@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { COMMENTED_POST_ID } from '../../../../devserver/stores/commentStore';
@@ -51,6 +51,21 @@ describe('community post page', () => {
     await waitFor(() => expect(sheet.getAllByText(/同意楼上|谢谢分享/)[0]).toHaveTextContent('同意楼上'));
     expect(screen.getByTestId('replies-sheet')).toBeOnTheScreen();
     expect(screen.getByText('14 条回复')).toBeOnTheScreen();
+  });
+
+  it('two presses on "发送" in one frame post one comment', async () => {
+    signIn();
+    const { user } = openPost();
+    await loaded();
+    await user.press(screen.getByText('写下你的评论'));
+    await user.type(await screen.findByTestId('comment-composer-input'), '长音打卡');
+    const send = screen.getByText('发送');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(screen.getByText('24 条讨论')).toBeOnTheScreen());
+    expect(requests('Activity/publish')).toBe(1);
   });
 
   it('two quick presses on a comment like send one request, and the count follows', async () => {

@@ -43,9 +43,8 @@ export const dynamicMusicPageFields = (page: number) => ({ action: page === 0 ? 
 export const readDynamicMusicRows = (body: unknown, fallbackMessage: string): DynamicMusicRecord[] =>
   readListPage<DynamicMusicRecord>(body, { fallbackMessage }).list;
 
-export const readDynamicMusicPage = (body: unknown): ListPage<DynamicMusicRecord> => ({
-  list: readDynamicMusicRows(body, '动态谱加载失败'),
-});
+export const readDynamicMusicPage = (body: unknown): ListPage<DynamicMusicRecord> =>
+  readListPage<DynamicMusicRecord>(body, { fallbackMessage: '动态谱加载失败' });
 
 export const DYNAMIC_MUSIC_DETAIL_TITLE = '动态谱详情';
 

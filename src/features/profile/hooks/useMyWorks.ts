@@ -1,13 +1,13 @@
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { errnoOf, type ListPage, messageOf, readListPage } from '@/core/api/envelope';
+import { errnoOf, type ListPage, messageOf } from '@/core/api/envelope';
 import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import { deleteMyWork, getMyWorks, myWorksKey } from '../api';
-import { getMyWorkId, type MyWorkItem, withoutWork } from '../model/myWorks';
+import { getMyWorkId, type MyWorkItem, readMyWorksPage, withoutWork } from '../model/myWorks';
 
 export const WORKS_PAGE_SIZE = 8;
 const paging = sequentialPagesUntilShort({ first: 1, notANumber: 1, pageSize: WORKS_PAGE_SIZE });
@@ -40,7 +40,7 @@ export function useMyWorks() {
     initialPageParam: paging.initialPageParam,
     getNextPageParam: paging.getNextPageParam,
     queryFn: async ({ pageParam }) =>
-      readListPage<MyWorkItem>(await getMyWorks({ current: paging.readParam(pageParam), user_id: userId }), { fallbackMessage: '作品列表加载失败' }),
+      readMyWorksPage(await getMyWorks({ current: paging.readParam(pageParam), user_id: userId })),
   });
   const works = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 

@@ -1,9 +1,8 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { errnoOf, isPlainRecord } from '@/core/api/envelope';
-import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useOwnRoute } from '@/core/navigation/useOwnRoute';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import { firstFailedRule, type ProgressPlan, type PublishRule } from '../model/publishRecords';
@@ -40,7 +39,7 @@ function publishFailure(reply: unknown): string | null {
  * the run in progress, so uploads left over from a failed run cannot move it.
  */
 export function usePublishSubmission({ uploadPublishMedia = defaultUpload }: PublishSubmissionDeps = {}) {
-  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const ownRoute = useOwnRoute();
   const { showToast } = useToast();
   const [progress, setProgress] = useState(0);
   const [submitting, setSubmitting] = useState(false);
@@ -70,7 +69,7 @@ export function usePublishSubmission({ uploadPublishMedia = defaultUpload }: Pub
         runId.current += 1;
         setProgress(1);
         showToast({ title: '发布成功', variant: 'success' });
-        navigation.dispatch(StackActions.replace('MyWorks'));
+        ownRoute.replace('MyWorks');
       } catch (error) {
         runId.current += 1;
         showToast({ title: PUBLISH_FAILED_MESSAGE, message: error instanceof Error ? error.message : '请稍后再试', variant: 'error' });
@@ -79,7 +78,7 @@ export function usePublishSubmission({ uploadPublishMedia = defaultUpload }: Pub
         setSubmitting(false);
       }
     },
-    [navigation, showToast, uploadPublishMedia],
+    [ownRoute, showToast, uploadPublishMedia],
   );
 
   return { progress, submitting, submit };

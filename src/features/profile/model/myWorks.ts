@@ -1,4 +1,4 @@
-import type { ListPage } from '@/core/api/envelope';
+import { type ListPage, readListPage } from '@/core/api/envelope';
 import { idText, itemKey, isPresent } from '@/core/lists/itemIds';
 
 /** One row of "User/center"; every field may be absent. */
@@ -31,3 +31,5 @@ export const getMyWorkKey = (work: MyWorkItem, position: number): string => item
 export function withoutWork<P extends ListPage<MyWorkItem>>(pages: readonly P[], deletedId: string): P[] {
   return pages.map((page) => ({ ...page, list: page.list.filter((work) => getMyWorkId(work) !== deletedId) }));
 }
+
+export const readMyWorksPage = (body: unknown): ListPage<MyWorkItem> => readListPage<MyWorkItem>(body, { fallbackMessage: '作品列表加载失败' });

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { holdReplies } from '@/core/api/testing/standInHttpClient';
 import { createUploadService, type UploadService } from '@/core/services/createUploadService';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { type SignedInStandIn, signedInAppPerTest } from '@/features/social/testing/reminderStandIn';
@@ -149,6 +150,33 @@ describe('FeedbackScreen', () => {
     expect(screen.getByText('请稍后再试')).toBeOnTheScreen();
     expect(lifecycle.app().ref.getCurrentRoute()?.name).toBe('Feedback');
     expect(screen.getByLabelText('反馈内容').props.value).toBe('调音器在安静时也会跳动');
+  });
+
+  it('sends one feedback for two presses in one frame', async () => {
+    const user = await openFeedback();
+    await user.type(screen.getByLabelText('联系方式'), 'wx_sax');
+    await user.type(screen.getByLabelText('反馈内容'), '调音器在安静时也会跳动');
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(await screen.findByText('反馈已提交')).toBeOnTheScreen();
+    expect(standIn.sent('User/feedback')).toHaveLength(1);
+  });
+
+  it('only toasts when the reply lands after the page was left: the page opened since stays', async () => {
+    const user = await openFeedback();
+    await user.type(screen.getByLabelText('联系方式'), 'wx_sax');
+    await user.type(screen.getByLabelText('反馈内容'), '调音器在安静时也会跳动');
+    const reply = holdReplies('User/feedback');
+    await user.press(submit());
+    await act(() => reply.answered);
+    const { ref } = lifecycle.app();
+    act(() => ref.goBack());
+    act(() => ref.navigate('NotificationSettings'));
+    await act(async () => reply.release());
+    expect(await screen.findByText('反馈已提交')).toBeOnTheScreen();
+    expect(ref.getCurrentRoute()?.name).toBe('NotificationSettings');
   });
 });
 

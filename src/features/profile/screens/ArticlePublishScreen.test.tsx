@@ -64,6 +64,23 @@ describe('ArticlePublishScreen', () => {
     await waitFor(() => expect(app!.routeNames().slice(-2)).toEqual(['Publish', 'MyWorks']));
   });
 
+  it('only toasts when the publish lands after the form was left: the tabs and the page opened since stay', async () => {
+    const hold = held();
+    standIn.publish().beforePush = () => hold.gate;
+    app = openPublishForm('ArticlePublish');
+    const { user, ref, routeNames } = app;
+    await user.type(await screen.findByLabelText('内容', {}, PAGE_LOAD), '今天的长音稳住了');
+    await user.press(screen.getByRole('button', { name: '发布' }));
+    expect(await screen.findByText('70% · 请保持页面打开')).toBeOnTheScreen();
+    const before = routeNames();
+    act(() => ref.goBack());
+    act(() => ref.navigate('Feedback'));
+    act(() => hold.release());
+    expect(await screen.findByText('发布成功')).toBeOnTheScreen();
+    expect(ref.getCurrentRoute()?.name).toBe('Feedback');
+    expect(routeNames()).toEqual([...before.slice(0, -1), 'Feedback']);
+  });
+
   it('keeps the text and the images when the publish is refused, and never logs the upload token', async () => {
     const { assets } = standIn.pngAssets(2);
     picker.mockResolvedValueOnce(assets);

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { isPlainRecord } from '@/core/api/envelope';
+import { useOwnRoute } from '@/core/navigation/useOwnRoute';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
@@ -18,10 +18,12 @@ import { failureText } from '../hooks/accountSteps';
 import { CONTENT_MAX, canSubmitFeedback, type FeedbackValues, liveMessage, submitMessages, trimFeedback, unitLength } from '../model/feedbackRules';
 
 export function FeedbackScreen() {
-  const navigation = useNavigation();
+  const ownRoute = useOwnRoute();
   const { showToast } = useToast();
   const intro = useEntranceAnimation({ distance: 16, durationMs: 260 });
   const [submitting, setSubmitting] = useState(false);
+  // The disabled button shows only after a render: a second press in the same frame must not send again.
+  const submittingRef = useRef(false);
   // After the submit rules refuse, the button waits for the next change.
   const [refused, setRefused] = useState(false);
   const { control, formState, clearErrors, setError, handleSubmit } = useForm<FeedbackValues>({
@@ -33,6 +35,7 @@ export function FeedbackScreen() {
   const enabled = canSubmitFeedback(values) && !submitting && !refused;
 
   const send = async (raw: FeedbackValues) => {
+    if (submittingRef.current) return;
     const messages = submitMessages(raw);
     if (Object.keys(messages).length > 0) {
       clearErrors();
@@ -40,19 +43,21 @@ export function FeedbackScreen() {
       setRefused(true);
       return;
     }
+    submittingRef.current = true;
     setSubmitting(true);
     try {
       const reply = await submitFeedback({ content: trimFeedback(raw.content), link: trimFeedback(raw.link) });
       if (isPlainRecord(reply) && reply.errno === 0) {
         const msg = typeof reply.msg === 'string' ? reply.msg : undefined;
         showToast({ title: '反馈已提交', message: msg ?? '我们会认真查看你的反馈。', variant: 'success' });
-        navigation.goBack();
+        ownRoute.close();
       } else {
         showToast({ title: '提交失败', message: isPlainRecord(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '请稍后再试', variant: 'error' });
       }
     } catch (error) {
       showToast({ title: '提交失败', message: failureText(error), variant: 'error' });
     } finally {
+      submittingRef.current = false;
       setSubmitting(false);
     }
   };

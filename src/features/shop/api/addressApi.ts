@@ -1,4 +1,4 @@
-import { isPlainRecord } from '@/core/api/envelope';
+import { ApiErrno, readListPage } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 
 import type { AddressSaveRequest, ShopAddress } from '../model/addressRules';
@@ -12,7 +12,5 @@ export const editAddress = (request: AddressSaveRequest & { id: string }) => htt
 export const deleteAddress = (fields: { id: string }) => httpClient.post('ShopMp/delAddress', fields);
 
 export function normalizeAddressList(data: unknown): ShopAddress[] {
-  if (Array.isArray(data)) return data as ShopAddress[];
-  if (isPlainRecord(data) && Array.isArray(data.list)) return data.list as ShopAddress[];
-  return [];
+  return readListPage<ShopAddress>({ errno: ApiErrno.success, data }).list;
 }

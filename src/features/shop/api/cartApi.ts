@@ -1,4 +1,4 @@
-import { isPlainRecord, type ApiResponse } from '@/core/api/envelope';
+import { isPlainRecord, recordsOf, type ApiResponse } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 
 import type { CartLine, ShopCartData } from '../model/cartRules';
@@ -16,7 +16,7 @@ export const modifyCartNum = (fields: { cart_id: string; num: number }) => httpC
 
 export function normalizeShopCart(data: unknown): ShopCartData {
   if (!isPlainRecord(data)) return { count: 0, data: [], total: 0 };
-  return { ...data, data: Array.isArray(data.data) ? (data.data as CartLine[]) : [] };
+  return { ...data, data: recordsOf<CartLine>(data.data) };
 }
 
 /** The count from `data.amount`, else from a `msg` record's `amount`; passed on as received. */

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '@/core/api/envelope';
+import { ApiErrno, isPlainRecord, type ListPage, readListPage } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 import { itemKey } from '@/core/lists/itemIds';
 import { shopListPageFields } from '@/core/lists/pageNumbering';
@@ -18,9 +18,7 @@ export const payQuery = (cporderid: string) => httpClient.post('Pay/query', { cp
 export const usedOrder = (cporderid: string) => httpClient.post('Pay/usedorder', { cporderid });
 
 export function normalizeOrderList(data: unknown): ShopOrder[] {
-  if (Array.isArray(data)) return data as ShopOrder[];
-  if (isPlainRecord(data) && Array.isArray(data.list)) return data.list as ShopOrder[];
-  return [];
+  return readListPage<ShopOrder>({ errno: ApiErrno.success, data }).list;
 }
 
 export function normalizeCommitOrderInfo(data: unknown): CommitOrderInfo {
@@ -33,3 +31,5 @@ export function normalizeCartPayInfo(data: unknown): CartPayInfo {
 }
 
 export const getOrderKey = (order: ShopOrder, position: number) => itemKey(order.cporderid as string | number | undefined, position, 'order');
+
+export const readOrderPage = (body: unknown): ListPage<ShopOrder> => readListPage<ShopOrder>(body, { shopCodes: true, fallbackMessage: '订单加载失败' });

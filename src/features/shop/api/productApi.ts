@@ -1,4 +1,4 @@
-import { isPlainRecord } from '@/core/api/envelope';
+import { ApiErrno, errnoOf, isPlainRecord, type ListPage, readListPage, recordsOf } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 import { appConfig } from '@/core/config/appConfig';
 
@@ -51,12 +51,9 @@ export const getListDetail = (request: ProductListRequest) => httpClient.post('S
 
 /** A bare list is the products alone; otherwise the record's `brands` and `list`, each only when a list. */
 export function normalizeProductList(data: unknown): ProductListPage {
-  if (Array.isArray(data)) return { brands: [], list: data as ProductSummary[] };
+  if (Array.isArray(data)) return { brands: [], list: recordsOf<ProductSummary>(data) };
   if (!isPlainRecord(data)) return { brands: [], list: [] };
-  return {
-    brands: Array.isArray(data.brands) ? (data.brands as ShopBrand[]) : [],
-    list: Array.isArray(data.list) ? (data.list as ProductSummary[]) : [],
-  };
+  return { brands: recordsOf<ShopBrand>(data.brands), list: recordsOf<ProductSummary>(data.list) };
 }
 
 export function getProductId(product: ProductSummary): string {
@@ -73,7 +70,14 @@ export interface CommentListRequest {
 export const getCommentList = (request: CommentListRequest) => httpClient.post('ShopMp/listComment', { ...request });
 
 export function normalizeProductComments(data: unknown): ProductReview[] {
-  if (Array.isArray(data)) return data as ProductReview[];
-  if (isPlainRecord(data) && Array.isArray(data.list)) return data.list as ProductReview[];
-  return [];
+  return readListPage<ProductReview>({ errno: ApiErrno.success, data }).list;
+}
+
+export const readProductCommentPage = (body: unknown): ListPage<ProductReview> =>
+  readListPage<ProductReview>(body, { shopCodes: true, fallbackMessage: '评价加载失败' });
+
+/** A page of a category's or a keyword's products, with the brands the list offers. */
+export function readProductListPage(body: unknown, isSearch: boolean): ProductListPage {
+  const rows = readListPage<ProductSummary>(body, { shopCodes: true, fallbackMessage: isSearch ? '搜索失败' : '商品列表加载失败' });
+  return { ...rows, brands: errnoOf(body) === ApiErrno.success ? normalizeProductList((body as { data?: unknown }).data).brands : [] };
 }

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '@/core/api/envelope';
+import { isPlainRecord, recordsOf } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 
 import type { ProductSummary } from '../model/productList';
@@ -27,12 +27,12 @@ const SHELF_FIELDS = ['hot', 'news', 'recommend', 'side'] as const;
 /** Every shelf becomes a list (empty when the server sent anything else); other fields pass as they came. */
 export function normalizeShopHome(data: unknown): ShopHomeData {
   const record = isPlainRecord(data) ? { ...data } : {};
-  for (const field of SHELF_FIELDS) if (!Array.isArray(record[field])) record[field] = [];
+  for (const field of SHELF_FIELDS) record[field] = recordsOf(record[field]);
   return record as ShopHomeData;
 }
 
 export function normalizeShopCategories(data: unknown): ShopCategory[] {
-  return Array.isArray(data) ? (data as ShopCategory[]) : [];
+  return recordsOf<ShopCategory>(data);
 }
 
 export const getShopProductId = getProductId;

@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { errnoOf, isPlainRecord, messageOf } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
@@ -23,6 +23,8 @@ export function useAddToCart(productId: string) {
   const queryClient = useQueryClient();
   const { showToast } = useToast();
   const [adding, setAdding] = useState(false);
+  // State changes only with the next render: two presses in one frame both see it false.
+  const inFlight = useRef(false);
 
   const add = useCallback(
     async (sku: ProductSku | null): Promise<boolean> => {
@@ -30,6 +32,8 @@ export function useAddToCart(productId: string) {
         navigation.navigate('Login');
         return false;
       }
+      if (inFlight.current) return false;
+      inFlight.current = true;
       setAdding(true);
       try {
         const reply = await addShopCart(addCartFields(productId, sku));
@@ -42,6 +46,7 @@ export function useAddToCart(productId: string) {
         showToast({ title: '操作失败', message: failureText(error, '请稍后再试。'), variant: 'warning' });
         return false;
       } finally {
+        inFlight.current = false;
         setAdding(false);
       }
     },

@@ -1,13 +1,12 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 
-import { readListPage } from '@/core/api/envelope';
 import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 import { type PaymentRequest, paymentService } from '@/core/services/paymentService';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
-import { getOrders } from '../api/orderApi';
+import { getOrders, readOrderPage } from '../api/orderApi';
 import { shopKeys } from '../api/shopKeys';
 import { failureText } from '../model/failureText';
 import type { PayType, ShopOrder } from '../model/orderRecords';
@@ -33,7 +32,7 @@ export function useMyOrders() {
     initialPageParam: paging.initialPageParam,
     getNextPageParam: paging.getNextPageParam,
     queryFn: async ({ pageParam }) =>
-      readListPage<ShopOrder>(await getOrders(paging.readParam(pageParam), type), { shopCodes: true, fallbackMessage: '订单加载失败' }),
+      readOrderPage(await getOrders(paging.readParam(pageParam), type)),
   });
   const orders = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 

@@ -1,12 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { errnoOf, readListPage } from '@/core/api/envelope';
 import { shopListPageFields, skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 
-import { getCommentList, normalizeProductComments } from '../api/productApi';
+import { getCommentList, readProductCommentPage } from '../api/productApi';
 import { shopKeys } from '../api/shopKeys';
-import { PRODUCT_PAGE_SIZE, type ProductReview } from '../model/productList';
+import { PRODUCT_PAGE_SIZE } from '../model/productList';
 
 const paging = skipOnePagesUntilShort({ first: 0, notANumber: 0, pageSize: PRODUCT_PAGE_SIZE });
 
@@ -18,8 +17,7 @@ export function useProductComments(productId: string) {
     queryFn: async ({ pageParam }) => {
       const { current, page, requestType } = shopListPageFields(paging.readParam(pageParam));
       const reply = await getCommentList({ current, id: productId, page, requestType });
-      readListPage(reply, { shopCodes: true, fallbackMessage: '评价加载失败' });
-      return { list: errnoOf(reply) === 0 ? normalizeProductComments(reply.data) : ([] as ProductReview[]) };
+      return readProductCommentPage(reply);
     },
   });
   const reviews = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);

@@ -1,10 +1,9 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { errnoOf, readListPage } from '@/core/api/envelope';
 import { shopListPageFields, skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 
-import { getListDetail, normalizeProductList } from '../api/productApi';
+import { getListDetail, readProductListPage } from '../api/productApi';
 import { shopKeys } from '../api/shopKeys';
 import { pageBrands, PRODUCT_PAGE_SIZE, type ProductListPage, type ProductSort } from '../model/productList';
 import { usePersistentShopBrands } from './usePersistentShopBrands';
@@ -25,8 +24,7 @@ export function useProductList(scope: ProductListScope, brandId: number | string
     queryFn: async ({ pageParam }): Promise<ProductListPage> => {
       const { current, page, requestType } = shopListPageFields(paging.readParam(pageParam));
       const reply = await getListDetail({ brand_id: brandId, current, ...(isSearch ? { keyword: scopeText } : { id: scopeText }), page, requestType, sort });
-      const { list } = readListPage(reply, { shopCodes: true, fallbackMessage: isSearch ? '搜索失败' : '商品列表加载失败' });
-      return { list: list as ProductListPage['list'], brands: errnoOf(reply) === 0 ? normalizeProductList(reply.data).brands : [] };
+      return readProductListPage(reply, isSearch);
     },
   });
   const products = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);

@@ -18,6 +18,7 @@ export interface ShopBrand {
 export interface ProductListPage {
   brands: ShopBrand[];
   list: ProductSummary[];
+  sentRows?: number;
 }
 
 export interface ProductReview {

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Switch, TextInput, type TextInputProps, View } f
 
 import { errnoOf, messageOf } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useOwnRoute } from '@/core/navigation/useOwnRoute';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
 import { Screen } from '@/core/ui/Screen';
@@ -71,6 +72,7 @@ function FormText({ control, name, label, error, onEdited, inputProps }: FormTex
 
 export function AddressFormScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>();
+  const ownRoute = useOwnRoute();
   const { mode, address } = useRoute<RouteProp<AppRouteParams, 'AddressForm'>>().params;
   const editing = mode === 'edit';
   const queryClient = useQueryClient();
@@ -108,7 +110,7 @@ export function AddressFormScreen() {
       void queryClient.invalidateQueries({ queryKey: shopKeys.addressListPrefix });
       const message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '地址信息已更新。';
       showToast({ title: editing ? '修改成功' : '添加成功', message, variant: 'success' });
-      navigation.goBack();
+      ownRoute.close();
     } catch (error) {
       saveFailed(failureText(error, '请稍后重试。'));
     }

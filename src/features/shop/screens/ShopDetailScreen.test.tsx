@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { useAuthStore } from '@/core/session/useAuthStore';
@@ -53,6 +53,19 @@ describe('ShopDetailScreen', () => {
     expect(await screen.findByText('购物车当前 1 件商品。')).toBeOnTheScreen();
     expect(Object.fromEntries(standIn.fieldsOf('ShopMp/addCart'))).not.toHaveProperty('sku_a');
     expect(await screen.findByLabelText('购物车 1 件')).toBeOnTheScreen();
+  });
+
+  it('adds once for two presses in one frame', async () => {
+    standIn.signInSeeded();
+    openProduct('3004');
+    await screen.findByText('默认型号', {}, PAGE_LOAD);
+    const add = screen.getByRole('button', { name: '加入购物车' });
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    expect(await screen.findByText('购物车当前 1 件商品。')).toBeOnTheScreen();
+    expect(standIn.requests.filter((request) => request.path === 'ShopMp/addCart')).toHaveLength(1);
   });
 
   it('shows the server\'s refusal in the failure view', async () => {

@@ -54,7 +54,7 @@ function openLink(link: string) {
 
 function BubbleText({ text, own }: { text: string; own: boolean }) {
   return (
-    <AppText variant="body" color={own ? colors.onPrimary : colors.inkDeep}>
+    <AppText variant="body" color={own ? colors.onPrimary : colors.inkDeep} bidi="isolate">
       {splitLinks(text).map((part, index) =>
         part.link ? (
           <AppText key={index} variant="body" onPress={() => openLink(part.link!)} style={own ? styles.ownLink : styles.otherLink} accessibilityRole="link">

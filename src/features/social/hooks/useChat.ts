@@ -2,13 +2,13 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { ApiError, errnoOf, messageOf, readListPage } from '@/core/api/envelope';
+import { ApiError, errnoOf, messageOf } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import { getPrivateMessages, sendPrivateMessage, socialKeys } from '../api';
-import { assembleChat, type ChatAuthor, type ChatMessage, chatPageMessages, type PrivateMessageRecord, restoreDraft } from '../model/chat';
+import { assembleChat, type ChatAuthor, type ChatMessage, chatPageMessages, readPrivateMessagePage, restoreDraft } from '../model/chat';
 import { messagePaging } from '../model/conversations';
 import { errorText } from '../model/userSummary';
 
@@ -46,10 +46,8 @@ export function useChat({ msgId, userIdTo }: ChatParams) {
     getNextPageParam: messagePaging.getNextPageParam,
     queryFn: async ({ pageParam }) => {
       const page = messagePaging.readParam(pageParam);
-      const rows = readListPage<PrivateMessageRecord>(await getPrivateMessages({ current: page, msg_id: msgId ?? '', page }), {
-        fallbackMessage: '私信详情加载失败',
-      }).list;
-      return { list: chatPageMessages(rows, page) };
+      const { list: rows, sentRows } = readPrivateMessagePage(await getPrivateMessages({ current: page, msg_id: msgId ?? '', page }));
+      return { list: chatPageMessages(rows, page), sentRows };
     },
   });
   const messages = useMemo(() => assembleChat(local, history.data?.pages), [local, history.data]);

@@ -2,7 +2,6 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { readListPage } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -17,6 +16,7 @@ import {
   messagePaging,
   openableMsgId,
   unreadCount,
+  readConversationPage,
 } from '../model/conversations';
 
 /** The conversation list: paged 0, 1, 2 … for the signed-in user; opening a row marks it read locally. */
@@ -34,7 +34,7 @@ export function useConversations() {
     getNextPageParam: messagePaging.getNextPageParam,
     queryFn: async ({ pageParam }) => {
       const page = messagePaging.readParam(pageParam);
-      return readListPage<ConversationRecord>(await getMessageConversations({ current: page, page }), { fallbackMessage: '私信列表加载失败' });
+      return readConversationPage(await getMessageConversations({ current: page, page }));
     },
   });
   const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);

@@ -3,7 +3,6 @@ import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { readListPage } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { type LocationPermissionState, type LocationService, locationService } from '@/core/services/locationService';
 import { profileCountsKey } from '@/core/session/profileCounts';
@@ -13,7 +12,7 @@ import { useToast } from '@/core/ui/toast/useToast';
 import { getNearbyList, socialKeys } from '../api';
 import { type RelationPages, setFollowInPages } from '../model/relationCache';
 import { getNearbyUserId, isNearbyUserFollowed, locationPrompt, nearbyPaging, refusedMessage } from '../model/nearby';
-import { errorText, type UserSummaryRecord } from '../model/userSummary';
+import { errorText, readUserSummaryPage, type UserSummaryRecord } from '../model/userSummary';
 import { syncCurrentUserLocation } from '../services/syncCurrentUserLocation';
 import { sendFollowChange } from './useAttention';
 import { useOpenUserHome } from './useOpenUserHome';
@@ -50,7 +49,7 @@ export function useNearby(deps: NearbyDeps = defaultDeps) {
     getNextPageParam: nearbyPaging.getNextPageParam,
     queryFn: async ({ pageParam }) => {
       const page = nearbyPaging.readParam(pageParam);
-      return readListPage<UserSummaryRecord>(await getNearbyList({ current: page, page }), { fallbackMessage: '附近萨友加载失败' });
+      return readUserSummaryPage(await getNearbyList({ current: page, page }), '附近萨友加载失败');
     },
   });
   const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { ApiError, errnoOf, isPlainRecord, messageOf, readListPage } from '@/core/api/envelope';
+import { ApiError, errnoOf, isPlainRecord, messageOf } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -16,6 +16,7 @@ import {
   type OwnerProfileRecord,
   ownerTabOf,
   resolveOwnerFeedDestination,
+  readOwnerFeedPage,
 } from '../model/ownerProfile';
 import { displayName, errorText, isFollowedRow, readFollowChange } from '../model/userSummary';
 
@@ -41,9 +42,7 @@ export function useOwnerProfile(routeUid: string) {
     initialPageParam: ownerFeedPaging.initialPageParam,
     getNextPageParam: ownerFeedPaging.getNextPageParam,
     queryFn: async ({ pageParam }) =>
-      readListPage<OwnerFeedItem>(await getOwnerFeed({ current: ownerFeedPaging.readParam(pageParam), type: ownerTabOf(tab).type, uid: routeUid }), {
-        fallbackMessage: '主页内容加载失败',
-      }),
+      readOwnerFeedPage(await getOwnerFeed({ current: ownerFeedPaging.readParam(pageParam), type: ownerTabOf(tab).type, uid: routeUid })),
   });
   // A pull reloads the profile too.
   const { refetch: refetchProfile } = profile;

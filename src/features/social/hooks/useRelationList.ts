@@ -1,11 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { type ListPage, readListPage } from '@/core/api/envelope';
+import type { ListPage } from '@/core/api/envelope';
 
 import { getFansList, getFollowingList, type RelationTab, socialKeys } from '../api';
 import { joinRelationPages } from '../model/relationCache';
-import { followListPaging, type UserSummaryRecord } from '../model/userSummary';
+import { followListPaging, readUserSummaryPage, type UserSummaryRecord } from '../model/userSummary';
 
 export const RELATION_LOAD_FAILED: Record<RelationTab, string> = { following: '关注列表加载失败', fans: '粉丝列表加载失败' };
 
@@ -18,9 +18,7 @@ export function useRelationList(tab: RelationTab, userId: string | undefined, en
     getNextPageParam: followListPaging.getNextPageParam,
     queryFn: async ({ pageParam }): Promise<ListPage<UserSummaryRecord>> => {
       const request = tab === 'following' ? getFollowingList : getFansList;
-      return readListPage<UserSummaryRecord>(await request({ current: followListPaging.readParam(pageParam) }), {
-        fallbackMessage: RELATION_LOAD_FAILED[tab],
-      });
+      return readUserSummaryPage(await request({ current: followListPaging.readParam(pageParam) }), RELATION_LOAD_FAILED[tab]);
     },
   });
   const rows = useMemo(() => joinRelationPages(query.data?.pages ?? []), [query.data]);

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { type ListPage, readListPage } from '@/core/api/envelope';
+import type { ListPage } from '@/core/api/envelope';
 import { idText } from '@/core/lists/itemIds';
 import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
@@ -10,7 +10,7 @@ import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import { clearReminder, getReminderList, remindersKey } from '../reminderApi';
-import { isReminderUnread, markReadInPages, REMINDER_PAGE_SIZE, type ReminderRecord, resolveReminderDestination, unreadCount } from '../model/reminders';
+import { isReminderUnread, markReadInPages, REMINDER_PAGE_SIZE, readReminderPage, type ReminderRecord, resolveReminderDestination, unreadCount } from '../model/reminders';
 
 const paging = sequentialPagesUntilShort({ first: 0, notANumber: 0, pageSize: REMINDER_PAGE_SIZE });
 
@@ -29,7 +29,7 @@ export function useReminders() {
     initialPageParam: paging.initialPageParam,
     getNextPageParam: paging.getNextPageParam,
     queryFn: async ({ pageParam }) =>
-      readListPage<ReminderRecord>(await getReminderList({ current: paging.readParam(pageParam) }), { fallbackMessage: '消息列表加载失败' }),
+      readReminderPage(await getReminderList({ current: paging.readParam(pageParam) })),
   });
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 

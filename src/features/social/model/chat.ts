@@ -1,3 +1,4 @@
+import { type ListPage, readListPage } from '@/core/api/envelope';
 import { isPresent } from '@/core/lists/itemIds';
 
 import { parseMessageDate } from './messageDate';
@@ -97,3 +98,7 @@ export function splitLinks(text: string): TextPart[] {
   if (last < text.length) parts.push({ text: text.slice(last) });
   return parts;
 }
+
+/** A page of a conversation's messages, oldest last as the server sends them. */
+export const readPrivateMessagePage = (body: unknown): ListPage<PrivateMessageRecord> =>
+  readListPage<PrivateMessageRecord>(body, { fallbackMessage: '私信详情加载失败' });

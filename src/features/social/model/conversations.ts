@@ -1,6 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { ListPage } from '@/core/api/envelope';
+import { type ListPage, readListPage } from '@/core/api/envelope';
 import { isPresent } from '@/core/lists/itemIds';
 import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 
@@ -61,3 +61,6 @@ export function clearUnread<T extends ConversationPages | undefined>(data: T, ms
 }
 
 export const unreadCount = (rows: ConversationRecord[]) => rows.filter(isConversationUnread).length;
+
+export const readConversationPage = (body: unknown): ListPage<ConversationRecord> =>
+  readListPage<ConversationRecord>(body, { fallbackMessage: '私信列表加载失败' });

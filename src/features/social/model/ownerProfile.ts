@@ -1,3 +1,4 @@
+import { type ListPage, readListPage } from '@/core/api/envelope';
 import { firstPresentId, isPresent } from '@/core/lists/itemIds';
 import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 
@@ -111,3 +112,6 @@ export function ownerFeedCardTexts(item: OwnerFeedItem, tab: OwnerFeedTabValue) 
     comments: counterText(item.comment_num),
   };
 }
+
+export const readOwnerFeedPage = (body: unknown): ListPage<OwnerFeedItem> =>
+  readListPage<OwnerFeedItem>(body, { fallbackMessage: '主页内容加载失败' });

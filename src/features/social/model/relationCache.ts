@@ -1,11 +1,10 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { ListPage } from '@/core/api/envelope';
-import type { EditedPage } from '@/core/lists/pageNumbering';
+import { type ListPage, rowsSent } from '@/core/api/envelope';
 
 import { getRelationUserId, type UserSummaryRecord } from './userSummary';
 
-export type RelationPages = InfiniteData<EditedPage<UserSummaryRecord>, unknown>;
+export type RelationPages = InfiniteData<ListPage<UserSummaryRecord>, unknown>;
 
 /** Every cached row with that identity gets `follow` 1 or 0; rows keep all their other fields. */
 export function setFollowInPages<T extends RelationPages | undefined>(data: T, userId: string, followed: boolean): T {
@@ -24,7 +23,7 @@ export function removeFromPages<T extends RelationPages | undefined>(data: T, us
   if (!data) return data;
   return {
     ...data,
-    pages: data.pages.map((page) => ({ ...page, served: page.served ?? page.list.length, list: page.list.filter((row) => getRelationUserId(row) !== userId) })),
+    pages: data.pages.map((page) => ({ ...page, sentRows: rowsSent(page), list: page.list.filter((row) => getRelationUserId(row) !== userId) })),
   } as T;
 }
 

@@ -74,3 +74,5 @@ export function reminderKindIcon(item: ReminderRecord): ReminderKindIcon {
 /** Cards fade in one after another, but never wait longer than 180 ms. */
 export const reminderFadeDelay = (index: number): number => Math.min(index * 28, 180);
 export const REMINDER_FADE_MS = 220;
+
+export const readReminderPage = (body: unknown): ListPage<ReminderRecord> => readListPage<ReminderRecord>(body, { fallbackMessage: '消息列表加载失败' });

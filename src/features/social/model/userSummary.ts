@@ -1,4 +1,4 @@
-import { errnoOf, messageOf } from '@/core/api/envelope';
+import { errnoOf, type ListPage, messageOf, readListPage } from '@/core/api/envelope';
 import { isPresent } from '@/core/lists/itemIds';
 import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 
@@ -71,3 +71,7 @@ export function ownerRouteOf(row: UserSummaryRecord): { uid: string; title: stri
 /** A failure's text for a toast or an empty state; the fallback when it carries none. */
 export const errorText = (error: unknown, fallback: string) =>
   error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
+
+/** A page of players (follow lists, nearby), failing with the list's own text. */
+export const readUserSummaryPage = (body: unknown, fallbackMessage: string): ListPage<UserSummaryRecord> =>
+  readListPage<UserSummaryRecord>(body, { fallbackMessage });

@@ -60,7 +60,7 @@ function CommentItemView({ item, isLiking = false, onAuthorPress, onLike, onRepl
             </AppText>
           </Pressable>
         </View>
-        <AppText variant="body" style={styles.content}>
+        <AppText variant="body" style={styles.content} bidi="isolate">
           {item.content || '这条评论暂时没有内容'}
         </AppText>
         {previews.length > 0 ? (

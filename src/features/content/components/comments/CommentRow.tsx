@@ -29,7 +29,7 @@ export function CommentRow({ comment, isParent = false, onAuthorPress, onReply, 
             <Ionicons name="flag-outline" size={14} color={colors.stone} />
           </Pressable>
         </View>
-        <AppText variant="body" style={styles.content}>
+        <AppText variant="body" style={styles.content} bidi="isolate">
           {comment.content || '这条回复暂时没有内容'}
         </AppText>
         <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onReply} style={styles.reply}>
