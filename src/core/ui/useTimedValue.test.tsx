@@ -53,9 +53,9 @@ describe('timed and swinging values', () => {
   });
 
   it.each([
-    ['on', true, false],
-    ['off', false, true],
-  ])('with reduce-motion %s, it swings: %s', async (_label, reduced, swings) => {
+    ['rests with reduce-motion on', true, false],
+    ['swings with motion allowed', false, true],
+  ])('%s', async (_label, reduced, swings) => {
     fakeReduceMotion(reduced);
     const { result } = renderHook(() => useSwingValue(500));
     await act(async () => undefined);
