@@ -24,7 +24,7 @@ const lesson = { videoId: '601', title: '萨克斯入门' };
 /** Parameters that show a page with the stand-in's seeded records; routes not named here take none. */
 export const PAGE_PARAMS: Record<string, object> = {
   ActivityDetail: { activityId: '5001' },
-  ArticleDetail: { articleId: '9002' },
+  ArticleDetail: { articleId: '9001' },
   OwnerProfile: { uid: '20001' },
   ShopList: { typeId: '7', title: '萨克斯' },
   ShopDetail: { productId: '3001' },
@@ -47,6 +47,15 @@ export const PAGE_PARAMS: Record<string, object> = {
   WebView: { url: 'about:blank', title: '网页' },
 };
 
+/**
+ * Pages whose content is drawn before everything on them has loaded: the text that shows it.
+ * The product page is there with its title, price, SKU and buttons, the article with its first lines.
+ */
+export const PAGE_CONTENT_TEXT: Record<string, string> = {
+  ShopDetail: '立即购买',
+  ArticleDetail: '下唇轻包下牙',
+};
+
 /** The chunks whose code holds react-native-reanimated (its own messages name it). */
 export function reanimatedChunks(webRoot: string): string[] {
   const dir = path.join(webRoot, CHUNK_DIR);
@@ -62,14 +71,18 @@ export interface PageOpen {
   pageMs?: number;
   /** Scripts fetched from the navigation to that frame. */
   scripts: string[];
+  /** Other requests (the server's records, images) answered by then. */
+  requests: number;
 }
 
 /**
  * Navigates to `name` inside the running app and watches each frame: the page's
  * content is there once the page loader's spinner has come and gone and no
- * loading indicator is left. Scripts are those the page fetched until then.
+ * loading indicator is left (or its content text shows). Scripts are those the
+ * page fetched until then.
  */
 export async function openPageInApp(page: Page, name: string, params: object, timeoutMs = 20_000): Promise<PageOpen> {
+  const text = PAGE_CONTENT_TEXT[name];
   return (await page.evaluate(
     `new Promise((resolve) => {
       const root = document.getElementById('root');
@@ -85,10 +98,9 @@ export async function openPageInApp(page: Page, name: string, params: object, ti
       }
       if (!nav) throw new Error('navigation container not found in the page');
       const start = performance.now();
-      const scriptsUntil = () => performance.getEntriesByType('resource')
+      const pathsSince = () => performance.getEntriesByType('resource')
         .filter((entry) => entry.startTime >= start)
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((pathname) => pathname.endsWith('.js'));
+        .map((entry) => new URL(entry.name).pathname);
       const visible = (node) => node.getClientRects().length > 0 && getComputedStyle(node).visibility !== 'hidden';
       let spinnerSeen = false;
       let pageMs;
@@ -99,14 +111,19 @@ export async function openPageInApp(page: Page, name: string, params: object, ti
       observer.observe(document.body, { childList: true, subtree: true });
       const done = (result) => {
         observer.disconnect();
-        resolve({ ...result, scripts: scriptsUntil() });
+        const paths = pathsSince();
+        const scripts = paths.filter((pathname) => pathname.endsWith('.js'));
+        resolve({ ...result, scripts, requests: paths.length - scripts.length });
       };
       const check = () => {
         const now = performance.now();
         if (document.querySelector('[data-testid="page-loading"]')) spinnerSeen = true;
         else if (spinnerSeen) {
           if (pageMs === undefined) pageMs = now - start;
-          if (![...document.querySelectorAll('[role="progressbar"]')].some(visible)) return done({ contentMs: now - start });
+          const drawn = ${JSON.stringify(text ?? null)} === null
+            ? ![...document.querySelectorAll('[role="progressbar"]')].some(visible)
+            : document.body.textContent.includes(${JSON.stringify(text ?? '')});
+          if (drawn) return done({ contentMs: now - start });
         }
         if (now - start > ${timeoutMs}) return done({ pageMs });
         requestAnimationFrame(check);
