@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../devserver/server';
 import { homeTabShown } from './support/appNavigation';
-import { launchBrowser, PRIVACY_CONSENT_ENTRY, seedStorage, WEB_ROOT } from './support/browserApp';
+import { emulatePhone, launchBrowser, PHONE_PROFILE, PRIVACY_CONSENT_ENTRY, seedStorage, WEB_ROOT } from './support/browserApp';
 import { onDemandRoutes, openPageInApp, type PageOpen, PAGE_PARAMS } from './support/pageOpen';
 import { openSignedInApp } from './support/signedInApp';
 
@@ -20,8 +20,7 @@ const LIGHT_PAGE = 'PrivacySettings';
 /** The light page is measured again after this many pages, so a busy spell slows both alike. */
 const LIGHT_EVERY = 10;
 const SHOWN = 10;
-/** A mid-range phone on a slow mobile network. */
-const THROTTLED = { cpuRate: 4, bytesPerSecond: 1_600_000 / 8, latencyMs: 150 };
+const THROTTLED = PHONE_PROFILE;
 const GOAL = { ms: 1000, ratio: 2.5, kib: 60 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -67,15 +66,7 @@ describe('page open to content (benchmark)', () => {
       await page.goto(`${server.origin}/`);
       await homeTabShown(page).waitFor({ timeout: 60_000 });
       await page.waitForLoadState('networkidle');
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: THROTTLED.latencyMs,
-        downloadThroughput: THROTTLED.bytesPerSecond,
-        uploadThroughput: THROTTLED.bytesPerSecond,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
+      await emulatePhone(context, page);
       const opened: PageOpen = await openPageInApp(page, route, PAGE_PARAMS[route] ?? {}, 30_000);
       const ms = opened.contentMs ?? opened.pageMs ?? Number.POSITIVE_INFINITY;
       return { ms, kib: gzipKib(opened.scripts), requests: opened.requests, settled: opened.contentMs !== undefined, scripts: opened.scripts };
