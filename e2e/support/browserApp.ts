@@ -9,6 +9,22 @@ export const WEB_ROOT = path.resolve(__dirname, '../../dist');
 /** The stored consent flag as the app writes it (JSON text "1"). */
 export const PRIVACY_CONSENT_ENTRY = { PRIVACY_SHOW: '"1"' } as const;
 
+/** A mid-range phone on a slow mobile network. */
+export const PHONE_PROFILE = { cpuRate: 4, bytesPerSecond: 1_600_000 / 8, latencyMs: 150 } as const;
+
+/** Slows the page's CPU and network to the phone profile from now on. */
+export async function emulatePhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_PROFILE.latencyMs,
+    downloadThroughput: PHONE_PROFILE.bytesPerSecond,
+    uploadThroughput: PHONE_PROFILE.bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuRate });
+}
+
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
   const found = candidates.find((candidate) => existsSync(candidate as string));

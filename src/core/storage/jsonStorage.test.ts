@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { getJson, readJsonEntry, removeValue, setJson, setJsonKeepingUnreadable } from './jsonStorage';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ZodType } from 'zod';
+import type { ZodMiniType } from 'zod/mini';
 
 /** The stored text parsed as JSON; null when nothing (or the empty text) is stored. */
 export async function getJson<T = unknown>(key: string): Promise<T | null> {
@@ -21,7 +21,7 @@ export async function removeValue(key: string): Promise<void> {
  * empty, so one bad entry never takes a page down; only the key is logged,
  * never the value.
  */
-export async function readJsonEntry<T>(key: string, schema: ZodType<T>): Promise<T | null> {
+export async function readJsonEntry<T>(key: string, schema: ZodMiniType<T>): Promise<T | null> {
   let raw: unknown;
   try {
     raw = await getJson(key);

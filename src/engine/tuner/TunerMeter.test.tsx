@@ -1,7 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/ui/theme';
 
@@ -10,21 +8,27 @@ import { TunerMeter } from './TunerMeter';
 const rotationOf = (testId: string) =>
   StyleSheet.flatten(screen.getByTestId(testId, { includeHiddenElements: true }).props.style).transform;
 
-/** Mocked animations land at once; the next render shows where the needle came to rest. */
+/** Lets the running timing finish. */
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
 function renderSettled(cents: number) {
   const view = render(<TunerMeter cents={cents} />);
-  view.rerender(<TunerMeter cents={cents} />);
+  settle();
   return view;
 }
 
 describe('TunerMeter', () => {
+  let timing: jest.SpyInstance;
   beforeEach(() => {
-    // The library mock makes a fresh shared value on every render; a real one lives as long as the component.
-    jest.spyOn(Reanimated, 'useSharedValue').mockImplementation(((initial: number) => {
-      return useRef({ value: initial }).current;
-    }) as unknown as typeof Reanimated.useSharedValue);
+    jest.useFakeTimers();
+    // The test renderer has no native driver: the same timing runs on the JS one.
+    const realTiming = Animated.timing;
+    timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => realTiming(value, { ...config, useNativeDriver: false }));
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     [-50, '-48deg'],
@@ -37,13 +41,17 @@ describe('TunerMeter', () => {
   });
 
   it('starts upright and moves to a new value in a 140 ms timing', () => {
-    const withTiming = jest.spyOn(Reanimated, 'withTiming');
     const view = render(<TunerMeter cents={30} />);
     expect(rotationOf('tuner-needle')).toEqual([{ rotate: '0deg' }]);
-    expect(withTiming).toHaveBeenLastCalledWith(30, { duration: 140 });
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 30 * 0.96, duration: 140 }));
+    // Halfway through, a new value takes over from where the needle stands.
+    act(() => jest.advanceTimersByTime(70));
+    const midway = parseFloat(rotationOf('tuner-needle')[0].rotate);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(30 * 0.96);
     view.rerender(<TunerMeter cents={-12} />);
-    expect(withTiming).toHaveBeenLastCalledWith(-12, { duration: 140 });
-    view.rerender(<TunerMeter cents={-12} />);
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: -12 * 0.96, duration: 140 }));
+    settle();
     expect(rotationOf('tuner-needle')).toEqual([{ rotate: `${-12 * 0.96}deg` }]);
   });
 

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, spacing } from '@/core/ui/theme';
+import { useTimedValue } from '@/core/ui/useTimedValue';
 
 export const NEEDLE_ANIMATION_MS = 140;
 /** ±50 cents span ±48 degrees. */
@@ -19,16 +19,12 @@ export interface TunerMeterProps {
 }
 
 export function TunerMeter({ cents }: TunerMeterProps) {
-  const needleCents = useSharedValue(0);
-
-  useEffect(() => {
-    // A new target restarts the timing from wherever the needle stands now.
-    needleCents.value = withTiming(cents, { duration: NEEDLE_ANIMATION_MS });
-  }, [cents, needleCents]);
-
-  const needleStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${needleCents.value * DEGREES_PER_CENT}deg` }],
-  }));
+  // A new target restarts the timing from wherever the needle stands now.
+  const needleDegrees = useTimedValue(cents * DEGREES_PER_CENT, { duration: NEEDLE_ANIMATION_MS });
+  const needleStyle = useMemo(
+    () => ({ transform: [{ rotate: needleDegrees.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'] }) }] }),
+    [needleDegrees],
+  );
 
   return (
     <View style={styles.root}>

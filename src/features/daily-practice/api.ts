@@ -1,4 +1,4 @@
-import type { ZodType } from 'zod';
+import type { ZodMiniType } from 'zod/mini';
 
 import type { HttpClient, RequestOptions } from '@/core/api/createHttpClient';
 import { isPlainRecord } from '@/core/api/envelope';
@@ -83,7 +83,7 @@ export function createDailyPracticeApi(deps: DailyPracticeApiDeps) {
     action: string,
     userId: string,
     fields: Record<string, unknown>,
-    schema: ZodType<T>,
+    schema: ZodMiniType<T>,
     idempotencyKey?: string,
   ): Promise<T> {
     guard(userId);

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useRef } from 'react';
 import { type DefaultValues, type FieldValues, type Path, useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 export type ClearOnEdit = 'afterFirstPress' | 'always';
 
@@ -11,7 +11,7 @@ export type ClearOnEdit = 'afterFirstPress' | 'always';
  * request) and cleared at each press of the submit button; editing a field
  * clears its own error once the button has been pressed (or always).
  */
-export function useAuthForm<S extends z.ZodObject>(
+export function useAuthForm<S extends z.ZodMiniObject>(
   schema: S,
   defaultValues: DefaultValues<z.input<S> & FieldValues>,
   clearOnEdit: ClearOnEdit = 'afterFirstPress',

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 export interface FieldFailure {
   field: string;
@@ -11,7 +11,7 @@ export type FormValidation<T> = { success: true; data: T } | { success: false; f
  * Validates every field of a form schema: the cleaned record (schema fields only,
  * phone trimmed) or one failure per failing field, in the schema's field order.
  */
-export function validateForm<S extends z.ZodObject>(schema: S, values: unknown): FormValidation<z.output<S>> {
+export function validateForm<S extends z.ZodMiniObject>(schema: S, values: unknown): FormValidation<z.output<S>> {
   const parsed = schema.safeParse(values ?? {});
   if (parsed.success) return { success: true, data: parsed.data };
   const byField = new Map<string, string>();

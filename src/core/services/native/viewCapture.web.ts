@@ -1,5 +1,3 @@
-import html2canvas from 'html2canvas';
-
 import type { ViewCaptureFacility } from './viewCapture.types';
 import { webImageFiles } from './webImageFiles';
 
@@ -22,6 +20,8 @@ export const viewCapture: ViewCaptureFacility = {
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
+    // A large library that only a capture needs: fetched with the first one, not with the page.
+    const { default: html2canvas } = await import('html2canvas');
     await html2canvas(element, {
       canvas,
       scale: width / box.width,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { isPlainRecord } from '@/core/api/envelope';
 
@@ -34,14 +34,15 @@ export interface ReportRequest {
 
 // Object keys are checked in order, so the first failing rule is the note, then the target, then the reasons.
 const reportSchema = z.object({
-  note: z.string().transform((note) => note.trim()).pipe(
-    z.string().max(REPORT_NOTE_LIMIT, `举报理由最多 ${REPORT_NOTE_LIMIT} 字`),
+  note: z.pipe(
+    z.pipe(z.string(), z.transform((note) => note.trim())),
+    z.string().check(z.maxLength(REPORT_NOTE_LIMIT, `举报理由最多 ${REPORT_NOTE_LIMIT} 字`)),
   ),
-  targetId: z
-    .string({ error: TARGET_MISSING_MESSAGE })
-    .transform((id) => id.trim())
-    .pipe(z.string().min(1, TARGET_MISSING_MESSAGE)),
-  reasons: z.array(z.string()).min(1, '请选择至少一个举报原因'),
+  targetId: z.pipe(
+    z.pipe(z.string({ error: TARGET_MISSING_MESSAGE }), z.transform((id) => id.trim())),
+    z.string().check(z.minLength(1, TARGET_MISSING_MESSAGE)),
+  ),
+  reasons: z.array(z.string()).check(z.minLength(1, '请选择至少一个举报原因')),
 });
 
 export type ReportValidation = { ok: true; request: ReportRequest } | { ok: false; message: string };

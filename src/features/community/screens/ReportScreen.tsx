@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useOwnRoute } from '@/core/navigation/useOwnRoute';
@@ -11,6 +10,7 @@ import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
+import { useTimedValue } from '@/core/ui/useTimedValue';
 
 import { useReportForm } from '../hooks/useReportForm';
 import {
@@ -27,14 +27,14 @@ const INTRO_MS = 240;
 const INTRO_OFFSET = 14;
 
 function useIntroAnimation() {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(1, { duration: INTRO_MS });
-  }, [progress]);
-  return useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: (1 - progress.value) * INTRO_OFFSET }],
-  }));
+  const progress = useTimedValue(1, { duration: INTRO_MS });
+  return useMemo(
+    () => ({
+      opacity: progress,
+      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [INTRO_OFFSET, 0] }) }],
+    }),
+    [progress],
+  );
 }
 
 export function ReportScreen({ route }: Props) {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet } from 'react
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius } from '@/core/ui/theme';
-import { ZoomableImagePreview } from '@/core/ui/zoom/ZoomableImagePreview';
+import { LazyZoomableImagePreview } from '@/core/ui/zoom/LazyZoomableImagePreview';
 
 import { reportedImageSize } from '../model/introImage';
 
@@ -68,7 +68,7 @@ export function VideoLessonIntroImage({ uri, index }: VideoLessonIntroImageProps
           </>
         )}
       </Pressable>
-      {previewing && ratio !== undefined ? <ZoomableImagePreview uri={uri} aspectRatio={ratio} onClose={() => setPreviewing(false)} /> : null}
+      {previewing && ratio !== undefined ? <LazyZoomableImagePreview uri={uri} aspectRatio={ratio} onClose={() => setPreviewing(false)} /> : null}
     </>
   );
 }

@@ -13,7 +13,7 @@ import {
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
-import { ZoomableImagePreview } from '@/core/ui/zoom/ZoomableImagePreview';
+import { LazyZoomableImagePreview } from '@/core/ui/zoom/LazyZoomableImagePreview';
 
 import {
   DAILY_PRACTICE_SCORE_ASSETS,
@@ -142,7 +142,7 @@ export function PracticeScoreViewer({ groupId, notation, onNotationChange }: Pra
         </AppText>
       </View>
       {preview ? (
-        <ZoomableImagePreview
+        <LazyZoomableImagePreview
           uri={preview.uri}
           aspectRatio={preview.page.width / preview.page.height}
           onClose={() => setPreview(null)}

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { DAILY_PRACTICE_STEP_IDS } from './dailyPracticeSteps';
 import { parseServerTime } from './serverTime';
 
-const count = z.number().int().min(0);
-const positive = z.number().int().min(1);
-const dateKey = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
-const serverTime = z.string().refine((text) => parseServerTime(text) !== null, 'ISO 8601 time with a zone');
-const optionalTime = serverTime.nullable().optional();
-const nonEmpty = z.string().min(1);
+const count = z.int().check(z.gte(0));
+const positive = z.int().check(z.gte(1));
+const dateKey = z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/));
+const serverTime = z.string().check(z.refine((text) => parseServerTime(text) !== null, 'ISO 8601 time with a zone'));
+const optionalTime = z.optional(z.nullable(serverTime));
+const nonEmpty = z.string().check(z.minLength(1));
 export const stepIdSchema = z.enum(DAILY_PRACTICE_STEP_IDS as ['long-tone', 'tonguing', 'scale', 'vibrato']);
 export const sessionStatusSchema = z.enum(['ACTIVE', 'PAUSED', 'CLOSED', 'EXPIRED']);
 export const eventStatusSchema = z.enum(['ACCEPTED', 'DUPLICATE', 'ADJUSTED', 'REJECTED', 'STALE_DUPLICATE']);
@@ -21,9 +21,15 @@ export type PracticeEventReason = 'USER' | 'PAGE_LEAVE' | 'APP_EXIT' | 'BACKGROU
 export const isAcceptedEventStatus = (status: string | undefined) => status !== undefined && status !== 'REJECTED';
 
 // A server may send an empty list for "no metrics"; any other list is malformed.
-const metrics = z
-  .union([z.record(z.string(), z.unknown()), z.array(z.unknown()).length(0).transform((): Record<string, unknown> => ({}))])
-  .optional();
+const metrics = z.optional(
+  z.union([
+    z.record(z.string(), z.unknown()),
+    z.pipe(
+      z.array(z.unknown()).check(z.length(0)),
+      z.transform((): Record<string, unknown> => ({})),
+    ),
+  ]),
+);
 
 export const stepStateSchema = z.object({
   stepId: stepIdSchema,
@@ -36,25 +42,25 @@ export const stepStateSchema = z.object({
   completedAt: optionalTime,
   lastPracticedAt: optionalTime,
   metrics,
-  version: count.optional(),
+  version: z.optional(count),
 });
 export type DailyPracticeStepState = z.infer<typeof stepStateSchema>;
 
-const fourSteps = z
-  .array(stepStateSchema)
-  .length(4)
-  .refine((steps) => new Set(steps.map((step) => step.stepId)).size === 4, 'each step once');
+const fourSteps = z.array(stepStateSchema).check(
+  z.length(4),
+  z.refine((steps) => new Set(steps.map((step) => step.stepId)).size === 4, 'each step once'),
+);
 
 const dayFields = {
   practiceDate: dateKey,
   timezone: nonEmpty,
   planVersion: nonEmpty,
   steps: fourSteps,
-  completedStepCount: count.max(4),
+  completedStepCount: count.check(z.lte(4)),
   requiredStepCount: z.literal(4),
   dayAccumulatedDurationMs: count,
   dayCompleted: z.boolean(),
-  version: count.optional(),
+  version: z.optional(count),
 };
 
 export const activeSessionSchema = z.object({
@@ -66,14 +72,14 @@ export const activeSessionSchema = z.object({
   lastSequence: count,
   lastCumulativeActiveMs: count,
   lastHeartbeatAt: optionalTime,
-  version: count.optional(),
+  version: z.optional(count),
 });
 export type DailyPracticeActiveSession = z.infer<typeof activeSessionSchema>;
 
 export const todaySchema = z.object({
   ...dayFields,
   serverTime,
-  activeSession: activeSessionSchema.nullable(),
+  activeSession: z.nullable(activeSessionSchema),
   streak: z.object({ currentDays: count, longestDays: count }),
 });
 export type DailyPracticeToday = z.infer<typeof todaySchema>;
@@ -86,7 +92,7 @@ export const historySchema = z.object({
     z.object({
       practiceDate: dateKey,
       planVersion: nonEmpty,
-      completedStepCount: count.max(4),
+      completedStepCount: count.check(z.lte(4)),
       requiredStepCount: z.literal(4),
       totalCreditedDurationMs: count,
       dayCompleted: z.boolean(),
@@ -94,7 +100,7 @@ export const historySchema = z.object({
       completedAt: optionalTime,
     }),
   ),
-  nextCursor: z.string().nullable(),
+  nextCursor: z.nullable(z.string()),
   hasMore: z.boolean(),
   serverTime,
 });
@@ -108,8 +114,8 @@ export const streakSchema = z.object({
   totalPracticeDays: count,
   totalCompletedDays: count,
   totalCreditedDurationMs: count,
-  lastPracticeDate: dateKey.nullable(),
-  lastCompletedDate: dateKey.nullable(),
+  lastPracticeDate: z.nullable(dateKey),
+  lastCompletedDate: z.nullable(dateKey),
 });
 export type DailyPracticeStreak = z.infer<typeof streakSchema>;
 
@@ -119,7 +125,7 @@ const stepProgress = {
   targetDurationMs: positive,
   targetReached: z.boolean(),
   completed: z.boolean(),
-  version: count.optional(),
+  version: z.optional(count),
 };
 
 export const startSessionResultSchema = z.object({
@@ -131,8 +137,8 @@ export const startSessionResultSchema = z.object({
   heartbeatIntervalSeconds: positive,
   heartbeatTimeoutSeconds: positive,
   maxSingleDeltaMs: positive,
-  bootId: z.string().nullable().optional(),
-  idempotentReplay: z.boolean().optional(),
+  bootId: z.optional(z.nullable(z.string())),
+  idempotentReplay: z.optional(z.boolean()),
 });
 export type StartSessionResult = z.infer<typeof startSessionResultSchema>;
 
@@ -146,8 +152,8 @@ export const eventAckSchema = z.object({
   sessionCreditedDurationMs: count,
   authoritativeSequence: count,
   authoritativeCumulativeActiveMs: count,
-  reason: z.string().optional(),
-  idempotentReplay: z.boolean().optional(),
+  reason: z.optional(z.string()),
+  idempotentReplay: z.optional(z.boolean()),
 });
 export type PracticeEventAck = z.infer<typeof eventAckSchema>;
 
@@ -160,16 +166,16 @@ export const completeStepResultSchema = z.object({
   // A refusal ("false") is a valid reply that the sending rules quarantine.
   completed: z.boolean(),
   completedAt: serverTime,
-  dayCompletedStepCount: count.max(4),
+  dayCompletedStepCount: count.check(z.lte(4)),
   dayRequiredStepCount: z.literal(4),
   dayCompleted: z.boolean(),
-  nextStepId: stepIdSchema.optional(),
-  finalEventStatus: eventStatusSchema.optional(),
-  version: count.optional(),
+  nextStepId: z.optional(stepIdSchema),
+  finalEventStatus: z.optional(eventStatusSchema),
+  version: z.optional(count),
 });
 export type CompleteStepResult = z.infer<typeof completeStepResultSchema>;
 
-const authoritativeToday = z.object({ practiceDate: dateKey, dayAccumulatedDurationMs: count, version: count.optional() });
+const authoritativeToday = z.object({ practiceDate: dateKey, dayAccumulatedDurationMs: count, version: z.optional(count) });
 
 export const syncEventsResultSchema = z.object({
   results: z.array(
@@ -178,7 +184,7 @@ export const syncEventsResultSchema = z.object({
       eventStatus: eventStatusSchema,
       reportedDeltaMs: count,
       creditedDeltaMs: count,
-      reason: z.string().optional(),
+      reason: z.optional(z.string()),
     }),
   ),
   hasRejected: z.boolean(),
@@ -198,11 +204,11 @@ export const importLocalV1ResultSchema = z.object({
       dateKey,
       stepId: stepIdSchema,
       status: z.enum(['ACCEPTED', 'SKIPPED', 'REJECTED', 'DUPLICATE']),
-      reason: z.string().optional(),
+      reason: z.optional(z.string()),
     }),
   ),
   affectedDates: z.array(dateKey),
-  authoritativeToday: authoritativeToday.nullable().optional(),
+  authoritativeToday: z.optional(z.nullable(authoritativeToday)),
 });
 export type ImportLocalV1Result = z.infer<typeof importLocalV1ResultSchema>;
 

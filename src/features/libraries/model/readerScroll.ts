@@ -1,4 +1,4 @@
-/** The score reader's rules: the auto-scroll frame step (run on the animation thread), speed levels, page heights. */
+/** The score reader's rules: the auto-scroll frame step, speed levels, page heights. */
 export const MIN_SCROLL_PIXELS_PER_SECOND = 4;
 export const SCROLL_PIXELS_PER_SECOND_STEP = 3;
 export const MIN_SPEED_LEVEL = 1;

@@ -6,8 +6,6 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 import { ScoreImage } from '../components/ScoreImage';
 
-// The reanimated test mock has no frame callback; the frame step is tested on its own.
-jest.mock('react-native-reanimated', () => ({ ...jest.requireActual('react-native-reanimated/mock'), useFrameCallback: jest.fn() }));
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 // Stand-in round trips on a busy machine can outlast the default second.
 configure({ asyncUtilTimeout: 15_000 });

@@ -2,10 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { scrollTo, useAnimatedRef, useFrameCallback, useSharedValue } from 'react-native-reanimated';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { screenOrientationService } from '@/core/services/screenOrientationService';
@@ -29,14 +36,13 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
 
   const [playing, setPlaying] = useState(false);
   const [level, setLevel] = useState(START_SPEED_LEVEL);
-  // The UI side's own copy, read by the scroll handler before the next render.
+  // Read by the scroll handler before the next render.
   const playingRef = useRef(false);
-  const playingValue = useSharedValue(false);
-  const speedValue = useSharedValue(START_SPEED_LEVEL);
-  const scrollYValue = useSharedValue(0);
-  const contentHeightValue = useSharedValue(0);
-  const viewportHeightValue = useSharedValue(0);
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const speedRef = useRef(START_SPEED_LEVEL);
+  const scrollYRef = useRef(0);
+  const contentHeightRef = useRef(0);
+  const viewportHeightRef = useRef(0);
+  const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => {
     void screenOrientationService.lockForVideo(orientation).catch(ignore);
@@ -44,46 +50,47 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
   }, [orientation]);
 
   useEffect(() => {
-    speedValue.set(level);
-  }, [level, speedValue]);
+    speedRef.current = level;
+  }, [level]);
 
-  const setPlayingEverywhere = useCallback(
-    (next: boolean) => {
-      playingRef.current = next;
-      playingValue.set(next);
-      setPlaying(next);
-    },
-    [playingValue],
-  );
-
-  const stopAutoScrollFromFrame = useCallback(() => {
-    playingRef.current = false;
-    setPlaying(false);
+  const setPlayingEverywhere = useCallback((next: boolean) => {
+    playingRef.current = next;
+    setPlaying(next);
   }, []);
 
-  useFrameCallback((frame) => {
-    'worklet';
-    const step = autoScrollStep(
-      {
-        playing: playingValue.get(),
-        speed: speedValue.get(),
-        scrollY: scrollYValue.get(),
-        contentHeight: contentHeightValue.get(),
-        viewportHeight: viewportHeightValue.get(),
-      },
-      frame.timeSincePreviousFrame,
-    );
-    if (!step) return;
-    scrollTo(scrollRef, 0, step.offset, false);
-    scrollYValue.set(step.offset);
-    if (step.atEnd) {
-      playingValue.set(false);
-      scheduleOnRN(stopAutoScrollFromFrame);
-    }
-  });
+  // One step a display frame while playing.
+  useEffect(() => {
+    if (!playing) return undefined;
+    let frame = 0;
+    let last: number | undefined;
+    const tick = (now: number) => {
+      const step = autoScrollStep(
+        {
+          playing: playingRef.current,
+          speed: speedRef.current,
+          scrollY: scrollYRef.current,
+          contentHeight: contentHeightRef.current,
+          viewportHeight: viewportHeightRef.current,
+        },
+        last === undefined ? undefined : now - last,
+      );
+      last = now;
+      if (step) {
+        scrollRef.current?.scrollTo({ x: 0, y: step.offset, animated: false });
+        scrollYRef.current = step.offset;
+        if (step.atEnd) {
+          setPlayingEverywhere(false);
+          return;
+        }
+      }
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [playing, setPlayingEverywhere]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!playingRef.current) scrollYValue.set(Math.max(0, event.nativeEvent.contentOffset.y));
+    if (!playingRef.current) scrollYRef.current = Math.max(0, event.nativeEvent.contentOffset.y);
   };
 
   return (
@@ -108,7 +115,7 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
           <Ionicons name={playing ? 'pause' : 'play'} size={20} color={colors.onInkButton} />
         </Pressable>
       </View>
-      <View style={styles.reader} onLayout={(event) => viewportHeightValue.set(event.nativeEvent.layout.height)}>
+      <View style={styles.reader} onLayout={(event) => (viewportHeightRef.current = event.nativeEvent.layout.height)}>
         {images.length === 0 ? (
           <View style={[styles.empty, { minHeight: windowHeight * 0.7 }]}>
             <MaterialCommunityIcons name="file-music-outline" size={40} color={colors.stone} />
@@ -117,7 +124,7 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
             </AppText>
           </View>
         ) : (
-          <Animated.ScrollView
+          <ScrollView
             ref={scrollRef}
             testID="score-reader-scroll"
             showsVerticalScrollIndicator={false}
@@ -126,12 +133,12 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
             maximumZoomScale={2}
             onScroll={onScroll}
             onScrollBeginDrag={() => setPlayingEverywhere(false)}
-            onContentSizeChange={(_w, h) => contentHeightValue.set(h)}
+            onContentSizeChange={(_w, h) => (contentHeightRef.current = h)}
           >
             {images.map((uri, index) => (
               <ScoreImage key={`${uri}-${index}`} uri={uri} width={width} />
             ))}
-          </Animated.ScrollView>
+          </ScrollView>
         )}
       </View>
       <SpeedDock level={level} onChange={setLevel} />

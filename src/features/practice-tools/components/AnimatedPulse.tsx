@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors, radius, withAlpha } from '@/core/ui/theme';
+import { useSwingValue } from '@/core/ui/useTimedValue';
 
 const PULSE_MS = 1600;
+const EASE_OUT_QUAD = Easing.out(Easing.quad);
+const between = (p: Animated.Value, from: number, to: number) => p.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
 
 export function AnimatedPulse() {
-  const p = useSharedValue(0);
-  useEffect(() => {
-    p.value = withRepeat(withTiming(1, { duration: PULSE_MS, easing: Easing.out(Easing.quad) }), -1, true);
-  }, [p]);
-  const outer = useAnimatedStyle(() => ({ opacity: 0.22 + 0.2 * p.value, transform: [{ scale: 0.96 + 0.08 * p.value }] }));
-  const inner = useAnimatedStyle(() => ({ opacity: 0.42 + 0.24 * p.value, transform: [{ scale: 0.94 + 0.05 * p.value }] }));
+  const p = useSwingValue(PULSE_MS, EASE_OUT_QUAD);
+  const outer = useMemo(() => ({ opacity: between(p, 0.22, 0.42), transform: [{ scale: between(p, 0.96, 1.04) }] }), [p]);
+  const inner = useMemo(() => ({ opacity: between(p, 0.42, 0.66), transform: [{ scale: between(p, 0.94, 0.99) }] }), [p]);
   return (
     <View style={styles.box}>
       <Animated.View style={[styles.ring, styles.outer, outer]} />

@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing } from '@/core/ui/theme';
+import { useTimedValue } from '@/core/ui/useTimedValue';
 
 import { SCORE_DIMENSIONS, type ScoreDimension } from '../model/performanceDisplay';
-import { useEntranceStyle } from './useEntranceStyle';
+import { EASE_OUT_CUBIC, useEntranceStyle } from './useEntranceStyle';
 
 const FILL_MS = 760;
 
@@ -14,11 +14,9 @@ export function AnimatedScoreRow({ scoreKey, value, delay }: { scoreKey: ScoreDi
   const dimension = SCORE_DIMENSIONS.find((entry) => entry.key === scoreKey) ?? SCORE_DIMENSIONS[0];
   const color = colors[dimension.color];
   const entrance = useEntranceStyle(delay);
-  const fill = useSharedValue(0);
-  useEffect(() => {
-    fill.value = withDelay(delay, withTiming(value / 100, { duration: FILL_MS, easing: Easing.out(Easing.cubic) }));
-  }, [delay, fill, value]);
-  const fillStyle = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
+  // A width is layout: the native driver cannot animate it.
+  const fill = useTimedValue(value / 100, { duration: FILL_MS, delay, easing: EASE_OUT_CUBIC, native: false });
+  const fillStyle = useMemo(() => ({ width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }), [fill]);
   return (
     <Animated.View style={[styles.row, entrance]} accessibilityLabel={`${dimension.label} ${value}`}>
       <View style={styles.head}>

@@ -1,29 +1,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ImageSourcePropType, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onDemandComponent } from '@/core/chunks/onDemandComponent';
+import { GestureRootView } from '@/core/ui/GestureRootView';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
-import type { usePreviewTransform } from '../hooks/usePreviewTransform';
 import { previewChartHeight } from '../model/parallelTableLayout';
+import type { ChartPreviewCanvasProps } from './ChartPreviewCanvas';
+
+// The gestures bring their animation library: fetched when the preview first opens.
+const ChartPreviewCanvas = onDemandComponent<ChartPreviewCanvasProps>('the chart preview', () =>
+  import('./ChartPreviewCanvas').then((module) => module.ChartPreviewCanvas),
+);
 
 export interface ChartPreviewProps {
   visible: boolean;
   source: ImageSourcePropType;
-  transform: ReturnType<typeof usePreviewTransform>;
   onClose: () => void;
 }
 
-export function ChartPreview({ visible, source, transform, onClose }: ChartPreviewProps) {
+export function ChartPreview({ visible, source, onClose }: ChartPreviewProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const width = window.width - insets.left - insets.right;
   const height = previewChartHeight(window.height, insets.top, insets.bottom);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <GestureHandlerRootView
+      <GestureRootView
         style={[
           styles.root,
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
@@ -34,18 +38,8 @@ export function ChartPreview({ visible, source, transform, onClose }: ChartPrevi
             <Ionicons name="close" size={24} color={colors.onPrimary} />
           </Pressable>
         </View>
-        <GestureDetector gesture={transform.gesture}>
-          <View testID="chart-preview-canvas" style={styles.canvas} collapsable={false}>
-            <Animated.Image
-              testID="chart-preview-image"
-              accessibilityLabel="调式对照表图片"
-              source={source}
-              resizeMode="contain"
-              style={[{ width, height }, transform.style]}
-            />
-          </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+        <ChartPreviewCanvas source={source} width={width} height={height} />
+      </GestureRootView>
     </Modal>
   );
 }
@@ -61,5 +55,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
   },
-  canvas: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

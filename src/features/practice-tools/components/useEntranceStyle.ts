@@ -1,18 +1,23 @@
-import { useEffect } from 'react';
-import { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Easing } from 'react-native';
+
+import { useTimedValue } from '@/core/ui/useTimedValue';
 
 export const ENTRANCE_MS = 420;
 const RISE = 14;
+export const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 
 /** Runs once on first display: fades up, drops in from above, or zooms in, after `delay`. */
 export function useEntranceStyle(delay: number, kind: 'fade-up' | 'drop' | 'zoom' = 'fade-up', duration = ENTRANCE_MS) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withDelay(delay, withTiming(1, { duration, easing: Easing.out(Easing.cubic) }));
-  }, [delay, duration, progress]);
-  return useAnimatedStyle(() =>
-    kind === 'zoom'
-      ? { opacity: progress.value, transform: [{ scale: 0.92 + 0.08 * progress.value }] }
-      : { opacity: progress.value, transform: [{ translateY: (kind === 'drop' ? -RISE : RISE) * (1 - progress.value) }] },
+  const progress = useTimedValue(1, { duration, delay, easing: EASE_OUT_CUBIC });
+  return useMemo(
+    () =>
+      kind === 'zoom'
+        ? { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }] }
+        : {
+            opacity: progress,
+            transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [kind === 'drop' ? -RISE : RISE, 0] }) }],
+          },
+    [kind, progress],
   );
 }

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -9,14 +8,13 @@ import {
   pinchEnd,
   pinchUpdate,
   type PreviewTransform,
-  REST_TRANSFORM,
 } from '../model/previewTransform';
 
 type Values = { [K in keyof PreviewTransform]: SharedValue<number> };
 const DOUBLE_TAP_MAX_DISTANCE = 20;
 const VISIBLE: readonly (keyof PreviewTransform)[] = ['scale', 'translateX', 'translateY'];
 
-/** The preview's six transform values, its gestures and its reset; it lives as long as the page. */
+/** The preview's six transform values and its gestures; they live as long as one opening of the preview. */
 export function usePreviewTransform() {
   const values: Values = {
     scale: useSharedValue(1),
@@ -75,16 +73,5 @@ export function usePreviewTransform() {
     transform: [{ translateX: values.translateX.get() }, { translateY: values.translateY.get() }, { scale: values.scale.get() }],
   }));
 
-  const { scale, savedScale, translateX, translateY, savedTranslateX, savedTranslateY } = values;
-  // At once, without animation: every opening starts unzoomed and centred.
-  const reset = useCallback(() => {
-    scale.set(REST_TRANSFORM.scale);
-    savedScale.set(REST_TRANSFORM.savedScale);
-    translateX.set(REST_TRANSFORM.translateX);
-    translateY.set(REST_TRANSFORM.translateY);
-    savedTranslateX.set(REST_TRANSFORM.savedTranslateX);
-    savedTranslateY.set(REST_TRANSFORM.savedTranslateY);
-  }, [scale, savedScale, translateX, translateY, savedTranslateX, savedTranslateY]);
-
-  return { gesture, style, reset };
+  return { gesture, style };
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { getJson, readJsonEntry, setJsonKeepingUnreadable } from '@/core/storage/jsonStorage';
 import { storageKeys } from '@/core/storage/storageKeys';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJsonEntry, setJsonKeepingUnreadable } from '@/core/storage/jsonStorage';
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -13,40 +13,43 @@ const ids = <T extends { id: string }>(options: readonly T[]) => options.map((op
 
 const wrongNoteSchema = z.object({
   note: z.string(),
-  detectedNoteName: z.string().optional(),
-  averageAbsCents: z.number().nullable(),
-  count: z.number().int().positive(),
+  detectedNoteName: z.optional(z.string()),
+  averageAbsCents: z.nullable(z.number()),
+  count: z.int().check(z.positive()),
 });
 
 const recordSchema = z.object({
   id: z.string(),
   createdAt: z.number(),
-  durationMs: z.number().min(0),
+  durationMs: z.number().check(z.gte(0)),
   tube: z.enum(['bE', 'bB']),
   activeKey: z.enum(FINGERING_KEYS as [string, ...string[]]),
   patternId: z.enum(ids(scalePatternOptions)),
   directionId: z.enum(ids(scaleDirectionOptions)),
-  accuracy: z.number().int(),
-  completedNotes: z.number().int().min(0),
-  totalNotes: z.number().int().min(0),
-  averageAbsCents: z.number().int().nullable(),
+  accuracy: z.int(),
+  completedNotes: z.int().check(z.gte(0)),
+  totalNotes: z.int().check(z.gte(0)),
+  averageAbsCents: z.nullable(z.int()),
   wrongNotes: z.array(wrongNoteSchema),
 });
 
 const KEY = storageKeys.scalePracticeRecords;
 
 // Entries are checked one by one: one damaged record drops alone, not the whole list.
-const listSchema = z.array(z.unknown()).transform((entries) => {
-  const records: ScalePracticeRecord[] = [];
-  let dropped = 0;
-  for (const entry of entries) {
-    const parsed = recordSchema.safeParse(entry);
-    if (parsed.success) records.push(parsed.data as ScalePracticeRecord);
-    else dropped += 1;
-  }
-  if (dropped > 0) console.warn('[Storage] invalid entries dropped', { key: KEY, dropped });
-  return records;
-});
+const listSchema = z.pipe(
+  z.array(z.unknown()),
+  z.transform((entries) => {
+    const records: ScalePracticeRecord[] = [];
+    let dropped = 0;
+    for (const entry of entries) {
+      const parsed = recordSchema.safeParse(entry);
+      if (parsed.success) records.push(parsed.data as ScalePracticeRecord);
+      else dropped += 1;
+    }
+    if (dropped > 0) console.warn('[Storage] invalid entries dropped', { key: KEY, dropped });
+    return records;
+  }),
+);
 
 /** The stored list, newest first; unreadable text or a non-list reads as empty. */
 export async function getScalePracticeRecords(): Promise<ScalePracticeRecord[]> {

@@ -7,7 +7,6 @@ import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { ChartPreview } from '../components/ChartPreview';
-import { usePreviewTransform } from '../hooks/usePreviewTransform';
 import { inlineChartSize } from '../model/parallelTableLayout';
 
 const CHART = require('@/assets/images/diao.png');
@@ -17,11 +16,7 @@ export function FingeringParallelTableScreen() {
   const insets = useSafeAreaInsets();
   const size = inlineChartSize(window.width, window.height, insets.bottom);
   const [previewing, setPreviewing] = useState(false);
-  const transform = usePreviewTransform();
-  const close = () => {
-    transform.reset();
-    setPreviewing(false);
-  };
+  const close = () => setPreviewing(false);
 
   return (
     <Screen scroll showsVerticalScrollIndicator={false}>
@@ -39,7 +34,7 @@ export function FingeringParallelTableScreen() {
       >
         <Image testID="parallel-table-image" source={CHART} resizeMode="contain" style={size} />
       </Pressable>
-      <ChartPreview visible={previewing} source={CHART} transform={transform} onClose={close} />
+      <ChartPreview visible={previewing} source={CHART} onClose={close} />
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJsonEntry, setJsonKeepingUnreadable } from '@/core/storage/jsonStorage';
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -9,24 +9,27 @@ import { deleteScoreFile } from './scoreFiles';
 export const SCORE_LIBRARY_LIMIT = 80;
 
 const entrySchema = z.object({
-  id: z.string().min(1),
+  id: z.string().check(z.minLength(1)),
   title: z.string(),
   fileName: z.string(),
   extension: z.string(),
   format: z.enum(['musicxml', 'midi']),
   localUri: z.string(),
   mimeType: z.string(),
-  size: z.number().optional(),
-  createdAt: z.number().optional(),
+  size: z.optional(z.number()),
+  createdAt: z.optional(z.number()),
   updatedAt: z.number(),
 });
 
 // One unreadable entry costs that entry, not the library.
-const librarySchema = z.array(z.unknown()).transform((rows) =>
-  rows.flatMap((row) => {
-    const parsed = entrySchema.safeParse(row);
-    return parsed.success ? [parsed.data as LocalScoreDocument] : [];
-  }),
+const librarySchema = z.pipe(
+  z.array(z.unknown()),
+  z.transform((rows) =>
+    rows.flatMap((row) => {
+      const parsed = entrySchema.safeParse(row);
+      return parsed.success ? [parsed.data as LocalScoreDocument] : [];
+    }),
+  ),
 );
 
 const byNewest = (a: LocalScoreDocument, b: LocalScoreDocument) => b.updatedAt - a.updatedAt;

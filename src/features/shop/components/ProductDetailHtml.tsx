@@ -16,7 +16,12 @@ function openDetailLink(_event: unknown, href: string): void {
 }
 
 /** The product's rich-text detail, sanitised and drawn natively (never as a live page). */
-export const ProductDetailHtml = memo(function ProductDetailHtml({ html, contentWidth }: { html: unknown; contentWidth: number }) {
+export interface ProductDetailHtmlProps {
+  html: unknown;
+  contentWidth: number;
+}
+
+export const ProductDetailHtml = memo(function ProductDetailHtml({ html, contentWidth }: ProductDetailHtmlProps) {
   const source = useMemo(() => ({ html: sanitizeDetailHtml(html) }), [html]);
   const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
     () => ({

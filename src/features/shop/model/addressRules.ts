@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { itemKey } from '@/core/lists/itemIds';
 
@@ -71,8 +71,8 @@ export function initialFormValues(address: ShopAddress | undefined, editing: boo
 // checks count differently for characters outside the basic plane.
 const text = (rules: [(length: number) => boolean, string][]) =>
   rules.reduce(
-    (schema, [ok, message]) => schema.refine((value) => ok(value.length), message),
-    z.string().transform((value) => value.trim()),
+    (schema, [ok, message]) => schema.check(z.refine((value) => ok(value.length), message)),
+    z.pipe(z.string(), z.transform((value) => value.trim())),
   );
 
 /** The form's rules; fields are listed in the order their first message is reported. */

@@ -14,7 +14,7 @@ import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { CartBadge } from '../components/CartBadge';
-import { ProductDetailHtml } from '../components/ProductDetailHtml';
+import { LazyProductDetailHtml } from '../components/LazyProductDetailHtml';
 import { ProductMedia } from '../components/ProductMedia';
 import { ServiceSheet } from '../components/ServiceSheet';
 import { SkuSheet } from '../components/SkuSheet';
@@ -147,7 +147,7 @@ export function ShopDetailContent({ productId, onTitle }: ShopDetailContentProps
             </AppText>
             <View style={styles.line} />
           </View>
-          <ProductDetailHtml html={product.detail} contentWidth={width - 48} />
+          <LazyProductDetailHtml html={product.detail} contentWidth={width - 48} />
         </View>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>

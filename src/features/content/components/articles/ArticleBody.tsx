@@ -7,8 +7,9 @@ import { HTML_ENGINE_DEFAULTS } from '@/core/startup/components/policyHtmlConfig
 import { colors } from '@/core/ui/theme';
 
 import { articleLinkTarget } from '../../model/articleHtml';
+import { ARTICLE_TEXT } from './articleText';
 
-export const ARTICLE_BASE_STYLE: MixedStyleDeclaration = { color: colors.ink, fontSize: 17, lineHeight: 30 };
+export const ARTICLE_BASE_STYLE: MixedStyleDeclaration = ARTICLE_TEXT;
 
 export const ARTICLE_TAGS_STYLES: Record<string, MixedStyleDeclaration> = {
   a: { color: colors.primary, textDecorationLine: 'none' },
@@ -34,8 +35,13 @@ function openArticleLink(_event: unknown, href: string): void {
 
 const RENDERERS_PROPS = { a: { onPress: openArticleLink } };
 
+export interface ArticleBodyProps {
+  source: { html: string; baseUrl: string };
+  contentWidth: number;
+}
+
 /** The article's HTML drawn as native text and images, never as a live page. */
-export const ArticleBody = memo(function ArticleBody({ source, contentWidth }: { source: { html: string; baseUrl: string }; contentWidth: number }) {
+export const ArticleBody = memo(function ArticleBody({ source, contentWidth }: ArticleBodyProps) {
   return (
     <RenderHTML
       {...HTML_ENGINE_DEFAULTS}

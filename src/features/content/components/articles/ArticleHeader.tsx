@@ -7,7 +7,7 @@ import { colors, spacing } from '@/core/ui/theme';
 
 import { articleMetaParts, type ArticleRecord } from '../../model/articleList';
 import { CommentListHeader } from '../detail/CommentListHeader';
-import { ArticleBody } from './ArticleBody';
+import { LazyArticleBody } from './LazyArticleBody';
 
 export interface ArticleHeaderProps {
   detail: ArticleRecord;
@@ -33,7 +33,7 @@ export const ArticleHeader = memo(function ArticleHeader(props: ArticleHeaderPro
             </AppText>
           ))}
         </View>
-        <ArticleBody source={articleHtmlSource} contentWidth={contentWidth} />
+        <LazyArticleBody source={articleHtmlSource} contentWidth={contentWidth} />
       </View>
       <ControlledNativeFeedAd />
       <View style={styles.band} />

@@ -1,0 +1,135 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { milestoneSnapshotFixture } from '../../src/features/daily-practice/testing/shareSnapshotFixture';
+import { createPerformanceReport } from '../../src/features/practice-tools/model/createPerformanceReport';
+import { CHUNK_DIR } from './firstPaint';
+
+const SRC = path.resolve(__dirname, '../../src/core/navigation');
+
+/** The stack routes that load their page on demand, in the route table's order. */
+export function onDemandRoutes(): string[] {
+  const table = readFileSync(path.join(SRC, 'routeTable.ts'), 'utf8');
+  const loaders = ['pageLoaders.ts', 'corePageLoaders.ts'].map((file) => readFileSync(path.join(SRC, file), 'utf8')).join('\n');
+  const loaded = new Set([...loaders.matchAll(/^ {2}([A-Z]\w+): \(\) =>/gm)].map((match) => match[1]));
+  return [...table.matchAll(/\{ name: '(\w+)'/g)].map((match) => match[1]).filter((name) => loaded.has(name));
+}
+
+/** A steady A4, a little sharp. */
+const A4_FRAME = { rms: 0.1, voiced: true, clarity: 0.95, cents: 4, noteName: 'A4' };
+const lesson = { videoId: '601', title: '萨克斯入门' };
+
+/** Parameters that show a page with the stand-in's seeded records; routes not named here take none. */
+export const PAGE_PARAMS: Record<string, object> = {
+  ActivityDetail: { activityId: '5001' },
+  ArticleDetail: { articleId: '9001' },
+  OwnerProfile: { uid: '20001' },
+  ShopList: { typeId: '7', title: '萨克斯' },
+  ShopDetail: { productId: '3001' },
+  ShopComments: { productId: '3001' },
+  CommitOrder: { cartIds: [] },
+  AddressForm: { mode: 'add' },
+  MessageDetail: { userIdTo: '20027', title: '上海老萨' },
+  Report: { targetId: '42', sourceTitle: '动态', targetLabel: '一条动态' },
+  DailyPracticeSession: { stepId: 'long-tone' },
+  DailyPracticeShare: { initialTemplate: 'milestone', snapshot: milestoneSnapshotFixture(7) },
+  PerformanceReport: { report: createPerformanceReport(Array.from({ length: 60 }, () => A4_FRAME), 6000, 'free') },
+  MusicDetail: { audioId: '9' },
+  HomeMusicScoreDetail: { scoreId: '101' },
+  HomeMusicScoreReader: { images: [], title: '送别' },
+  DynamicMusicDetail: { dynamicId: '1' },
+  SchoolDetailPage: { lessonId: '601' },
+  VideoLessonDetail: { lessonId: '601' },
+  VideoLessonPlayer: { videoId: lesson.videoId, videoIds: [lesson], title: lesson.title },
+  VideoDetail: { videoId: '8001' },
+  WebView: { url: 'about:blank', title: '网页' },
+};
+
+/**
+ * Pages whose content is drawn before everything on them has loaded: the text that shows it.
+ * The product page is there with its title, price, SKU and buttons, the article with its first lines.
+ */
+export const PAGE_CONTENT_TEXT: Record<string, string> = {
+  ShopDetail: '立即购买',
+  ArticleDetail: '下唇轻包下牙',
+};
+
+/** The chunks whose code holds react-native-reanimated (its own messages name it). */
+export function reanimatedChunks(webRoot: string): string[] {
+  const dir = path.join(webRoot, CHUNK_DIR);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && readFileSync(path.join(dir, name), 'utf8').includes('[Reanimated]'))
+    .map((name) => `${CHUNK_DIR}${name}`);
+}
+
+export interface PageOpen {
+  /** Milliseconds from the navigation to the first frame with the page drawn and nothing loading. */
+  contentMs?: number;
+  /** When the page's own chunk had run (its spinner gone), if content never settled. */
+  pageMs?: number;
+  /** Scripts fetched from the navigation to that frame. */
+  scripts: string[];
+  /** Other requests (the server's records, images) answered by then. */
+  requests: number;
+}
+
+/**
+ * Navigates to `name` inside the running app and watches each frame: the page's
+ * content is there once the page loader's spinner has come and gone and no
+ * loading indicator is left (or its content text shows). Scripts are those the
+ * page fetched until then.
+ */
+export async function openPageInApp(page: Page, name: string, params: object, timeoutMs = 20_000): Promise<PageOpen> {
+  const text = PAGE_CONTENT_TEXT[name];
+  return (await page.evaluate(
+    `new Promise((resolve) => {
+      const root = document.getElementById('root');
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack = key ? [root[key]] : [];
+      let nav;
+      while (stack.length && !nav) {
+        const fiber = stack.pop();
+        if (!fiber) continue;
+        const value = fiber.memoizedProps && fiber.memoizedProps.value;
+        if (value && typeof value.navigate === 'function' && typeof value.getRootState === 'function' && value.isReady && value.isReady()) nav = value;
+        else stack.push(fiber.sibling, fiber.child);
+      }
+      if (!nav) throw new Error('navigation container not found in the page');
+      const start = performance.now();
+      const pathsSince = () => performance.getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= start)
+        .map((entry) => new URL(entry.name).pathname);
+      const visible = (node) => node.getClientRects().length > 0 && getComputedStyle(node).visibility !== 'hidden';
+      let spinnerSeen = false;
+      let pageMs;
+      // A spinner that comes and goes between two frames still counts.
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="page-loading"]')) spinnerSeen = true;
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      const done = (result) => {
+        observer.disconnect();
+        const paths = pathsSince();
+        const scripts = paths.filter((pathname) => pathname.endsWith('.js'));
+        resolve({ ...result, scripts, requests: paths.length - scripts.length });
+      };
+      const check = () => {
+        const now = performance.now();
+        if (document.querySelector('[data-testid="page-loading"]')) spinnerSeen = true;
+        else if (spinnerSeen) {
+          if (pageMs === undefined) pageMs = now - start;
+          const drawn = ${JSON.stringify(text ?? null)} === null
+            ? ![...document.querySelectorAll('[role="progressbar"]')].some(visible)
+            : document.body.textContent.includes(${JSON.stringify(text ?? '')});
+          if (drawn) return done({ contentMs: now - start });
+        }
+        if (now - start > ${timeoutMs}) return done({ pageMs });
+        requestAnimationFrame(check);
+      };
+      nav.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)});
+      requestAnimationFrame(check);
+    })`,
+  )) as PageOpen;
+}
