@@ -30,7 +30,9 @@ const bareRuns = (xml: string) => `(async () => {
   for (let run = 0; run < ${RUNS}; run += 1) {
     for (const waitFrames of [false, true]) {
       const box = document.createElement('div');
-      box.style.width = (document.getElementById('score').clientWidth - 12) + 'px';
+      const area = document.getElementById('score');
+      const style = getComputedStyle(area);
+      box.style.width = (area.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 12) + 'px';
       document.body.appendChild(box);
       const t0 = performance.now();
       const display = new opensheetmusicdisplay.OpenSheetMusicDisplay(box, ${OPTIONS});

@@ -98,6 +98,35 @@ describe('score page in Chromium', () => {
   });
 });
 
+describe('the score card', () => {
+  it.each([
+    // The area's content is the frame less its 12 px side spacing; the engraving takes that less 12.
+    [390, 354],
+    [320, 320],
+  ])('in a %i px frame lays the engraving %i px wide, and only the 320 px minimum scrolls sideways', async (width, engraving) => {
+    const own = await openScorePage({ width, height: 700 });
+    try {
+      await loadScore(own, musicXml('chord.musicxml'));
+      const laid = await own.inFrame<{ engraving: number; overflow: number; cardRight: number; contentRight: number }>(`(() => {
+        const area = document.getElementById('score');
+        return {
+          engraving: Math.round(area.querySelector('.engraving').getBoundingClientRect().width),
+          overflow: area.scrollWidth - area.clientWidth,
+          cardRight: area.querySelector('.card').getBoundingClientRect().right,
+          contentRight: area.clientWidth - parseFloat(getComputedStyle(area).paddingRight),
+        };
+      })()`);
+      expect(laid.engraving).toBe(engraving);
+      if (width === 390) {
+        expect(laid.overflow).toBe(0);
+        expect(laid.cardRight).toBeLessThanOrEqual(laid.contentRight);
+      }
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('the staff drawing', () => {
   it("draws each row's treble clef as a vector shape over the staff's left end, in no font's glyph", async () => {
     const notes = Array.from({ length: 14 }, (_, i) => ({ start: i * 0.5, duration: 0.5, midi: 60 + i, track: 0, velocity: 0.8 }));

@@ -37,7 +37,12 @@ export function createScorePageView({ win, engine, evaluationError, parseXml }: 
   let tapsAttached = false;
 
   const landscape = () => win.innerWidth > win.innerHeight;
-  const areaWidth = () => area.clientWidth || win.innerWidth || 360;
+  // Inside the area's side spacing: the card laid out at the full client width overflowed it.
+  const areaWidth = () => {
+    const style = win.getComputedStyle(area);
+    const spacing = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+    return area.clientWidth ? area.clientWidth - spacing : win.innerWidth || 360;
+  };
   const currentZoom = () =>
     engravingZoom(getViewportScale(areaWidth(), area.clientHeight || win.innerHeight, landscape()), state.zoom);
 
