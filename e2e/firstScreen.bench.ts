@@ -10,6 +10,7 @@ import { type DevServer, startDevServer } from '../devserver/server';
 import { HOME_TAB_TEXT } from './support/appNavigation';
 import { launchBrowser, PRIVACY_CONSENT_ENTRY, seedStorage } from './support/browserApp';
 import { paintProbe } from './support/firstPaint';
+import { THROTTLED, throttlePage } from './support/throttle';
 
 // Reported, not asserted: how much JavaScript the first screen waits for, and how
 // long a cold start takes against a bare react-native-web page built the same way.
@@ -20,8 +21,6 @@ const OUT = path.join(tmpdir(), 'melvanta-first-screen-bench');
 const RUNS = 5;
 const POLICY_TEXT = 'Melvanta 隐私政策';
 const HELLO_TEXT = '你好，萨克斯';
-/** A mid-range phone on a slow mobile network. */
-const THROTTLED = { cpuRate: 4, bytesPerSecond: 1_600_000 / 8, latencyMs: 150 };
 
 function exportWeb(projectDir: string, outDir: string): void {
   rmSync(outDir, { recursive: true, force: true });
@@ -57,17 +56,7 @@ async function visit(
     if (options.consent) await seedStorage(context, PRIVACY_CONSENT_ENTRY);
     await context.addInitScript({ content: paintProbe(text) });
     const page = await context.newPage();
-    if (options.throttled) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: THROTTLED.latencyMs,
-        downloadThroughput: THROTTLED.bytesPerSecond,
-        uploadThroughput: THROTTLED.bytesPerSecond,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuRate });
-    }
+    if (options.throttled) await throttlePage(context, page);
     await page.goto(`${served.server.origin}/`);
     await page.waitForFunction('window.__melvPaintedMs !== undefined', undefined, { timeout: 120_000, polling: 50 });
     const paintedMs = (await page.evaluate('window.__melvPaintedMs')) as number;

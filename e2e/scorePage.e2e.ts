@@ -98,6 +98,32 @@ describe('score page in Chromium', () => {
   });
 });
 
+describe('the engraving library', () => {
+  it.each(['inline', 'posted'] as const)('reaches the page %s and draws a score', async (library) => {
+    const own = await openScorePage({ library });
+    try {
+      expect((await loadScore(own, musicXml('chord.musicxml'))).type).toBe('rendered');
+      expect(await own.inFrame<number>('document.querySelectorAll(".engraving svg").length')).toBeGreaterThan(0);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('posted as a text that does not evaluate is reported by name on load', async () => {
+    const own = await openScorePage();
+    try {
+      await own.inFrame('delete window.opensheetmusicdisplay');
+      await own.post('library', 'throw new Error("broken")');
+      expect(await loadScore(own, musicXml('chord.musicxml'))).toMatchObject({
+        type: 'error',
+        payload: { message: '乐谱渲染资源未加载：broken' },
+      });
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('the score card', () => {
   it.each([
     // The area's content is the frame less its 12 px side spacing; the engraving takes that less 12.
