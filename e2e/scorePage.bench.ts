@@ -210,8 +210,10 @@ it('score page: first open → drawn, throttled (4× CPU, 1.6 Mbps, 150 ms), the
 /**
  * Cursor lag against the audio clock over whole pieces at real speed: for each onset the cursor
  * shows, the time of the frame that first shows it less the moment the audio reaches the onset
- * (the audio runs on from the first playback frame at wall-clock pace).
+ * (the audio runs on from the first playback frame at the playback speed).
  */
+// Not 1: at whole speed the pieces' onsets fall on the 60 Hz frame grid, and every lag would read alike.
+const LAG_SPEED = 0.93;
 it('score page: cursor lag behind the audio clock over the committed pieces', async () => {
   const pieces = readdirSync(SCORES).filter((name) => /\.(musicxml|xml)$/.test(name));
   const harness = await openScorePage({ width: 390, height: 844 });
@@ -234,23 +236,23 @@ it('score page: cursor lag behind the audio clock over the committed pieces', as
       await harness.post('command', { type: 'seek', time: 0 });
       await harness.waitFor('state', before);
       await harness.inFrame(WATCH_CURSOR_FRAMES);
-      await harness.post('command', { type: 'speed', speed: 1 });
+      await harness.post('command', { type: 'speed', speed: LAG_SPEED });
       before = (await harness.messages()).length;
       await harness.post('command', { type: 'play' });
       await harness.waitFor('state', before, (p) => p.isPlaying === true);
-      await harness.page.frames()[1].waitForFunction('window.__cursorFrames.done', undefined, { timeout: (timeline.duration + 20) * 1000, polling: 200 });
+      await harness.page.frames()[1].waitForFunction('window.__cursorFrames.done', undefined, { timeout: (timeline.duration / LAG_SPEED + 20) * 1000, polling: 200 });
       const watched = await harness.inFrame<{ playAt: number; frames: [number, string][] }>('window.__cursorFrames');
       await harness.inFrame('window.__cursorFrames.stop()');
       const start = watched.frames.find(([time]) => time >= watched.playAt)![0];
       const lags: number[] = [];
       onsets.forEach((onset, index) => {
         if (index > 0 && keys[index] === keys[index - 1]) return;
-        const due = start + onset * 1000;
+        const due = start + (onset * 1000) / LAG_SPEED;
         const shown = watched.frames.find(([time, key]) => key === keys[index] && time >= due - 1);
         if (shown) lags.push(Math.max(shown[0] - due, 0));
       });
       all.push(...lags);
-      console.log(`score page cursor lag behind the audio clock, ${name} (${lags.length} onsets at speed 1): median ${median(lags).toFixed(1)} ms, max ${Math.max(...lags).toFixed(1)} ms`);
+      console.log(`score page cursor lag behind the audio clock, ${name} (${lags.length} onsets at speed ${LAG_SPEED}): median ${median(lags).toFixed(1)} ms, max ${Math.max(...lags).toFixed(1)} ms`);
     }
     console.log(`score page cursor lag behind the audio clock, all pieces (${all.length} onsets): median ${median(all).toFixed(1)} ms, max ${Math.max(...all).toFixed(1)} ms (goal ≤ 17 ms median)`);
   } finally {
