@@ -2,13 +2,19 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ENGRAVING_SCRIPT_PATH } from '../src/features/score-player/assets/engravingScript.generated';
+import { createScorePlayerHtml } from '../src/features/score-player/model/createScorePlayerHtml';
 import { displayOptions } from '../src/features/score-player/page/engravedScore';
-import { openScorePage } from './support/scorePageHarness';
+import { parseMusicXml } from '../src/features/score-player/page/musicXmlTimeline';
+import { parseXmlInNode } from '../src/features/score-player/testing/xmlParser';
+import { emulatePhone, launchBrowser } from './support/browserApp';
+import { FETCH_LIBRARY, loadScore, OPEN_FRAME_BODY, openScorePage, scorePageText, startScoreHost } from './support/scorePageHarness';
 
 // The committed pieces the stand-in serves; the longest is timed.
 const SCORES = path.resolve(__dirname, '../devserver/media/scores');
 
 const RUNS = 7;
+jest.setTimeout(10 * 60_000);
 const PLAY_MS = 8000;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 // Load figures are the least of the runs: the shared machine's noise only ever adds time.
@@ -30,7 +36,9 @@ const bareRuns = (xml: string) => `(async () => {
   for (let run = 0; run < ${RUNS}; run += 1) {
     for (const waitFrames of [false, true]) {
       const box = document.createElement('div');
-      box.style.width = (document.getElementById('score').clientWidth - 12) + 'px';
+      const area = document.getElementById('score');
+      const style = getComputedStyle(area);
+      box.style.width = (area.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 12) + 'px';
       document.body.appendChild(box);
       const t0 = performance.now();
       const display = new opensheetmusicdisplay.OpenSheetMusicDisplay(box, ${OPTIONS});
@@ -128,3 +136,147 @@ it('score page: load to "rendered" and cursor steps against the bare engraving l
     await harness.close();
   }
 });
+
+const OPEN_RUNS = Number(process.env.SCORE_OPEN_RUNS ?? 5);
+
+/**
+ * The old browser form, for comparison: the host fetches the library text once a run and builds
+ * the page around it inline, so every open parses a document that carries the library.
+ */
+const inlineOpen = (template: string, libraryUrl: string) => `(async () => {
+  const text = await (await fetch(${JSON.stringify(libraryUrl)})).text();
+  const literal = JSON.stringify(text).replace(/<\\/(script)/gi, '<\\\\/$1').replace(/<!--/g, '<\\\\!--');
+  return ${JSON.stringify(template)}.replace('"@@LIBRARY@@"', () => literal);
+})()`;
+
+it('score page: first open → drawn, throttled (4× CPU, 1.6 Mbps, 150 ms), the library served and posted against inlined', async () => {
+  // Sandboxed frames in their own process would escape the page's CPU throttle.
+  const browser = await launchBrowser(['--disable-features=IsolateSandboxedIframes']);
+  const host = await startScoreHost();
+  const twinkle = readFileSync(path.join(SCORES, 'twinkle.musicxml'), 'utf8');
+  const payload = { format: 'musicxml', extension: 'musicxml', sourceName: 't', title: 't', xml: twinkle };
+  const template = createScorePlayerHtml({ text: '@@LIBRARY@@' });
+  const figures: Record<string, Record<'first' | 'again' | 'warm', number[]>> = {
+    posted: { first: [], again: [], warm: [] },
+    inline: { first: [], again: [], warm: [] },
+  };
+  try {
+    for (let run = 0; run < OPEN_RUNS; run += 1) {
+      for (const form of ['posted', 'inline'] as const) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.goto(`${host.origin}/`);
+        await emulatePhone(context, page);
+        for (const round of ['first', 'again', 'warm'] as const) {
+          // A new run of the app: the browser's cache holds the library, the page's memory does not.
+          if (round === 'warm') await page.reload();
+          const opened = await page.evaluate(`(async () => {
+            document.querySelectorAll('iframe').forEach((frame) => frame.remove());
+            window.__messages = [];
+            const t0 = performance.now();
+            // The host reads the library once a run; later opens post its copy.
+            if (${form === 'posted'} && !window.__library) await ${FETCH_LIBRARY(host.origin)};
+            const html = ${form === 'posted' ? JSON.stringify(scorePageText('posted')) : `window.__inlineHtml || (window.__inlineHtml = await ${inlineOpen(template, `${host.origin}${ENGRAVING_SCRIPT_PATH}`)})`};
+            ${OPEN_FRAME_BODY}
+            const seen = (test) => new Promise((resolve, reject) => {
+              const poll = () => { const m = window.__messages.find(test); if (m) resolve(m); else if (performance.now() - t0 > 60000) reject(new Error('no answer: ' + JSON.stringify(window.__messages))); else setTimeout(poll, 10); };
+              poll();
+            });
+            await seen((m) => m.type === 'loaded');
+            window.__post('load', ${JSON.stringify(payload)});
+            const drawn = await seen((m) => m.type === 'rendered' || m.type === 'error');
+            return drawn.type === 'rendered' ? drawn.at - t0 : -1;
+          })()`);
+          figures[form][round].push(opened as number);
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await host.close();
+  }
+  for (const form of ['posted', 'inline'] as const) {
+    console.log(
+      `score page open → drawn, throttled, library ${form === 'posted' ? 'served as a cached script, posted to the frame' : 'inlined into the frame document (before)'}: ` +
+        `first open median ${median(figures[form].first).toFixed(0)} ms (max ${Math.max(...figures[form].first).toFixed(0)}), ` +
+        `a later open median ${median(figures[form].again).toFixed(0)} ms, the first open of a new run with the library in the browser's cache median ${median(figures[form].warm).toFixed(0)} ms, ` +
+        `over ${OPEN_RUNS} fresh contexts (goal ≤ 2000 ms first open)`,
+    );
+  }
+});
+
+/**
+ * Cursor lag against the audio clock over whole pieces at real speed: for each onset the cursor
+ * shows, the time of the frame that first shows it less the moment the audio reaches the onset
+ * (the audio runs on from the first playback frame at the playback speed).
+ */
+// Not 1: at whole speed the pieces' onsets fall on the 60 Hz frame grid, and every lag would read alike.
+const LAG_SPEED = 0.93;
+it('score page: cursor lag behind the audio clock over the committed pieces', async () => {
+  const pieces = readdirSync(SCORES).filter((name) => /\.(musicxml|xml)$/.test(name));
+  const harness = await openScorePage({ width: 390, height: 844 });
+  const all: number[] = [];
+  try {
+    for (const name of pieces) {
+      const xml = readFileSync(path.join(SCORES, name), 'utf8');
+      const timeline = parseMusicXml({ xml }, parseXmlInNode);
+      const onsets = [...new Set(timeline.events.map((event) => event.start))].sort((a, b) => a - b);
+      await loadScore(harness, { format: 'musicxml', extension: 'musicxml', sourceName: name, title: name, xml });
+      // Where the cursor stands for each onset, from forced seeks.
+      const keys: string[] = [];
+      for (const onset of onsets) {
+        const before = (await harness.messages()).length;
+        await harness.post('command', { type: 'seek', time: onset + 1e-6 });
+        await harness.waitFor('state', before);
+        keys.push(await harness.inFrame<string>(CURSOR_KEY));
+      }
+      let before = (await harness.messages()).length;
+      await harness.post('command', { type: 'seek', time: 0 });
+      await harness.waitFor('state', before);
+      await harness.inFrame(WATCH_CURSOR_FRAMES);
+      await harness.post('command', { type: 'speed', speed: LAG_SPEED });
+      before = (await harness.messages()).length;
+      await harness.post('command', { type: 'play' });
+      await harness.waitFor('state', before, (p) => p.isPlaying === true);
+      await harness.page.frames()[1].waitForFunction('window.__cursorFrames.done', undefined, { timeout: (timeline.duration / LAG_SPEED + 20) * 1000, polling: 200 });
+      const watched = await harness.inFrame<{ playAt: number; frames: [number, string][] }>('window.__cursorFrames');
+      await harness.inFrame('window.__cursorFrames.stop()');
+      const start = watched.frames.find(([time]) => time >= watched.playAt)![0];
+      const lags: number[] = [];
+      onsets.forEach((onset, index) => {
+        if (index > 0 && keys[index] === keys[index - 1]) return;
+        const due = start + (onset * 1000) / LAG_SPEED;
+        const shown = watched.frames.find(([time, key]) => key === keys[index] && time >= due - 1);
+        if (shown) lags.push(Math.max(shown[0] - due, 0));
+      });
+      all.push(...lags);
+      console.log(`score page cursor lag behind the audio clock, ${name} (${lags.length} onsets at speed ${LAG_SPEED}): median ${median(lags).toFixed(1)} ms, max ${Math.max(...lags).toFixed(1)} ms`);
+    }
+    console.log(`score page cursor lag behind the audio clock, all pieces (${all.length} onsets): median ${median(all).toFixed(1)} ms, max ${Math.max(...all).toFixed(1)} ms (goal ≤ 17 ms median)`);
+  } finally {
+    await harness.close();
+  }
+});
+
+const CURSOR_KEY = `(() => { const img = document.querySelector('.engraving img[id*="cursor"]'); return img.style.top + ' ' + img.style.left; })()`;
+
+/** Each frame's time and where the cursor stands after it; the play command's arrival; the end. */
+const WATCH_CURSOR_FRAMES = `(() => {
+  const own = window.__cursorFrames && window.__cursorFrames.raf;
+  const raf = own || window.requestAnimationFrame.bind(window);
+  const watch = { playAt: Infinity, frames: [], done: false, raf, stop() { window.requestAnimationFrame = raf; window.clearInterval(timer); window.removeEventListener("message", onMessage); } };
+  window.__cursorFrames = watch;
+  const onMessage = (event) => {
+    try { const m = JSON.parse(event.data); if (m.kind === 'command' && m.data.type === 'play') watch.playAt = performance.now(); } catch {}
+  };
+  window.addEventListener('message', onMessage);
+  window.requestAnimationFrame = (callback) => raf((time) => {
+    callback(time);
+    if (watch.done) return;
+    const last = watch.frames[watch.frames.length - 1];
+    if (last && last[0] === time) { last[1] = ${CURSOR_KEY}; return; }
+    watch.frames.push([time, ${CURSOR_KEY}]);
+  });
+  const timer = window.setInterval(() => { if (watch.frames.length && performance.now() - watch.frames[watch.frames.length - 1][0] > 1500) watch.done = true; }, 250);
+})()`;

@@ -98,6 +98,89 @@ describe('score page in Chromium', () => {
   });
 });
 
+describe('the engraving library', () => {
+  it.each(['inline', 'posted'] as const)('reaches the page %s and draws a score', async (library) => {
+    const own = await openScorePage({ library });
+    try {
+      expect((await loadScore(own, musicXml('chord.musicxml'))).type).toBe('rendered');
+      expect(await own.inFrame<number>('document.querySelectorAll(".engraving svg").length')).toBeGreaterThan(0);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('posted as a text that does not evaluate is reported by name on load', async () => {
+    const own = await openScorePage();
+    try {
+      await own.inFrame('delete window.opensheetmusicdisplay');
+      await own.post('library', 'throw new Error("broken")');
+      expect(await loadScore(own, musicXml('chord.musicxml'))).toMatchObject({
+        type: 'error',
+        payload: { message: '乐谱渲染资源未加载：broken' },
+      });
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('the score card', () => {
+  it.each([
+    // The area's content is the frame less its 12 px side spacing; the engraving takes that less 12.
+    [390, 354],
+    [320, 320],
+  ])('in a %i px frame lays the engraving %i px wide, and only the 320 px minimum scrolls sideways', async (width, engraving) => {
+    const own = await openScorePage({ width, height: 700 });
+    try {
+      await loadScore(own, musicXml('chord.musicxml'));
+      const laid = await own.inFrame<{ engraving: number; overflow: number; cardRight: number; contentRight: number }>(`(() => {
+        const area = document.getElementById('score');
+        return {
+          engraving: Math.round(area.querySelector('.engraving').getBoundingClientRect().width),
+          overflow: area.scrollWidth - area.clientWidth,
+          cardRight: area.querySelector('.card').getBoundingClientRect().right,
+          contentRight: area.clientWidth - parseFloat(getComputedStyle(area).paddingRight),
+        };
+      })()`);
+      expect(laid.engraving).toBe(engraving);
+      if (width === 390) {
+        expect(laid.overflow).toBe(0);
+        expect(laid.cardRight).toBeLessThanOrEqual(laid.contentRight);
+      }
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('the staff drawing', () => {
+  it("draws each row's treble clef as a vector shape over the staff's left end, in no font's glyph", async () => {
+    const notes = Array.from({ length: 14 }, (_, i) => ({ start: i * 0.5, duration: 0.5, midi: 60 + i, track: 0, velocity: 0.8 }));
+    await loadScore(harness, { format: 'midi', tempo: 120, duration: 7, title: 'm', sourceName: 'm.mid', notes });
+    const drawn = await harness.inFrame<{ glyphs: number; clefs: { x: number; right: number; top: number; bottom: number }[]; staves: { left: number; top: number; bottom: number }[] }>(`(() => {
+      const svg = document.querySelector('#score svg');
+      const staffLines = [...svg.querySelectorAll('line')].filter((l) => l.getAttribute('y1') === l.getAttribute('y2') && !l.getAttribute('class'));
+      const staves = [];
+      for (let i = 0; i + 4 < staffLines.length; i += 5) {
+        staves.push({ left: +staffLines[i].getAttribute('x1'), top: +staffLines[i].getAttribute('y1'), bottom: +staffLines[i + 4].getAttribute('y1') });
+      }
+      const clefs = [...svg.querySelectorAll('.clef')].map((clef) => { const b = clef.getBBox(); const m = clef.transform.baseVal.consolidate().matrix;
+        return { x: m.e + b.x * m.a, right: m.e + (b.x + b.width) * m.a, top: m.f + b.y * m.d, bottom: m.f + (b.y + b.height) * m.d }; });
+      return { glyphs: [...svg.querySelectorAll('text')].filter((t) => /[\u{1D100}-\u{1D1FF}]/u.test(t.textContent)).length, clefs, staves };
+    })()`);
+    expect(drawn.glyphs).toBe(0);
+    expect(drawn.clefs).toHaveLength(drawn.staves.length);
+    drawn.clefs.forEach((clef, row) => {
+      const staff = drawn.staves[row];
+      // Where the 58 px glyph stood: left of the staff, reaching above its top line and below its bottom line.
+      expect(clef.x).toBeGreaterThanOrEqual(staff.left - 34);
+      expect(clef.right).toBeLessThanOrEqual(staff.left);
+      expect(clef.top).toBeLessThan(staff.top);
+      expect(clef.bottom).toBeGreaterThan(staff.bottom);
+    });
+  });
+});
+
 describe('the cursor marks the notes that sound', () => {
   // A fresh page per piece: the oracle's display sits beside one page display only.
   it.each(PLAYABLE)('on %s, at every event start', async (name) => {
@@ -110,7 +193,7 @@ describe('the cursor marks the notes that sound', () => {
   });
 });
 
-async function cursorOracle(harness: ScorePageHarness, name: string, text?: string) {
+async function cursorOracle(harness: ScorePageHarness, name: string, text?: string, from = 0) {
   {
     await harness.inFrame(ORACLE_SOURCE);
     const xml = text ?? readFixture(name);
@@ -119,13 +202,91 @@ async function cursorOracle(harness: ScorePageHarness, name: string, text?: stri
     await harness.inFrame(`window.__oracle(${JSON.stringify(xml)}, 0)`);
     // The engraving shows no more measures than its first part has (the 10-measure part loses two).
     const engraved = await harness.inFrame<number>('window.__oracleDisplay.Sheet.SourceMeasures.length');
-    for (const stop of stops.filter((s) => s.measure < engraved)) {
+    for (const stop of stops.filter((s) => s.measure < engraved && s.start >= from)) {
       await seekAndSettle(harness, stop.start + 1e-6);
       const under = await harness.inFrame<string[]>(`window.__underPageCursor(${partIndex})`);
       expect({ at: stop.start, notes: under }).toEqual({ at: stop.start, notes: stop.notes });
     }
   }
 }
+
+describe('the cursor over repeats and after renders', () => {
+  /** Where the page's cursor stands after each animation frame: the moves playback makes. */
+  const WATCH_CURSOR = `(() => {
+    const raf = window.requestAnimationFrame.bind(window);
+    const cursor = () => document.querySelector('.engraving img[id*="cursor"]');
+    window.__cursorMoves = [];
+    window.requestAnimationFrame = (callback) => raf((time) => {
+      callback(time);
+      const img = cursor();
+      const place = img ? [parseFloat(img.style.top), parseFloat(img.style.left)] : null;
+      const last = window.__cursorMoves[window.__cursorMoves.length - 1];
+      if (place && (!last || last[0] !== place[0] || last[1] !== place[1])) window.__cursorMoves.push(place);
+    });
+  })()`;
+
+  it('on a first/second-ending score seeked through its second half, marks the notes that sound', async () => {
+    const own = await openScorePage();
+    try {
+      const xml = readFixture('first-ending.musicxml');
+      await cursorOracle(own, 'first-ending.musicxml', xml, parseMusicXml({ xml }, parseXmlInNode).duration / 2);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('plays across a repeat with every cursor move forwards, through each stop once', async () => {
+    const own = await openScorePage();
+    try {
+      await loadScore(own, musicXml('repeat.musicxml'));
+      await own.inFrame(WATCH_CURSOR);
+      await own.post('command', { type: 'speed', speed: 2 });
+      const before = (await own.messages()).length;
+      await own.post('command', { type: 'play' });
+      const started = await own.waitFor('state', before, (p) => p.isPlaying === true);
+      const after = (await own.messages()).findIndex((m) => m.at === started.at);
+      await own.waitFor('state', after, (p) => p.isPlaying === false);
+      const moves = await own.inFrame<[number, number][]>('window.__cursorMoves');
+      const backwards = moves.filter(([top, left], i) => i > 0 && (top < moves[i - 1][0] || (top === moves[i - 1][0] && left < moves[i - 1][1])));
+      expect(backwards).toEqual([]);
+      // Four measures of four quarters: each of the 16 stops once.
+      expect(moves.length).toBe(16);
+    } finally {
+      await own.close();
+    }
+  });
+
+  const ODE = readFileSync(path.resolve(__dirname, '../devserver/media/scores/ode-to-joy.musicxml'), 'utf8');
+  it.each([
+    ['a zoom to 95 %', (page: ScorePageHarness) => page.post('command', { type: 'zoom', zoom: 0.95 }), 0.95],
+    ['a turn to landscape', (page: ScorePageHarness) => page.page.setViewportSize({ width: 844, height: 390 }), 0.85],
+  ])('after %s at measure 6 of 欢乐颂 the cursor marks the notes that sound, then follows the steps', async (_name, act, zoom) => {
+    const own = await openScorePage({ width: 390, height: 700 });
+    try {
+      await own.inFrame(ORACLE_SOURCE);
+      await loadScore(own, { format: 'musicxml', extension: 'musicxml', sourceName: 'ode', title: '欢乐颂', xml: ODE });
+      const { stops } = expectedStops(ODE);
+      let before = (await own.messages()).length;
+      await own.post('command', { type: 'seekMeasure', measureIndex: 5 });
+      await own.waitFor('state', before);
+      before = (await own.messages()).length;
+      await act(own);
+      await own.waitFor('rendered', before, (p) => p.reason === 'render');
+      await own.inFrame(`window.__oracle(${JSON.stringify(ODE)}, 0, ${zoom})`);
+      for (const measure of [5, 6]) {
+        if (measure === 6) {
+          before = (await own.messages()).length;
+          await own.post('command', { type: 'seekMeasure', measureIndex: measure });
+          await own.waitFor('state', before);
+        }
+        const stop = stops.find((s) => s.measure === measure)!;
+        expect({ measure, notes: await own.inFrame<string[]>('window.__underPageCursor(0)') }).toEqual({ measure, notes: stop.notes });
+      }
+    } finally {
+      await own.close();
+    }
+  });
+});
 
 describe('commands on the engraved score', () => {
   beforeAll(() => harness.inFrame(ORACLE_SOURCE));

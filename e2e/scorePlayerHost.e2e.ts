@@ -18,6 +18,10 @@ describe('ScoreWebView in the browser build', () => {
     });
     const frame = page.locator('iframe');
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    // The frame's document does not carry the library's 1.3 MB: the host posts its copy.
+    const document = (await frame.getAttribute('srcdoc'))!;
+    expect(document).not.toContain('LIBRARY_SOURCE');
+    expect(document.length).toBeLessThan(100_000);
     expect((await hooks(app)).state).toMatchObject({ measureCount: 2, duration: 4, isLoading: false });
     await page.evaluate('window.melvScorePageTest.send({ type: "seekMeasure", measureIndex: 1 })');
     await page.waitForFunction('window.melvScorePageTest.state.currentTime === 2');
@@ -35,7 +39,7 @@ describe('ScoreWebView in the browser build', () => {
     const scripts = [...entry.matchAll(/<script src="([^"]+)"/g)].map((m) => readFileSync(path.join(WEB_ROOT, m[1]), 'utf8'));
     expect(scripts.length).toBeGreaterThan(0);
     for (const script of scripts) expect(script).not.toContain('OpenSheetMusicDisplay');
-    const assets = readdirSync(path.join(WEB_ROOT, 'assets'), { recursive: true }) as string[];
-    expect(assets.some((name) => name.endsWith('.txt'))).toBe(true);
+    // Served apart under a content-hashed name, so the browser keeps it for good.
+    expect(readdirSync(path.join(WEB_ROOT, 'score')).some((name) => /^opensheetmusicdisplay\.[0-9a-f]{16}\.js$/.test(name))).toBe(true);
   });
 });

@@ -7,7 +7,10 @@ window.__oracle = async function (xml, transpose, userZoom) {
   if (window.__oracleBox) window.__oracleBox.remove();
   const box = document.createElement('div');
   // Laid out at the width the page renders at.
-  const renderWidth = Math.max(document.getElementById('score').clientWidth - 12, 320) + 'px';
+  const area = document.getElementById('score');
+  const spacing = parseFloat(getComputedStyle(area).paddingLeft) + parseFloat(getComputedStyle(area).paddingRight);
+  const areaWidth = area.clientWidth - spacing;
+  const renderWidth = Math.max(areaWidth - 12, 320) + 'px';
   box.style.width = renderWidth;
   box.style.minWidth = renderWidth;
   box.style.position = 'absolute';
@@ -23,8 +26,7 @@ window.__oracle = async function (xml, transpose, userZoom) {
   });
   await display.load(xml);
   if (transpose) { display.TransposeCalculator = new lib.TransposeCalculator(); display.Sheet.Transpose = transpose; display.updateGraphic(); }
-  const area = document.getElementById('score');
-  const w = Math.max(area.clientWidth || 360, 320), h = Math.max(area.clientHeight || 280, 240);
+  const w = Math.max(areaWidth || 360, 320), h = Math.max(area.clientHeight || 280, 240);
   const clamp = (v, lo, hi) => Math.min(Math.max(v, lo), hi);
   const scale = landscape ? clamp(Math.min(w / 1040, h / 430), 0.52, 0.68) : clamp(w / 720, 0.82, 1);
   display.Zoom = clamp(scale * (userZoom || 0.85), 0.45, 1.8);

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { serveStatic } from '../../devserver/staticFiles';
+import { ENGRAVING_SCRIPT_PATH } from '../../src/features/score-player/assets/engravingScript.generated';
 import { createScorePlayerHtml } from '../../src/features/score-player/model/createScorePlayerHtml';
 import { launchBrowser } from './browserApp';
 
@@ -13,9 +15,24 @@ export const FIXTURES = path.join(FEATURE, 'testing/fixtures');
 
 export const readFixture = (name: string) => readFileSync(path.join(FIXTURES, name), 'utf8');
 
-/** The score page around the real engraving library, as the app builds it. */
-export const scorePageText = (library = readFileSync(path.join(FEATURE, 'assets/opensheetmusicdisplay.min.js.txt'), 'utf8')) =>
-  createScorePlayerHtml(library);
+// Where the browser build serves the library script from (scripts/buildScorePage.mjs writes it there).
+const PUBLIC = path.resolve(__dirname, '../../public');
+
+export type LibraryForm = 'posted' | 'inline';
+
+/**
+ * The score page around the real engraving library, as the app builds it: the browser build's
+ * page, to which the host posts the library, or the device's page with the library inline.
+ */
+export function scorePageText(form: LibraryForm): string {
+  if (form === 'inline') return createScorePlayerHtml({ text: readFileSync(path.join(FEATURE, 'assets/opensheetmusicdisplay.min.js.txt'), 'utf8') });
+  return createScorePlayerHtml({ posted: true });
+}
+
+/** Reads the served library script in the host page, as the browser build's host does once a run. */
+export const FETCH_LIBRARY = (origin: string) => `(async () => {
+  window.__library = await (await fetch(${JSON.stringify(`${origin}${ENGRAVING_SCRIPT_PATH}`)})).text();
+})()`;
 
 export interface PageMessage {
   type: string;
@@ -28,7 +45,7 @@ export interface ScorePageHarness {
   page: Page;
   /** Every message the score frame posted, in order. */
   messages(): Promise<PageMessage[]>;
-  post(kind: 'load' | 'command', data: unknown): Promise<void>;
+  post(kind: 'library' | 'load' | 'command', data: unknown): Promise<void>;
   /** Waits for the next message of a type after `count` messages. */
   waitFor(type: string, after: number, match?: (payload: Record<string, unknown>) => boolean): Promise<PageMessage>;
   /** Runs a function source inside the score frame. */
@@ -45,30 +62,54 @@ window.addEventListener('message', (event) => {
   const frame = document.querySelector('iframe');
   if (!frame || event.source !== frame.contentWindow) return;
   const message = JSON.parse(event.data);
+  // As the browser build's host: the library text goes to the frame before anything else.
+  if (message.type === 'loaded' && window.__library) frame.contentWindow.postMessage(JSON.stringify({ kind: 'library', data: window.__library }), '*');
   window.__messages.push({ ...message, at: performance.now() });
 });
 window.__post = (kind, data) => document.querySelector('iframe').contentWindow.postMessage(JSON.stringify({ kind, data }), '*');
 </script></body>`;
 
-export async function openScorePage(
-  options: { width?: number; height?: number; html?: string; launchArgs?: string[] } = {},
-): Promise<ScorePageHarness> {
-  const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required', ...(options.launchArgs ?? [])]);
-  const server: Server = createServer((_, response) => {
+/** The host page, and the library script as a host serves it (compressed, cached for good). */
+export async function startScoreHost(): Promise<{ origin: string; close(): Promise<void> }> {
+  const server: Server = createServer((request, response) => {
+    const urlPath = new URL(request.url ?? '/', 'http://host').pathname;
+    if (urlPath.startsWith('/score/')) {
+      void serveStatic(PUBLIC, request, response, urlPath);
+      return;
+    }
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     response.end(HOST);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+/** Opens the score frame with the page text in `html`, as the browser build does. */
+export const OPEN_FRAME_BODY = `
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-scripts');
+  frame.setAttribute('allow', 'autoplay');
+  frame.srcdoc = html;
+  document.body.appendChild(frame);`;
+const OPEN_FRAME = (html: string) => `(() => { const html = ${JSON.stringify(html)};${OPEN_FRAME_BODY} })()`;
+
+export async function openScorePage(
+  options: { width?: number; height?: number; html?: string; library?: LibraryForm; launchArgs?: string[] } = {},
+): Promise<ScorePageHarness> {
+  const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required', ...(options.launchArgs ?? [])]);
+  const host = await startScoreHost();
   const page = await browser.newPage({ viewport: { width: options.width ?? 420, height: options.height ?? 760 } });
   page.on('pageerror', (error) => console.warn(`[score page] ${error.message}`));
-  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-  await page.evaluate(`(() => {
-    const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-scripts');
-    frame.setAttribute('allow', 'autoplay');
-    frame.srcdoc = ${JSON.stringify(options.html ?? scorePageText())};
-    document.body.appendChild(frame);
-  })()`);
+  await page.goto(`${host.origin}/`);
+  const library = options.library ?? 'posted';
+  if (library === 'posted') await page.evaluate(FETCH_LIBRARY(host.origin));
+  await page.evaluate(OPEN_FRAME(options.html ?? scorePageText(library)));
   // Sources as text: the test runner's transpiled functions would not survive the trip into the page.
   const messages = () => page.evaluate('window.__messages') as Promise<PageMessage[]>;
   const harness: ScorePageHarness = {
@@ -87,8 +128,7 @@ export async function openScorePage(
     inFrame: async <T,>(source: string) => (await page.frames()[1].evaluate(source)) as T,
     close: async () => {
       await browser.close();
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
+      await host.close();
     },
   };
   await harness.waitFor('loaded', 0);

@@ -6,9 +6,19 @@ import { colors } from '@/core/ui/theme';
 import { type ScoreWebViewHandle, type ScoreWebViewProps, useScorePageHost } from '../hooks/useScorePageHost';
 import { frameMessage } from '../model/scorePageInjection';
 import type { ScorePlayerPayload } from '../model/scoreTypes';
+import { postedLibraryText } from '../services/engravingLibrarySource.web';
 import { ScoreWebViewOverlay } from './ScoreWebViewOverlay';
 
 export type { ScoreWebViewHandle, ScoreWebViewProps } from '../hooks/useScorePageHost';
+
+function isLoadedMessage(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  try {
+    return (JSON.parse(data) as { type?: unknown } | null)?.type === 'loaded';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The browser build's twin: the page runs in a frame sandboxed to scripts alone
@@ -17,7 +27,7 @@ export type { ScoreWebViewHandle, ScoreWebViewProps } from '../hooks/useScorePag
 export const ScoreWebView = forwardRef<ScoreWebViewHandle, ScoreWebViewProps>(function ScoreWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loadedRef = useRef(false);
-  const post = useCallback((kind: 'load' | 'command', data: unknown) => {
+  const post = useCallback((kind: 'library' | 'load' | 'command', data: unknown) => {
     const target = frame.current?.contentWindow;
     if (!target) return false;
     // The frame's origin is opaque, so no narrower target can be named; the frame is ours alone.
@@ -35,11 +45,16 @@ export const ScoreWebView = forwardRef<ScoreWebViewHandle, ScoreWebViewProps>(fu
     const listener = (event: MessageEvent) => {
       // Only the score frame speaks to this host.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      // The library goes first: the score load follows "loaded" only once this listener has returned.
+      if (isLoadedMessage(event.data)) {
+        const library = postedLibraryText();
+        if (library !== null) post('library', library);
+      }
       onPageMessage(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onPageMessage]);
+  }, [onPageMessage, post]);
 
   useImperativeHandle(ref, () => ({
     sendCommand(command) {

@@ -2,7 +2,13 @@ import { SCORE_PAGE_SCRIPT } from '../assets/scorePageScript.generated';
 
 export const PREPARING_STATUS = '正在准备乐谱...';
 
-// No network request of any kind: the score arrives as injected text and the library is inline.
+/**
+ * The engraving library as the page gets it: its text inline (the device's web view), or posted by
+ * the browser host after "loaded" (a sandboxed frame has no cache of its own to keep a script in).
+ */
+export type EngravingLibrarySource = { text: string } | { posted: true };
+
+// No network request of any kind: the score arrives as injected text and the library inline or posted.
 const CONTENT_SECURITY_POLICY =
   "default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; style-src 'unsafe-inline'; img-src data: blob:; font-src data:";
 
@@ -40,15 +46,19 @@ const LIBRARY_BOOTSTRAP = `
 if(r&&r.OpenSheetMusicDisplay){window.opensheetmusicdisplay=r;}}
 catch(e){window.__melvEngravingError=String((e&&e.message)||e);}})();`;
 
-/** The whole score page, built around the engraving library's script text. */
-export function createScorePlayerHtml(libraryText: string): string {
+/** The whole score page around the engraving library. */
+export function createScorePlayerHtml(library: EngravingLibrarySource): string {
+  const scripts =
+    'text' in library
+      ? `<script>var LIBRARY_SOURCE=${scriptSafe(JSON.stringify(library.text))};${LIBRARY_BOOTSTRAP}LIBRARY_SOURCE=null;</script>`
+      : '';
   return [
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=3, user-scalable=yes">',
     `<style>${STYLES}</style></head><body>`,
     `<div id="status">${PREPARING_STATUS}</div><div id="score"></div>`,
-    `<script>var LIBRARY_SOURCE=${scriptSafe(JSON.stringify(libraryText))};${LIBRARY_BOOTSTRAP}LIBRARY_SOURCE=null;</script>`,
+    scripts,
     `<script>${scriptSafe(SCORE_PAGE_SCRIPT)}</script>`,
     '</body></html>',
   ].join('');

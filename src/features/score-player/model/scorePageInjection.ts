@@ -9,4 +9,4 @@ export const loadInjection = (payload: ScorePlayerPayload) => call('load', paylo
 export const commandInjection = (command: ScorePlayerCommand) => call('receive', command);
 
 /** What the browser build posts into its frame in place of an injected script. */
-export const frameMessage = (kind: 'load' | 'command', data: unknown) => JSON.stringify({ kind, data });
+export const frameMessage = (kind: 'library' | 'load' | 'command', data: unknown) => JSON.stringify({ kind, data });

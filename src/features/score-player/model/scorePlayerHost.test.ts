@@ -23,11 +23,18 @@ describe('handleMessage', () => {
 
 describe('score page text', () => {
   it('keeps a library text with "</script>" inside its script element', () => {
-    const html = createScorePlayerHtml('var a = "</SCRIPT><script>alert(1)</script>";');
+    const html = createScorePlayerHtml({ text: 'var a = "</SCRIPT><script>alert(1)</script>";' });
     const libraryScript = html.slice(html.indexOf('var LIBRARY_SOURCE='), html.indexOf('</script>'));
     expect(libraryScript).toContain('<\\/SCRIPT>');
     expect(html).toContain('<div id="status">正在准备乐谱...</div>');
     expect(html).toMatch(/Content-Security-Policy" content="default-src 'none'/);
+  });
+
+  it('leaves the library out of a page the host posts it to, and lets that page fetch nothing', () => {
+    const html = createScorePlayerHtml({ posted: true });
+    expect(html).not.toContain('LIBRARY_SOURCE');
+    expect(html.length).toBeLessThan(100_000);
+    expect(/Content-Security-Policy" content="([^"]*)"/.exec(html)![1]).toMatch(/^default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval';/);
   });
 
   it('injects score text only as a JSON string the page parses', () => {

@@ -1,6 +1,6 @@
 /* The engraving library's display inside the score page: render, zoom, transposition, cursor. */
 import { buildApproximateTimeline } from './approximateTimeline';
-import { createCursorStepper, type MusicalPlace, positionIndexFor } from './engravedCursor';
+import { createCursorMover, type MusicalPlace, positionIndexFor, timelineStops } from './engravedCursor';
 import type { ScoreTimeline } from './scoreTimeline';
 import { latestStartedEvent } from './timelineQueries';
 
@@ -13,10 +13,13 @@ interface Fraction {
 }
 interface LibraryCursor {
   reset(): void;
+  resetIterator(): void;
   next(): void;
   show(): void;
+  update(): void;
   cursorElement?: Element;
   Iterator: LibraryIterator;
+  iterator: LibraryIterator;
 }
 interface LibraryIterator {
   EndReached: boolean;
@@ -98,15 +101,19 @@ const placeOf = (iterator: LibraryIterator): MusicalPlace => ({
   quarters: (iterator.currentTimeStamp.RealValue - iterator.CurrentMeasure.AbsoluteTimestamp.RealValue) * 4,
 });
 
-/** Every place the library cursor stops at, walked on a copy of its iterator. */
-function cursorPlaces(cursor: LibraryCursor): MusicalPlace[] {
-  const places: MusicalPlace[] = [];
+/**
+ * The places the cursor stands at, in timeline order, each with its index in the library's walk.
+ * Walked from the start: a render may leave the cursor's own iterator anywhere.
+ */
+function cursorStops(cursor: LibraryCursor) {
+  cursor.resetIterator();
+  const walk: MusicalPlace[] = [];
   const iterator = cursor.Iterator.clone();
   while (!iterator.EndReached) {
-    places.push(placeOf(iterator));
+    walk.push(placeOf(iterator));
     iterator.moveToNextVisibleVoiceEntry(false);
   }
-  return places;
+  return timelineStops(walk);
 }
 
 export interface EngravedScore {
@@ -138,13 +145,28 @@ export async function engraveScore(
   display.render();
   const scoreTimeline =
     timeline ?? buildApproximateTimeline(display.Sheet.SourceMeasures.map((measure) => measure.Duration), payload.title ?? '');
-  // A render may replace the library's cursor object: always reach the current one.
-  const stepper = createCursorStepper({
-    reset: () => display.cursor.reset(),
-    next: () => display.cursor.next(),
+  let stops = cursorStops(display.cursor);
+  let places = stops.map((stop) => stop.place);
+  let placed: { iterator: LibraryIterator; walkIndex: number } | null = null;
+  // A render may replace the library's cursor object: always reach the current one. The iterator
+  // moves without drawing (cheap); only the mover's one update or show draws.
+  const mover = createCursorMover({
+    place: (index) => {
+      const stop = stops[Math.min(index, stops.length - 1)];
+      if (!stop) return;
+      const cursor = display.cursor;
+      if (!placed || placed.iterator !== cursor.iterator || stop.walkIndex < placed.walkIndex) {
+        cursor.resetIterator();
+        placed = { iterator: cursor.iterator, walkIndex: 0 };
+      }
+      while (placed.walkIndex < stop.walkIndex && !cursor.iterator.EndReached) {
+        cursor.iterator.moveToNextVisibleVoiceEntry(false);
+        placed.walkIndex += 1;
+      }
+    },
+    update: () => display.cursor.update(),
     show: () => display.cursor.show(),
   });
-  let places = cursorPlaces(display.cursor);
   const events = scoreTimeline.events;
 
   return {
@@ -159,15 +181,17 @@ export async function engraveScore(
       }
       display.Zoom = nextZoom;
       display.render();
-      places = cursorPlaces(display.cursor);
+      stops = cursorStops(display.cursor);
+      places = stops.map((stop) => stop.place);
+      placed = null;
       return true;
     },
-    resetCursor: () => stepper.reset(),
+    resetCursor: () => mover.reset(),
     updateCursor(time, force) {
       if (events.length === 0) return;
       const latest = latestStartedEvent(events, time);
       const target = positionIndexFor(places, latest && { measure: latest.measure, quarters: latest.offsetQuarters });
-      stepper.moveTo(target, force);
+      mover.moveTo(target, force);
     },
     cursorElement: () => display.cursor.cursorElement ?? null,
   };

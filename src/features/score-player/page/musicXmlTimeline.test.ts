@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SCORE_FIXTURES_DIR } from '../testing/scoreFixtures';
 import { parseXmlInNode, readScoreFixture } from '../testing/xmlParser';
 import { NO_MEASURES, NO_PARTS, parseMusicXml, XML_PARSE_FAILED } from './musicXmlTimeline';
 
@@ -95,5 +99,48 @@ describe('parseMusicXml', () => {
   it('reads rests as pitch 60, so a score of rests has no note', () => {
     const timeline = fixture('rests-only.musicxml');
     expect(timeline.events.every((event) => event.rest && event.midi === 60)).toBe(true);
+  });
+
+  describe('tempo is score-wide', () => {
+    const quarters = (count: number) => note('1').repeat(count);
+    /** Two parts of 4/4 measures at one division a quarter; the lower part has more notes, so it drives. */
+    const twoParts = (top: string[], bottom: string[]) =>
+      `<score-partwise><part id="P1">${top.map((m) => `<measure>${m}</measure>`).join('')}</part>` +
+      `<part id="P2">${bottom.map((m) => `<measure>${m}</measure>`).join('')}</part></score-partwise>`;
+    const direction = (tempo: number) => `<direction><direction-type><words>x</words></direction-type><sound tempo="${tempo}"/></direction>`;
+
+    it.each([
+      ['a mark in the top part alone', twoParts([`<sound tempo="120"/>${note('4')}`, note('4')], [quarters(4), quarters(4)]), [0, 2], 4],
+      ['a mark in a direction of the top part', twoParts([direction(120) + note('4'), note('4')], [quarters(4), quarters(4)]), [0, 2], 4],
+      [
+        'a mark in each part, the lower one later',
+        twoParts([`<sound tempo="120"/>${note('4')}`, note('4')], [quarters(4), direction(60) + quarters(4)]),
+        [0, 2],
+        6,
+      ],
+      [
+        'a mark standing mid-measure in the top part',
+        twoParts([`<sound tempo="60"/>${note('2')}${direction(120)}${note('2')}`], [quarters(4), quarters(4)]),
+        [0, 3],
+        5,
+      ],
+    ])('%s times every part from where it stands', (_name, xml, measureStarts, duration) => {
+      const timeline = parse(xml);
+      expect(timeline.measures.map((measure) => round(measure.start))).toEqual(measureStarts);
+      expect(round(timeline.duration)).toBe(duration);
+    });
+
+    it('keeps 92 only before the first mark', () => {
+      const timeline = parse(twoParts([note('1'), `<sound tempo="120"/>${note('1')}`], [quarters(2), quarters(2)]));
+      expect(timeline.events.map((event) => round(event.duration))).toEqual([round(60 / 92), round(60 / 92), 0.5, 0.5]);
+    });
+
+    it('plays the committed twinkle at its own 96: the first measure lasts 2.5 s', () => {
+      const xml = readFileSync(path.join(SCORE_FIXTURES_DIR, 'twinkle.musicxml'), 'utf8');
+      const timeline = parse(xml);
+      expect(round(timeline.measures[0].duration)).toBe(2.5);
+      expect(round(timeline.measures[1].start)).toBe(2.5);
+      expect(round(timeline.duration)).toBe(20);
+    });
   });
 });

@@ -39,7 +39,84 @@ function pitchOf(note: Element): number {
   return ((Number.isFinite(octave) ? octave : 4) + 1) * 12 + step + (Number.isFinite(alter) ? alter : 0);
 }
 
-export function parseMusicXmlPart(part: Element, partIndex: number, title: string): PartTimeline {
+/** A tempo mark: from `quarters` into measure `measure` on, in every part. */
+interface TempoMark {
+  measure: number;
+  quarters: number;
+  tempo: number;
+  part: number;
+}
+
+/** Quarter offsets of a measure's children as written (notes, chords, backup, forward). */
+function walkQuarters(measure: Element, divisions: number, visit: (child: Element, quarter: number) => void): void {
+  let quarter = 0;
+  let previousQuarter = 0;
+  for (const child of childElements(measure)) {
+    const name = nameOf(child);
+    const value = (textNumber(firstChild(child, 'duration')) || divisions) / Math.max(divisions, 1);
+    const chord = name === 'note' && Boolean(firstChild(child, 'chord'));
+    visit(child, chord ? previousQuarter : quarter);
+    if (name === 'backup') quarter = Math.max(quarter - value, 0);
+    else if (name === 'forward') quarter += value;
+    else if (name === 'note' && !firstChild(child, 'grace')) {
+      if (!chord) {
+        previousQuarter = quarter;
+        quarter += value;
+      }
+    }
+  }
+}
+
+const tempoOf = (sound: Element) => Number(sound.getAttribute('tempo'));
+
+/** The divisions each measure of a part is counted in, carried from measure to measure. */
+function measureDivisions(part: Element): { measure: Element; divisions: number }[] {
+  let divisions = 1;
+  return Array.from(part.getElementsByTagName('measure')).map((measure) => {
+    const element = Array.from(measure.getElementsByTagName('attributes'))
+      .map((attributes) => firstChild(attributes, 'divisions'))
+      .find(Boolean);
+    if (element) divisions = carried(textNumber(element), divisions, 1);
+    return { measure, divisions };
+  });
+}
+
+/**
+ * The tempo marks of every part on one score-wide map: a measure's first mark counts from its
+ * start, a later one from where it stands. Parts line up measure by measure.
+ */
+function collectTempoMarks(parts: Element[]): TempoMark[] {
+  const marks: TempoMark[] = [];
+  parts.forEach((part, partIndex) => {
+    measureDivisions(part).forEach(({ measure, divisions }, m) => {
+      const first = tempoSoundIn(measure);
+      if (!first) return;
+      walkQuarters(measure, divisions, (child, quarter) => {
+        const sound = tempoSoundIn(child);
+        const tempo = sound ? tempoOf(sound) : 0;
+        if (!sound || !tempo) return;
+        marks.push({ measure: m, quarters: sound === first ? 0 : quarter, tempo: Math.max(tempo, MIN_TEMPO), part: partIndex });
+      });
+    });
+  });
+  // In order of the score; at one place the top part's mark is applied last, so it holds.
+  return marks.sort((a, b) => a.measure - b.measure || a.quarters - b.quarters || b.part - a.part);
+}
+
+/** The tempo at a place of the score: the last mark not after it; the default before any. */
+function tempoAtOn(marks: TempoMark[]) {
+  return (measure: number, quarters: number) => {
+    let tempo = DEFAULT_TEMPO;
+    for (const mark of marks) {
+      if (mark.measure > measure || (mark.measure === measure && mark.quarters > quarters + 1e-9)) break;
+      tempo = mark.tempo;
+    }
+    return tempo;
+  };
+}
+
+function parseMusicXmlPart(part: Element, partIndex: number, title: string, marks: TempoMark[]): PartTimeline {
+  const tempoAt = tempoAtOn(marks);
   let divisions = 1;
   let tempo = DEFAULT_TEMPO;
   let partTime = 0;
@@ -52,13 +129,9 @@ export function parseMusicXmlPart(part: Element, partIndex: number, title: strin
   const quarters = (value: number) => value / Math.max(divisions, 1);
   const durationOf = (element: Element) => textNumber(firstChild(element, 'duration')) || divisions;
 
-  Array.from(part.getElementsByTagName('measure')).forEach((measure, m) => {
-    const divisionsElement = Array.from(measure.getElementsByTagName('attributes'))
-      .map((attributes) => firstChild(attributes, 'divisions'))
-      .find(Boolean);
-    if (divisionsElement) divisions = carried(textNumber(divisionsElement), divisions, 1);
-    const firstSound = tempoSoundIn(measure);
-    if (firstSound) tempo = carried(Number(firstSound.getAttribute('tempo')), tempo, MIN_TEMPO);
+  measureDivisions(part).forEach(({ measure, divisions: measureDivisionCount }, m) => {
+    divisions = measureDivisionCount;
+    tempo = tempoAt(m, 0);
 
     const measureStart = partTime;
     let position = measureStart;
@@ -66,8 +139,7 @@ export function parseMusicXmlPart(part: Element, partIndex: number, title: strin
     let quarter = 0;
     const measureEvents: ScoreTimelineEvent[] = [];
     for (const child of childElements(measure)) {
-      const sound = tempoSoundIn(child);
-      if (sound) tempo = carried(Number(sound.getAttribute('tempo')), tempo, MIN_TEMPO);
+      tempo = tempoAt(m, quarter);
       const name = nameOf(child);
       if (name === 'backup') {
         const value = durationOf(child);
@@ -138,8 +210,10 @@ export function parseMusicXml(payload: { xml?: string; title?: string }, parseXm
   if (!document) throw new ScorePageError(XML_PARSE_FAILED);
   const partElements = Array.from(document.getElementsByTagName('part'));
   if (partElements.length === 0) throw new ScorePageError(NO_PARTS);
+  // Tempo is score-wide: a mark in any part times every part from where it stands.
+  const marks = collectTempoMarks(partElements);
   const parts = partElements
-    .map((part, index) => parseMusicXmlPart(part, index, payload.title ?? ''))
+    .map((part, index) => parseMusicXmlPart(part, index, payload.title ?? '', marks))
     .filter((part) => part.measures.length > 0);
   if (parts.length === 0) throw new ScorePageError(NO_MEASURES);
   const { partIndex: _partIndex, ...timeline } = drivingPart(parts);

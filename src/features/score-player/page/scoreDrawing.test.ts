@@ -1,5 +1,5 @@
 import { beatsPayload } from '../testing/fakeScorePage';
-import { createCursorStepper, positionIndexFor } from './engravedCursor';
+import { createCursorMover, positionIndexFor, timelineStops } from './engravedCursor';
 import { createFollowScroll } from './followScroll';
 import { parseMidiPayload } from './midiTimeline';
 import { nearestHeadTime, verticalTapTime } from './scoreTaps';
@@ -118,7 +118,7 @@ describe('taps', () => {
   });
 });
 
-describe('engraved cursor stepping', () => {
+describe('engraved cursor places', () => {
   const places = [
     { measure: 0, quarters: 0 },
     { measure: 0, quarters: 1 },
@@ -135,22 +135,29 @@ describe('engraved cursor stepping', () => {
     expect(positionIndexFor(places, place)).toBe(index);
   });
 
-  it('steps once a call unforced, straight when forced, resets when behind, and shows a cursor not yet shown or a forced one', () => {
+  const at = (measure: number, quarters = 0) => ({ measure, quarters });
+  it.each([
+    ['a plain repeat (m0 m1 m2 m1 m2 m3)', [at(0), at(1), at(2), at(2, 2), at(1), at(2), at(2, 2), at(3)], [0, 1, 2, 3, 7]],
+    ['first and second endings (m0 m1 m0 m2)', [at(0), at(0, 2), at(1), at(0), at(0, 2), at(2)], [0, 1, 2, 5]],
+    ['no repeat', [at(0), at(0, 1), at(1)], [0, 1, 2]],
+  ])('keeps each stop of %s once, in order, with its index in the walk', (_name, walk, kept) => {
+    expect(timelineStops(walk).map((stop) => stop.walkIndex)).toEqual(kept);
+  });
+
+  it('goes straight to the target with one draw, shows on a reset, a forced move or a first move, and skips a move to where it stands', () => {
     const calls: string[] = [];
-    const stepper = createCursorStepper({ reset: () => calls.push('reset'), next: () => calls.push('next'), show: () => calls.push('show') });
-    stepper.moveTo(3, false);
-    expect(stepper.stepIndex).toBe(1);
-    stepper.moveTo(1, false);
-    stepper.moveTo(3, true);
-    expect(stepper.stepIndex).toBe(3);
-    stepper.moveTo(3, true);
-    stepper.moveTo(1, true);
-    expect(calls).toEqual(['next', 'show', 'next', 'next', 'show', 'show', 'reset', 'next', 'show']);
-    calls.length = 0;
-    stepper.reset();
-    stepper.moveTo(2, false);
-    stepper.moveTo(2, false);
-    stepper.moveTo(1, false);
-    expect(calls).toEqual(['reset', 'show', 'next', 'next', 'reset', 'next']);
+    const mover = createCursorMover({
+      place: (index) => calls.push(`place ${index}`),
+      update: () => calls.push('update'),
+      show: () => calls.push('show'),
+    });
+    mover.moveTo(3, false);
+    mover.moveTo(7, false);
+    mover.moveTo(7, false);
+    mover.moveTo(2, false);
+    mover.moveTo(2, true);
+    mover.reset();
+    expect(calls).toEqual(['place 3', 'show', 'place 7', 'update', 'place 2', 'update', 'place 2', 'show', 'place 0', 'show']);
+    expect(mover.index).toBe(0);
   });
 });

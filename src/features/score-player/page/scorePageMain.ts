@@ -7,6 +7,7 @@ interface PageGlobals {
   ReactNativeWebView?: { postMessage(text: string): void };
   ScorePlayerNative?: { load(payload: unknown): Promise<void>; receive(command: unknown): void };
   __melvEngravingError?: string;
+  opensheetmusicdisplay?: unknown;
   AudioContext?: new () => AudioContext;
   webkitAudioContext?: new () => AudioContext;
 }
@@ -45,12 +46,35 @@ const engine = createScorePageEngine({
   parseXml,
   clicks,
 });
-engine.setView(createScorePageView({ win, engine, evaluationError: win.__melvEngravingError, parseXml }));
+engine.setView(createScorePageView({ win, engine, evaluationError: () => win.__melvEngravingError, parseXml }));
 
 win.ScorePlayerNative = {
   load: (payload) => engine.load(payload),
   receive: (command) => engine.receive(command),
 };
+
+/**
+ * The browser host posts the engraving library's text (its own cached copy of the served script):
+ * a sandboxed frame has no cache of its own, and a document carrying the library is parsed anew at
+ * every open. Evaluated as a function body so the library's module wrapper finds no loader.
+ */
+function installLibrary(text: string): void {
+  try {
+    const run = new Function(
+      'module',
+      'exports',
+      'define',
+      'window',
+      'self',
+      'globalThis',
+      `${text}\n;return window.opensheetmusicdisplay||self.opensheetmusicdisplay||globalThis.opensheetmusicdisplay;`,
+    );
+    const library = run.call(win, undefined, undefined, undefined, win, win, win) as { OpenSheetMusicDisplay?: unknown } | undefined;
+    if (library?.OpenSheetMusicDisplay) win.opensheetmusicdisplay = library;
+  } catch (error) {
+    win.__melvEngravingError = String((error as Error)?.message ?? error);
+  }
+}
 
 if (framed) {
   // The browser host speaks by postMessage; only the parent window is heard, and only JSON text.
@@ -62,7 +86,8 @@ if (framed) {
     } catch {
       return;
     }
-    if (message?.kind === 'load') void engine.load(message.data);
+    if (message?.kind === 'library' && typeof message.data === 'string') installLibrary(message.data);
+    else if (message?.kind === 'load') void engine.load(message.data);
     else if (message?.kind === 'command') engine.receive(message.data);
   });
 }

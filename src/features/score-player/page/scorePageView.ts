@@ -10,7 +10,8 @@ import { availableWidth, engravingZoom, getViewportScale, staffFitWidth } from '
 interface ViewDeps {
   win: Window;
   engine: ScorePageEngine;
-  evaluationError?: string;
+  /** Why the engraving library did not evaluate, read when a score is engraved. */
+  evaluationError?: () => string | undefined;
   /** The page's XML parser, whose parse of the score the engraving may reuse. */
   parseXml?: (text: string) => Document | null;
 }
@@ -37,7 +38,12 @@ export function createScorePageView({ win, engine, evaluationError, parseXml }: 
   let tapsAttached = false;
 
   const landscape = () => win.innerWidth > win.innerHeight;
-  const areaWidth = () => area.clientWidth || win.innerWidth || 360;
+  // Inside the area's side spacing: the card laid out at the full client width overflowed it.
+  const areaWidth = () => {
+    const style = win.getComputedStyle(area);
+    const spacing = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+    return area.clientWidth ? area.clientWidth - spacing : win.innerWidth || 360;
+  };
   const currentZoom = () =>
     engravingZoom(getViewportScale(areaWidth(), area.clientHeight || win.innerHeight, landscape()), state.zoom);
 
@@ -160,7 +166,7 @@ export function createScorePageView({ win, engine, evaluationError, parseXml }: 
     },
     async renderEngraved(payload, timeline) {
       const library = findEngravingLibrary(win as Window & Record<string, unknown>);
-      if (!library) throw new ScorePageError(libraryMissingText(win as Window & Record<string, unknown>, evaluationError));
+      if (!library) throw new ScorePageError(libraryMissingText(win as Window & Record<string, unknown>, evaluationError?.()));
       card = newCard();
       card.classList.add('engraved');
       container = doc.createElement('div');

@@ -20,6 +20,20 @@ export const noteName = (pitch: number) => {
 export const escapeMarkup = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#039;');
 
+/*
+ * The treble clef as a stroked outline in staff spaces around its G line (no font on the phone
+ * has the clef character): tail curl, stem, top loop, and the spiral round the G line.
+ */
+const CLEF_PATH =
+  'M-0.42 2.1C-0.42 2.65 0.34 2.65 0.3 1.8L-0.08 -3.2C-0.16 -4 0.48 -4.6 0.56 -3.9C0.64 -3.2 -0.96 -2 -0.96 -0.3' +
+  'C-0.96 0.9 0.88 1 0.88 -0.1C0.88 -0.9 0 -1.1 -0.24 -0.4C-0.36 0 -0.08 0.4 0.16 0.3';
+
+/** A treble clef centred at x with its spiral on the G line at y, sized for a 14 px staff space. */
+const trebleClef = (x: number, y: number) =>
+  `<g class="clef" transform="translate(${x} ${y}) scale(14)">` +
+  `<path d="${CLEF_PATH}" fill="none" stroke="#0a1317" stroke-width="0.17" stroke-linecap="round" stroke-linejoin="round"/>` +
+  '<circle cx="-0.42" cy="2.1" r="0.26" fill="#0a1317"/></g>';
+
 export interface StaffDrawing {
   width: number;
   height: number;
@@ -48,7 +62,7 @@ export function layoutStaffDrawing(timeline: ScoreTimeline, landscape: boolean, 
       const ly = y + line * 14;
       parts.push(`<line x1="${c.margin}" y1="${ly}" x2="${width - c.margin}" y2="${ly}" stroke="#0a1317" stroke-width="1.5"/>`);
     }
-    parts.push(`<text x="${c.margin - 34}" y="${y + 48}" font-size="58" font-family="serif">\u{1D11E}</text>`);
+    parts.push(trebleClef(c.margin - 20, y + 42));
     const inRow = timeline.measures.slice(row * c.perRow, (row + 1) * c.perRow);
     inRow.forEach((measure, place) => {
       const left = c.margin + place * measureWidth;

@@ -1,0 +1,7 @@
+import type { EngravingLibrarySource } from '../model/createScorePlayerHtml';
+import { readEngravingAsset } from './engravingAsset';
+
+/** The device's web view loads an HTML string with no address to fetch from: the library goes inline. */
+export async function engravingLibraryForPage(): Promise<EngravingLibrarySource> {
+  return { text: await readEngravingAsset() };
+}
