@@ -147,6 +147,13 @@ describe('page addresses in the browser', () => {
     expect((await settledAddress(page)).address).toBe('/app/cart');
   });
 
+  it('a GET from the browser carries the client\'s default content type', async () => {
+    const { page, server } = app!;
+    const get = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname.startsWith('/api/'), WAIT);
+    await page.goto(`${server.origin}/app/home`);
+    expect((await get).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
   it('a link in an article to one of the app\'s pages opens it in the same tab', async () => {
     const { page, server, context } = app!;
     await page.goto(`${server.origin}/app/articles/${FIRST_ARTICLE_ID}`);
