@@ -84,7 +84,7 @@ describe('video courses in the browser', () => {
     expect(await page.getByTestId('comment-composer-input').count()).toBe(0);
     expect(await badge.textContent()).toBe('0');
 
-    await page.getByRole('link', { name: /back/i }).last().click();
+    await page.getByRole('link', { name: '返回', exact: true }).last().click();
     await page.getByText('3 节', { exact: true }).waitFor(WAIT);
     await page.waitForTimeout(500);
     expect(courseRequests(app.server.state, 'Video/schoolDetail').length).toBeGreaterThan(detailsBefore);

@@ -42,7 +42,7 @@ const TILES: [tile: string, pageTitle: string][] = [
 
 /** The shown page's way back: the header's back link, or the back button a header-less page draws. */
 async function goBack(page: Page): Promise<void> {
-  const back = page.getByRole('link', { name: /, back$/ }).or(page.getByRole('button', { name: /^返回(首页)?$/ }));
+  const back = page.getByRole('link', { name: '返回', exact: true }).or(page.getByRole('button', { name: /^返回(首页)?$/ }));
   await back.filter({ visible: true }).first().click();
   await homeTabShown(page).filter({ visible: true }).waitFor();
 }

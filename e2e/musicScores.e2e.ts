@@ -115,7 +115,7 @@ describe('sheet-music library in the browser', () => {
     }, undefined, WAIT);
   }, 180000);
 
-  it('下载 asks about data use, then saves each page as a download of its temporary name with the served bytes', async () => {
+  it('下载 asks about data use, then saves each page as a download named after the title and position, with the served bytes', async () => {
     app = await openApp(`/app/scores/${THREE_PAGES}`);
     const { page } = app;
     const downloads: Download[] = [];
@@ -126,7 +126,7 @@ describe('sheet-music library in the browser', () => {
     await page.getByText('已保存 3 张乐谱图片到相册。').waitFor(WAIT);
     expect(downloads).toHaveLength(3);
     for (const [index, download] of downloads.entries()) {
-      expect(download.suggestedFilename()).toMatch(new RegExp(`^--\\d{13}-${index + 1}\\.jpg$`));
+      expect(download.suggestedFilename()).toBe(`彩云追月-${index + 1}.jpg`);
       const saved = readFileSync((await download.path())!);
       expect(saved.equals(readFileSync(path.join(MEDIA_ROOT, sheetPagePath(THREE_PAGES, index + 1))))).toBe(true);
     }

@@ -60,7 +60,7 @@ describe('navigation in the browser build', () => {
     expect(await app.page.getByText('个人主页', { exact: true }).first().isVisible()).toBe(true);
     await app.page.screenshot({ path: path.join(SHOTS, 'owner-profile-link.png') });
     // A page opened by its link goes back to the tabs through the header's link.
-    await app.page.getByRole('link', { name: /back|返回/i }).first().click();
+    await app.page.getByRole('link', { name: '返回', exact: true }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/app/home');
     expect(app.consoleErrors).toEqual([]);
@@ -80,11 +80,12 @@ describe('navigation in the browser build', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('a stack route opened by a link goes back with the header back button', async () => {
+  it('a stack route opened by a link goes back with the header back button, which announces 返回', async () => {
     app = await openApp('/app/music/9', { browser });
     await app.page.getByText('详情加载失败', { exact: true }).waitFor({ timeout: 30000 });
-    // The header's back control is a link named after the screen below.
-    await app.page.getByRole('link', { name: /back/i }).first().click();
+    // The header's back control is a link; it names no route.
+    expect(await app.page.getByRole('link', { name: /back/i }).count()).toBe(0);
+    await app.page.getByRole('link', { name: '返回', exact: true }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { milestoneSnapshotFixture } from '../src/features/daily-practice/testing/shareSnapshotFixture';
-import { navigateInApp , homeTabShown } from './support/appNavigation';
+import { navigateInApp } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -129,9 +129,11 @@ describe('practice card share in the browser', () => {
 
     // The card's data is an object: it never goes into the address.
     expect(decodeURIComponent(page.url())).not.toMatch(/snapshot|object/);
-    // The snapshot lives in memory only: a reload opens the home tab.
+    // The snapshot lives in memory only: a reload reopens the practice report the card came from.
+    expect(new URL(page.url()).pathname).toBe('/app/daily-practice/share');
     await page.reload();
-    await homeTabShown(page).waitFor({ timeout: 30000 });
+    await page.waitForURL('**/app/daily-practice/report', { timeout: 30000 });
+    await page.getByText('今日练习', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
     expect(await page.getByTestId('practice-share-card').count()).toBe(0);
   });
 });

@@ -145,8 +145,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     if (method === 'GET') {
       const params = { ...commonFields(), ...(meta.options.params ?? {}) };
       config.params = params;
-      // No body is built for a GET, so it declares no body type either.
-      config.headers.delete('content-type');
+      // The client's default headers go with every request, a GET's too; an empty body keeps the
+      // browser's XHR adapter from dropping the content type of a request without data.
+      config.data = '';
       meta.logged = { method, url, params };
       logNetworkRequest(meta.logged, undefined, logger);
       await meta.options.beforeSend?.({ method, path: meta.path, url, params, headers: { ...meta.options.headers } });

@@ -82,6 +82,12 @@ describe('form requests through the real client', () => {
     expect(reply.data!.entries).toEqual([]);
   });
 
+  it.each(['get', 'post'] as const)('a %s carries the default content type', async (method) => {
+    const { client } = createTestClient(server.apiBaseUrl);
+    const reply = await client[method]<EchoData>('Dev/echo');
+    expect(reply.data?.contentType).toBe('multipart/form-data; boundary=XXX');
+  });
+
   it('passes extra headers and lets a before-send check refuse the request', async () => {
     const { client, lines } = createTestClient(server.apiBaseUrl);
     const reply = await client.post<{ headers: Record<string, string> }>('Dev/echo', {}, { headers: { 'Idempotency-Key': 'k1' } });

@@ -1,5 +1,7 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { HomeFeaturePlaceholderScreen } from '@/core/screens/HomeFeaturePlaceholderScreen';
 import { colors } from '@/core/ui/theme';
@@ -30,12 +32,20 @@ function pageFor(name: AppRouteName, header: HeaderRule): ComponentType {
   return load ? onDemandPage(name, load) : placeholderFor(name, header, name);
 }
 
+export const BACK_LABEL = '返回';
+
+// The browser's header names its back button after the route below ("MainTabs, back"); the
+// phone's own header announces itself.
+const backButton: NativeStackNavigationOptions['headerLeft'] =
+  Platform.OS === 'web' ? (props) => (props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel={BACK_LABEL} /> : null) : undefined;
+
 const SHARED_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.canvas },
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerTintColor: colors.inkDeep,
   headerTitleStyle: { fontSize: 18, fontWeight: '700' },
+  ...(backButton ? { headerLeft: backButton } : {}),
 };
 
 function optionsFor(header: HeaderRule) {

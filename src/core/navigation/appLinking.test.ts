@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { APP_SCHEME_PREFIX, appLinking, linkOrigin, pathOfLink } from './appLinking';
+import { APP_SCHEME_PREFIX, appLinking, createAppLinking, linkOrigin, pathOfLink } from './appLinking';
 
 type State = { routes: { name: string; params?: Record<string, unknown>; state?: State }[] };
 
@@ -107,5 +107,81 @@ describe('deep links', () => {
     const path = appLinking.getPathFromState!({ routes: [share] }, appLinking.config);
     expect(path).toContain('initialTemplate=daily');
     expect(decodeURIComponent(path)).not.toMatch(/snapshot|object/);
+  });
+});
+
+describe('browser addresses', () => {
+  const web = createAppLinking('web');
+  const pathOf = (routes: { name: string; params?: object }[]) =>
+    decodeURIComponent(web.getPathFromState!({ index: routes.length, routes: [{ name: 'MainTabs' }, ...routes] } as never, web.config));
+  const read = (path: string) => web.getStateFromPath!(path, web.config) as State | undefined;
+  const top = (path: string) => {
+    const state = read(path);
+    const route = state?.routes[state.routes.length - 1];
+    return route && { name: route.name, params: route.params, tab: route.state?.routes[0]?.name, depth: state!.routes.length };
+  };
+
+  it.each([
+    ['ScorePlayer', { score: { id: 's1', title: '茉莉花', localUri: 'blob:x' } }],
+    ['PerformanceReport', { report: { score: 88 } }],
+    ['AddressForm', { mode: 'edit', address: { id: 3, name: '李雷' } }],
+    ['CommitOrder', { cartIds: ['11', '12'], selectedAddress: { id: 3 } }],
+    ['VideoPublish', { asset: { uri: 'blob:y' }, musicName: '月光' }],
+    ['SchoolDetailPage', { lessonId: '601', lesson: { id: 601 }, title: '零基础' }],
+    ['VideoLessonPlayer', { videoId: '701', videoIds: [{ id: 701 }], title: '第一课' }],
+    ['AddressList', { selectMode: true, cartIds: ['11'] }],
+  ])('writes no record, list, flag or title of %s into its address', (name, params) => {
+    const path = pathOf([{ name, params }]);
+    expect(path).toMatch(/^\/app\//);
+    expect(path).not.toMatch(/object|score=|report=|address=|cartIds|asset|lesson=|videoIds|selectMode|title=/);
+  });
+
+  it('keeps texts and numbers, and reads a number back as a number', () => {
+    expect(pathOf([{ name: 'VideoPublish', params: { musicName: '月光' } }])).toBe('/app/publish/video?musicName=月光');
+    const path = pathOf([{ name: 'ArticleList', params: { initialType: 2, title: '乐理' } }]);
+    expect(path).toBe('/app/articles?initialType=2');
+    expect(top(path)?.params).toEqual({ initialType: 2 });
+  });
+
+  it.each([
+    [{ name: 'ShopList', params: { typeId: '12', title: '萨克斯' } }, { typeId: '12' }],
+    [{ name: 'ShopComments', params: { productId: '3001' } }, { productId: '3001' }],
+    [{ name: 'MessageDetail', params: { userIdTo: '20002', msgId: '9', title: '上海老萨', avatarUrl: 'https://x/a.jpg' } }, { userIdTo: '20002', msgId: '9' }],
+    [{ name: 'SchoolDetailPage', params: { lessonId: '601', title: '零基础' } }, { lessonId: '601' }],
+    [{ name: 'Attention', params: { initialTab: 'fans' } }, { initialTab: 'fans' }],
+    [{ name: 'AddressForm', params: { mode: 'add' } }, { mode: 'add' }],
+    [{ name: 'ShopCart' }, undefined],
+    [{ name: 'Nearby' }, undefined],
+  ])('%p reopens from its address with ids and texts only', (route, params) => {
+    const found = top(pathOf([route]));
+    expect(found).toMatchObject({ name: route.name, depth: 2 });
+    expect(found?.params).toEqual(params);
+  });
+
+  it('takes no title from an address, even one written by hand', () => {
+    expect(top('/app/users/42?title=假冒')?.params).toEqual({ uid: '42' });
+    expect(top('/app/messages/20002?title=假冒&avatarUrl=https://evil.example/a.png')?.params).toEqual({ userIdTo: '20002' });
+  });
+
+  it.each([
+    ['the score player', { name: 'ScorePlayer', params: { score: { id: 's1' } } }, { name: 'ScoreImport' }],
+    ['the performance report', { name: 'PerformanceReport', params: { report: {} } }, { name: 'PerformanceAnalysis' }],
+    ['the order form', { name: 'CommitOrder', params: { cartIds: ['1'] } }, { name: 'ShopCart' }],
+    ['an address being edited', { name: 'AddressForm', params: { mode: 'edit', address: { id: 1 } } }, { name: 'AddressList' }],
+    ['the practice card', { name: 'DailyPracticeShare', params: { initialTemplate: 'daily', snapshot: {} } }, { name: 'DailyPracticeReport' }],
+    ['the score reader', { name: 'HomeMusicScoreReader', params: { images: ['a'], scoreId: '301' } }, { name: 'HomeMusicScoreDetail', params: { scoreId: '301' } }],
+    ['a lesson video', { name: 'VideoLessonPlayer', params: { videoId: '701', videoIds: [], lessonId: '601' } }, { name: 'SchoolDetailPage', params: { lessonId: '601' } }],
+    ['a lesson video without its course', { name: 'VideoLessonPlayer', params: { videoId: '701', videoIds: [] } }, { name: 'MainTabs', tab: 'LearningTab', depth: 1 }],
+  ])('a reload of %s reopens the page it was reached from', (_label, route, expected) => {
+    expect(top(pathOf([route]))).toMatchObject(expected);
+  });
+
+  it('opens only web pages in the in-app web view from an address', () => {
+    expect(top('/app/web?url=https://www.melvanta.com/a')).toMatchObject({ name: 'WebView', params: { url: 'https://www.melvanta.com/a' } });
+    expect(top('/app/web?url=javascript:alert(1)')).toMatchObject({ name: 'MainTabs', depth: 1 });
+  });
+
+  it('keeps the browser addresses out of the app links', () => {
+    expect(appLinking.getStateFromPath!('/app/cart', appLinking.config)).toBeUndefined();
   });
 });

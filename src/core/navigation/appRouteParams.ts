@@ -87,7 +87,7 @@ export type AppRouteParams = {
   HomeMusicScore: undefined;
   HomeMusicScoreSearch: undefined;
   HomeMusicScoreDetail: { scoreId: string } & Titled;
-  HomeMusicScoreReader: { images: string[]; orientation?: 'portrait' | 'landscape'; title?: string };
+  HomeMusicScoreReader: { images: string[]; orientation?: 'portrait' | 'landscape'; title?: string; scoreId?: string };
   MusicScoreSearch: undefined;
   ScoreImport: undefined;
   ScorePlayer: { score: LocalScoreDocumentParam };
@@ -102,7 +102,7 @@ export type AppRouteParams = {
   VideoRecord: undefined;
   SchoolDetailPage: SchoolDetailParams;
   VideoLessonDetail: SchoolDetailParams;
-  VideoLessonPlayer: { videoId: string; videoIds: LessonCatalogItemParam[]; title?: string };
+  VideoLessonPlayer: { videoId: string; videoIds: LessonCatalogItemParam[]; title?: string; lessonId?: string };
   VideoDetail: { videoId: string } & Titled;
   WebView: { url: string; title?: string };
 };

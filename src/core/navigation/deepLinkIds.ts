@@ -8,6 +8,11 @@ export const DEEP_LINK_ID_PARAMS = [
   'scoreId',
   'dynamicId',
   'videoId',
+  'typeId',
+  'userIdTo',
+  'msgId',
+  'lessonId',
+  'targetId',
 ] as const;
 
 export const MAX_DEEP_LINK_ID_LENGTH = 64;

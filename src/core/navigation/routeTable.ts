@@ -46,7 +46,7 @@ export const STACK_ROUTES: readonly { name: AppRouteName; header: HeaderRule }[]
   { name: 'AddressList', header: fixed('收货地址') },
   { name: 'AddressForm', header: fixed('收货地址') },
   { name: 'Message', header: fixed('私信') },
-  { name: 'MessageDetail', header: param() },
+  { name: 'MessageDetail', header: param('私信') },
   { name: 'MyLessons', header: fixed('我的课程') },
   { name: 'MyWorks', header: fixed('我的作品') },
   { name: 'Reminder', header: fixed('消息') },

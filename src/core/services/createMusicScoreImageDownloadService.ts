@@ -1,4 +1,4 @@
-import { getFileExtension, sanitizeName } from './model/musicScoreImageNames';
+import { downloadFileName, getFileExtension, sanitizeName } from './model/musicScoreImageNames';
 import type { CacheFileFacility } from './native/cacheFiles.types';
 import type { PhotoLibraryFacility } from './native/photoLibrary.types';
 import { withTimeLimit } from './withTimeLimit';
@@ -78,9 +78,10 @@ export function createMusicScoreImageDownloadService(deps: MusicScoreImageDownlo
     for (let index = 0; index < total; index += 1) {
       const position = index + 1;
       const address = kept[index];
-      const fileUri = `${folder}${stem}-${now()}-${position}.${getFileExtension(address)}`;
+      const extension = getFileExtension(address);
+      const fileUri = `${folder}${stem}-${now()}-${position}.${extension}`;
       await downloadTo(address, fileUri);
-      await deps.library.saveImage(fileUri);
+      await deps.library.saveImage(fileUri, downloadFileName(title, position, extension));
       await deps.files.remove(fileUri);
       onProgress?.({ completed: position, progress: position / total, total });
     }

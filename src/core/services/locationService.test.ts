@@ -17,7 +17,7 @@ const permission = (granted: boolean, canAskAgain = true) =>
   ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as LocationPermissionResponse;
 
 /** A fake location facility: every source answers nothing in time unless a test says otherwise. */
-function setup(overrides: Partial<Record<keyof LocationFacility, jest.Mock>> = {}, options: { consent?: boolean; system?: MelvSystemLocationModule | null } = {}) {
+function setup(overrides: Partial<Record<keyof LocationFacility, jest.Mock>> = {}, options: { consent?: boolean; system?: MelvSystemLocationModule | null; deniedIsFinal?: boolean } = {}) {
   const watchSubscription = { remove: jest.fn() };
   const watchCallbacks: { onUpdate?: (p: LocationObject) => void; onError?: (reason: string) => void } = {};
   const facility = {
@@ -40,6 +40,7 @@ function setup(overrides: Partial<Record<keyof LocationFacility, jest.Mock>> = {
     systemLocation: () => system,
     hasConsent: async () => options.consent ?? true,
     now: () => Date.now(),
+    deniedIsFinal: options.deniedIsFinal,
   });
   /** Starts a search and records when it ends. */
   const start = () => {
@@ -212,6 +213,13 @@ describe('location permission', () => {
     const state = await service.requestForegroundPermission();
     expect(facility.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(state).toEqual(asks ? { granted: true, canAskAgain: true, status: 'granted' } : { granted: current.granted, canAskAgain: current.canAskAgain, status: current.status });
+  });
+
+  it('where a refusal is for good (the browser), a denied permission that claims it can ask is never asked again', async () => {
+    const { service, facility } = setup({ getForegroundPermissionsAsync: jest.fn(async () => permission(false, true)) }, { deniedIsFinal: true });
+    expect(await service.getForegroundPermissionState()).toEqual({ granted: false, canAskAgain: false, status: 'denied' });
+    expect(await service.requestForegroundPermission()).toEqual({ granted: false, canAskAgain: false, status: 'denied' });
+    expect(facility.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('answers null without consent and passes read failures on', async () => {

@@ -1,4 +1,5 @@
 import * as ExpoLocation from 'expo-location';
+import { Platform } from 'react-native';
 
 import { hasAcceptedPrivacyAgreement } from '../privacy/privacyConsent';
 import { getMelvSystemLocation } from './native/melvSystemLocation';
@@ -41,6 +42,11 @@ export interface LocationServiceDeps {
   systemLocation: () => MelvSystemLocationModule | null;
   hasConsent: () => Promise<boolean>;
   now: () => number;
+  /**
+   * A refusal is for good (the browser: once a site is blocked it never shows its prompt again,
+   * though the permission still reports that it could ask).
+   */
+  deniedIsFinal?: boolean;
 }
 
 interface PositionLike {
@@ -51,8 +57,10 @@ interface PositionLike {
 /** What a stage found: a position ends the search, nothing moves on, stop ends it empty. */
 type StageOutcome = { found: Coordinates | null } | 'nothing';
 
-function toPermissionState(response: ExpoLocation.LocationPermissionResponse): LocationPermissionState {
-  return { canAskAgain: response.canAskAgain, granted: response.granted, status: String(response.status) };
+function toPermissionState(response: ExpoLocation.LocationPermissionResponse, deniedIsFinal = false): LocationPermissionState {
+  const status = String(response.status);
+  const canAskAgain = response.canAskAgain && !(deniedIsFinal && status === 'denied');
+  return { canAskAgain, granted: response.granted, status };
 }
 
 function coordinatesOf(fix: { latitude: unknown; longitude: unknown }): Coordinates | null {
@@ -170,14 +178,14 @@ export function createLocationService(deps: LocationServiceDeps) {
   return {
     async getForegroundPermissionState(): Promise<LocationPermissionState | null> {
       if (!(await deps.hasConsent())) return null;
-      return toPermissionState(await location.getForegroundPermissionsAsync());
+      return toPermissionState(await location.getForegroundPermissionsAsync(), deps.deniedIsFinal);
     },
 
     async requestForegroundPermission(): Promise<LocationPermissionState | null> {
       if (!(await deps.hasConsent())) return null;
-      const current = await location.getForegroundPermissionsAsync();
-      if (current.granted || !current.canAskAgain) return toPermissionState(current);
-      return toPermissionState(await location.requestForegroundPermissionsAsync());
+      const current = toPermissionState(await location.getForegroundPermissionsAsync(), deps.deniedIsFinal);
+      if (current.granted || !current.canAskAgain) return current;
+      return toPermissionState(await location.requestForegroundPermissionsAsync(), deps.deniedIsFinal);
     },
 
     /** Never asks for permission and never fails: every problem gives null. */
@@ -198,4 +206,5 @@ export const locationService: LocationService = createLocationService({
   systemLocation: getMelvSystemLocation,
   hasConsent: hasAcceptedPrivacyAgreement,
   now: Date.now,
+  deniedIsFinal: Platform.OS === 'web',
 });

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createMusicScoreImageDownloadService, type DownloadProgress, type MusicScoreImageDownloadDeps, musicScoreImageMessages } from './createMusicScoreImageDownloadService';
-import { getFileExtension, sanitizeName } from './model/musicScoreImageNames';
+import { downloadFileName, getFileExtension, sanitizeName } from './model/musicScoreImageNames';
 
 const GOOD = { '/p1.jpg': Buffer.from('first page bytes'), '/p2.PNG': Buffer.from('second page bytes') };
 let server: Server;
@@ -57,6 +57,7 @@ const nodeFiles = (): MusicScoreImageDownloadDeps['files'] => ({
 
 function setUp(options: { consent?: boolean; granted?: boolean; files?: Partial<MusicScoreImageDownloadDeps['files']> } = {}) {
   const saved: { name: string; bytes: string }[] = [];
+  const shownNames: (string | undefined)[] = [];
   const calls: string[] = [];
   const service = createMusicScoreImageDownloadService({
     files: { ...nodeFiles(), ...options.files },
@@ -66,7 +67,10 @@ function setUp(options: { consent?: boolean; granted?: boolean; files?: Partial<
         calls.push('permission');
         return { granted: options.granted ?? true, canAskAgain: false };
       },
-      saveImage: async (fileUri) => void saved.push({ name: path.basename(fileUri), bytes: readFileSync(fileUri, 'utf8') }),
+      saveImage: async (fileUri, displayName) => {
+        saved.push({ name: path.basename(fileUri), bytes: readFileSync(fileUri, 'utf8') });
+        shownNames.push(displayName);
+      },
     },
     isOnWifi: async () => true,
     requireConsent: async (message) => {
@@ -77,7 +81,7 @@ function setUp(options: { consent?: boolean; granted?: boolean; files?: Partial<
     downloadLimitMs: 300,
   });
   const reports: DownloadProgress[] = [];
-  return { service, saved, calls, reports, onProgress: (report: DownloadProgress) => reports.push(report) };
+  return { service, saved, shownNames, calls, reports, onProgress: (report: DownloadProgress) => reports.push(report) };
 }
 
 const folderFiles = () => readdirSync(path.join(cache, 'music-score-images'));
@@ -96,6 +100,13 @@ describe('score image saving', () => {
       { completed: 2, progress: 1, total: 2 },
     ]);
     expect(folderFiles()).toEqual([]);
+  });
+
+  it('names each saved page after the title, its position and extension, where the temporary file keeps its stem', async () => {
+    const { service, saved, shownNames } = setUp();
+    await service.downloadImages({ images: [`${origin}/p1.jpg`, `${origin}/p2.PNG?x=1`], title: '茉莉花：C 调/降 E 调?' });
+    expect(shownNames).toEqual(['茉莉花：C 调_降 E 调_-1.jpg', '茉莉花：C 调_降 E 调_-2.png']);
+    expect(saved.map((file) => file.name)).toEqual(['-C-E--1767000000000-1.jpg', '-C-E--1767000000000-2.png']);
   });
 
   it.each([
@@ -142,6 +153,21 @@ def ext(a):
     return 'jpg' if e == 'jpeg' else e
 print(json.dumps([[stem(t) for t in titles], [ext(a) for a in addresses]]))
 `;
+
+describe('download names', () => {
+  it.each([
+    ['小星星', 1, 'jpg', '小星星-1.jpg'],
+    ['Ave Maria (Schubert)', 3, 'png', 'Ave Maria (Schubert)-3.png'],
+    ['a<b>c:"d"/e\\f|g?h*', 1, 'jpg', 'a_b_c__d__e_f_g_h_-1.jpg'],
+    ['tab\there\u0000', 2, 'webp', 'tab_here_-2.webp'],
+    ['..隐藏的谱. ', 1, 'jpg', '隐藏的谱-1.jpg'],
+    ['  ', 1, 'jpg', 'music-score-1.jpg'],
+    [undefined, 4, 'gif', 'music-score-4.gif'],
+    ['长'.repeat(100), 1, 'jpg', `${'长'.repeat(80)}-1.jpg`],
+  ])('%j page %i (.%s) downloads as %j', (title, position, extension, name) => {
+    expect(downloadFileName(title, position, extension)).toBe(name);
+  });
+});
 
 describe('image file names, against a Python reference', () => {
   const titles = ['Ave Maria (Schubert)', '小星星', '🎷Sax', 'A'.repeat(30) + ' ' + 'b'.repeat(30), '  ', '', 'Going Home 回家 2', '--a__b--'];

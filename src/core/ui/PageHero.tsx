@@ -3,6 +3,7 @@ import { type ComponentProps, isValidElement, type ReactElement } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { LIST_PAGE_CONTENT } from './screenPaddings';
 import { colors, radius, spacing, type TypographyVariant } from './theme';
 
 /**
@@ -45,7 +46,7 @@ export function PageHero({
 /** The page and list styles of the list pages that open with a `PageHero`. */
 export const heroListStyles = StyleSheet.create({
   page: { backgroundColor: colors.surfaceSoft },
-  list: { padding: spacing.base, gap: spacing.md },
+  list: LIST_PAGE_CONTENT,
   headerBlock: { gap: spacing.md },
   signIn: { gap: spacing.md },
 });

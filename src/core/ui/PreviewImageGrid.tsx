@@ -22,7 +22,7 @@ export function PreviewImageGrid({ images, previewImages }: PreviewImageGridProp
   const hidden = thumbs.length - shown.length;
 
   return (
-    <View style={styles.grid}>
+    <View testID="preview-image-grid" style={styles.grid}>
       {shown.map((uri, index) => (
         <Pressable
           key={`${index}-${uri}`}
@@ -44,7 +44,8 @@ export function PreviewImageGrid({ images, previewImages }: PreviewImageGridProp
 }
 
 const styles = StyleSheet.create({
-  grid: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  // No margin of its own: the card or page around it spaces its blocks.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   tile: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surfaceSoft },
   wide: { width: '100%', aspectRatio: 16 / 9 },
   square: { width: '48.5%', aspectRatio: 1 },

@@ -36,4 +36,14 @@ describe('Screen paddings', () => {
     expect(padded).toMatchObject({ paddingTop: 48, paddingBottom: 24 });
     expect(StyleSheet.flatten(host.props.style).backgroundColor).toBe('red');
   });
+
+  it.each<[SafeAreaEdge[], number, number]>([
+    [['top', 'bottom'], 47, 34],
+    [[], 0, 0],
+  ])('a list page with edges %p keeps only the safe area', (edges, paddingTop, paddingBottom) => {
+    renderWithInsets(47, 34, <Screen testID="page" list safeAreaEdges={edges} />);
+    const style = StyleSheet.flatten(screen.getByTestId('page').props.style);
+    expect(style).toMatchObject({ paddingTop, paddingBottom });
+    expect(style.paddingHorizontal ?? 0).toBe(0);
+  });
 });

@@ -9,6 +9,9 @@ export interface AddPhotoPermission {
 export interface PhotoLibraryFacility {
   getAddPermission(): Promise<AddPhotoPermission>;
   requestAddPermission(): Promise<AddPhotoPermission>;
-  /** Saves a local image file; fails when the library refuses it. */
-  saveImage(fileUri: string): Promise<void>;
+  /**
+   * Saves a local image file; fails when the library refuses it. `displayName` names the saved
+   * copy where the player sees file names (the browser's download); a photo library keeps its own.
+   */
+  saveImage(fileUri: string, displayName?: string): Promise<void>;
 }

@@ -8,6 +8,7 @@ import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
+import { PILL_INPUT_STYLE } from '@/core/ui/pillInput';
 
 import { ExpandedKeywordList } from '../components/ExpandedKeywordList';
 import { KeywordPillSection } from '../components/KeywordPillSection';
@@ -105,7 +106,7 @@ export function IndexSearchScreen() {
             onSubmitEditing={() => search(page.text)}
             onFocus={page.onFocus}
             onBlur={page.onBlur}
-            style={styles.input}
+            style={[styles.input, PILL_INPUT_STYLE]}
           />
           {page.text !== '' ? (
             <Pressable accessibilityRole="button" accessibilityLabel="清空搜索词" onPress={page.clear} hitSlop={8}>

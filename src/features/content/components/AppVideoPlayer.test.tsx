@@ -124,6 +124,21 @@ describe('AppVideoPlayer auto-hide and HUD', () => {
   });
 });
 
+describe('AppVideoPlayer read-outs over a paused picture', () => {
+  it.each([
+    ['volume', /音量/, () => gestures().onVolumeChange(0.4)],
+    ['brightness', /亮度/, () => gestures().onBrightnessChange(0.3)],
+    ['seek', /\/ /, () => gestures().onSeekPreview(5)],
+  ])('hide the big play button while the %s read-out shows', async (_label, text, change) => {
+    const { engine } = await renderPlayer({ autoPlay: false });
+    act(() => engine.load(20));
+    expect(screen.getByTestId('video-big-play')).toBeTruthy();
+    act(change);
+    expect(screen.getByTestId('video-hud')).toHaveTextContent(text);
+    expect(screen.queryByTestId('video-big-play')).toBeNull();
+  });
+});
+
 describe('AppVideoPlayer long press', () => {
   it('fast-forwards at 2.5 on the right until release, then plays at 1', async () => {
     const { engine } = await renderPlayer();

@@ -106,7 +106,8 @@ export const AppVideoPlayer = forwardRef(function AppVideoPlayer(props: AppVideo
         <VideoCenterState
           errorMessage={player.errorMessage}
           isBuffering={player.isBuffering && player.errorMessage === null}
-          isPaused={!player.isPlaying && !player.isBuffering && player.errorMessage === null}
+          // The seek, volume and brightness read-outs sit over the middle: the play button gives way.
+          isPaused={!player.isPlaying && !player.isBuffering && player.errorMessage === null && hudText === null}
           onPlayPress={player.togglePlayback}
           onRetryPress={player.retryPlayback}
         />

@@ -49,7 +49,7 @@ export function VideoCenterState({ errorMessage, isBuffering, isPaused, onPlayPr
   if (isPaused) {
     return (
       <View style={styles.layer} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="播放" onPress={onPlayPress} style={({ pressed }) => [styles.bigPlay, pressed && styles.pressed]}>
+        <Pressable testID="video-big-play" accessibilityRole="button" accessibilityLabel="播放" onPress={onPlayPress} style={({ pressed }) => [styles.bigPlay, pressed && styles.pressed]}>
           <Ionicons name="play" size={32} color="#ffffff" />
         </Pressable>
       </View>

@@ -251,6 +251,6 @@ const styles = StyleSheet.create({
   audioPanel: { margin: spacing.base, padding: spacing.base, gap: spacing.md, borderRadius: radius.xl, backgroundColor: colors.surfaceSoft },
   audioHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  images: { paddingHorizontal: spacing.base, paddingTop: spacing.md },
+  images: { paddingHorizontal: spacing.base, paddingTop: spacing.xxl },
   cover: { width: '100%', aspectRatio: 16 / 9 },
 });

@@ -4,7 +4,6 @@ import { FlatList, Image, Linking } from 'react-native';
 import { resourceKey } from '../../../../devserver/stores/commentStore';
 import { FIRST_ARTICLE_ID } from '../../../../devserver/stores/articleStore';
 import { storesOf } from '../../../../devserver/stores/standInStores';
-import { appConfig } from '@/core/config/appConfig';
 import { useAuthStore } from '@/core/session/useAuthStore';
 
 import { setUpDetailPageHarness } from '../testing/detailPageHarness';
@@ -103,10 +102,10 @@ describe('article list page', () => {
 });
 
 describe('article page', () => {
-  it('draws the sanitised body with its styles and the meta line, and opens only web links', async () => {
+  it('draws the sanitised body with its styles and the meta line, opens only web links, and its own pages inside the app', async () => {
     harness.signIn();
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { user } = harness.open('ArticleDetail', { articleId: String(FIRST_ARTICLE_ID) });
+    const { user, current } = harness.open('ArticleDetail', { articleId: String(FIRST_ARTICLE_ID) });
     await screen.findByText('作者 王老师', {}, { timeout: 10000 });
     // The title, and the body's own heading.
     expect(screen.getAllByText(FIRST)).toHaveLength(2);
@@ -117,7 +116,8 @@ describe('article page', () => {
     expect(open).not.toHaveBeenCalled();
     await user.press(screen.getByText('哨片选购指南'));
     await user.press(screen.getByText('下一篇'));
-    expect(open.mock.calls.map(([url]) => url)).toEqual(['http://example.com/sax-reeds', new URL('/app/articles/9002', appConfig.apiBaseUrl).href]);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(['http://example.com/sax-reeds']);
+    await waitFor(() => expect(current()).toMatchObject({ name: 'ArticleDetail', params: { articleId: '9002' } }));
   });
 
   it('asks comment page 0 then 1, and a further page leaves the article body alone', async () => {

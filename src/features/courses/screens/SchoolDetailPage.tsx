@@ -39,7 +39,8 @@ export function SchoolDetailPage({ route, navigation }: Props) {
 
   const handlePlayPress = (item: LessonCatalogItem) => {
     const params = lessonPlayerParams(item, getLessonCatalogItems(record), pageTitle);
-    if (params) navigation.navigate('VideoLessonPlayer', params);
+    // The course id lets a reload of the player reopen this course.
+    if (params) navigation.navigate('VideoLessonPlayer', lessonId ? { ...params, lessonId } : params);
   };
 
   return (

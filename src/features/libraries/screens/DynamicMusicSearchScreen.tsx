@@ -9,6 +9,7 @@ import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
+import { PILL_INPUT_STYLE } from '@/core/ui/pillInput';
 
 import { searchDynamicMusic } from '../api';
 import { DynamicMusicCard } from '../components/DynamicMusicCard';
@@ -51,7 +52,7 @@ export function DynamicMusicSearchScreen({ navigation }: Props) {
         <View style={styles.inputBox}>
           <Ionicons name="search" size={16} color={colors.stone} />
           <TextInput
-            style={styles.input}
+            style={[styles.input, PILL_INPUT_STYLE]}
             value={input}
             onChangeText={setInput}
             placeholder="搜索动态谱"

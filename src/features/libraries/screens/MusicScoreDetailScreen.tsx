@@ -67,7 +67,7 @@ export function MusicScoreDetailScreen({ route, navigation }: Props) {
     }
     void actions.handleShare();
   };
-  const openReader = (orientation: 'portrait' | 'landscape') => navigation.navigate('HomeMusicScoreReader', { images, orientation, title });
+  const openReader = (orientation: 'portrait' | 'landscape') => navigation.navigate('HomeMusicScoreReader', { images, orientation, title, scoreId });
 
   const content = () => {
     if (detail.isPending) return <AppLoading overlay={false} message="正在加载乐谱" />;

@@ -11,6 +11,7 @@ import { AppText } from '@/core/ui/AppText';
 import type { ContentSort } from '@/core/ui/contentSort';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
+import { PILL_INPUT_STYLE } from '@/core/ui/pillInput';
 
 import { getMusicScoreList, musicScoreSearchKey } from '../api';
 import { MusicScoreCard } from '../components/MusicScoreCard';
@@ -58,7 +59,7 @@ export function MusicScoreSearchScreen() {
             value={input}
             onChangeText={setInput}
             onSubmitEditing={submit}
-            style={styles.input}
+            style={[styles.input, PILL_INPUT_STYLE]}
             testID="music-score-search-input"
           />
         </View>

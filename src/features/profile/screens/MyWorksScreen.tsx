@@ -57,7 +57,7 @@ export function MyWorksScreen() {
   );
 
   return (
-    <Screen safeAreaEdges={['bottom']} style={heroListStyles.page}>
+    <Screen list safeAreaEdges={['bottom']} style={heroListStyles.page}>
       <InfiniteFlatList
         query={query}
         rows={works.works}

@@ -48,10 +48,12 @@ export function CartLineRow({ line, ticked, busy, onToggle, onOpen, onQuantity, 
           <AppText variant="bodyBold" color={colors.critical}>
             {moneyText(line.price)}
           </AppText>
-          <QuantityStepper value={lineQuantityNumber(line)} min={0} disabled={busy} onChange={(value) => onQuantity(line, value)} />
-          <Pressable accessibilityRole="button" accessibilityLabel="删除商品" onPress={() => onDelete(line)} hitSlop={8}>
-            <Ionicons name="trash-outline" size={20} color={colors.steel} />
-          </Pressable>
+          <View style={styles.controls}>
+            <QuantityStepper value={lineQuantityNumber(line)} min={0} disabled={busy} onChange={(value) => onQuantity(line, value)} />
+            <Pressable accessibilityRole="button" accessibilityLabel="删除商品" onPress={() => onDelete(line)} hitSlop={8}>
+              <Ionicons name="trash-outline" size={20} color={colors.steel} />
+            </Pressable>
+          </View>
         </View>
       </View>
     </View>
@@ -63,5 +65,7 @@ const styles = StyleSheet.create({
   cover: { width: 82, height: 82, borderRadius: radius.lg, backgroundColor: colors.surfaceSoft },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 4 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 4 },
+  // On a narrow card the stepper and the bin move under the price together, never past the edge.
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 4 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
 });

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { ListContextBoundary } from '@/core/lists/ListContextBoundary';
 import { AppText } from '@/core/ui/AppText';
+import { DragToCloseSheet } from '@/core/ui/DragToCloseSheet';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
+import { PILL_INPUT_STYLE } from '@/core/ui/pillInput';
 
 import { BRAND_ROW_HEIGHT, BRAND_SEARCH_ABOVE, brandRows, selectedRowIndex, type SheetBrand, sheetBrands, type ShopBrand } from '../model/productList';
 
@@ -16,7 +18,6 @@ export interface ProductBrandFilterSheetProps {
 }
 
 const SHEET_SHARE = 0.72;
-const CLOSE_DRAG = 80;
 
 /** The brand chooser: a bottom sheet at 72 % of the screen that opens at the chosen brand. */
 export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, onClose }: ProductBrandFilterSheetProps) {
@@ -26,54 +27,32 @@ export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, 
   const offered = useMemo(() => sheetBrands(brands), [brands]);
   const rows = useMemo(() => brandRows(offered, search), [offered, search]);
   const [initialIndex] = useState(() => selectedRowIndex(brandRows(offered, ''), activeBrandId));
-  const [slide] = useState(() => new Animated.Value(sheetHeight));
-  const [closing, setClosing] = useState(false);
-
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [slide]);
-
-  const close = useCallback(() => {
-    if (closing) return;
-    setClosing(true);
-    Keyboard.dismiss();
-    Animated.timing(slide, { toValue: sheetHeight, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start(() => onClose());
-  }, [closing, onClose, sheetHeight, slide]);
-
-  const pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-    onPanResponderMove: (_event, gesture) => slide.setValue(Math.max(0, gesture.dy)),
-    onPanResponderRelease: (_event, gesture) => {
-      if (gesture.dy > CLOSE_DRAG) close();
-      else Animated.spring(slide, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
-    },
-  });
-
-  const choose = (row: SheetBrand) => {
+  const choose = (row: SheetBrand, close: () => void) => {
     onBrandChange(row.id);
     close();
   };
-  const backdropOpacity = slide.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="关闭品牌筛选背景" />
-        </Animated.View>
-        <Animated.View testID="brand-sheet" style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: slide }] }]}>
-          <View {...pan.panHandlers} style={styles.header}>
-            <View style={styles.handle} />
-            <View style={styles.headerRow}>
-              <View style={styles.headerText}>
-                <AppText variant="headingSm">选择品牌</AppText>
-                <AppText variant="caption" color={colors.steel}>{`共 ${offered.length} 个品牌`}</AppText>
-              </View>
-              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭品牌筛选" hitSlop={8}>
-                <Ionicons name="close" size={22} color={colors.charcoal} />
-              </Pressable>
-            </View>
+    <DragToCloseSheet
+      testID="brand-sheet"
+      height={sheetHeight}
+      backdropLabel="关闭品牌筛选背景"
+      onClose={onClose}
+      style={styles.sheet}
+      header={(close) => (
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <AppText variant="headingSm">选择品牌</AppText>
+            <AppText variant="caption" color={colors.steel}>{`共 ${offered.length} 个品牌`}</AppText>
           </View>
+          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭品牌筛选" hitSlop={8}>
+            <Ionicons name="close" size={22} color={colors.charcoal} />
+          </Pressable>
+        </View>
+      )}
+    >
+      {(close) => (
+        <>
           {offered.length > BRAND_SEARCH_ABOVE ? (
             <View style={styles.search}>
               <Ionicons name="search" size={16} color={colors.stone} />
@@ -84,7 +63,7 @@ export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, 
                 accessibilityLabel="搜索品牌"
                 autoCapitalize="none"
                 autoCorrect={false}
-                style={styles.searchInput}
+                style={[styles.searchInput, PILL_INPUT_STYLE]}
               />
               {search !== '' ? (
                 <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="清空品牌搜索" hitSlop={8}>
@@ -95,51 +74,47 @@ export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, 
           ) : null}
           {/* Opened from the product grid's header: its own list, bounded by the sheet, not a part of the grid's. */}
           <ListContextBoundary>
-            <FlatList
-              style={styles.list}
-              data={rows}
-              keyExtractor={(row) => String(row.id)}
-              getItemLayout={(_data, index) => ({ length: BRAND_ROW_HEIGHT, offset: BRAND_ROW_HEIGHT * index, index })}
-              initialScrollIndex={initialIndex < rows.length ? initialIndex : 0}
-              keyboardShouldPersistTaps="handled"
-              onScrollBeginDrag={Keyboard.dismiss}
-              ListEmptyComponent={
-                <AppText variant="bodySmall" color={colors.steel} style={styles.none}>
-                  没有匹配的品牌
-                </AppText>
-              }
-              renderItem={({ item }) => {
-                const selected = String(item.id) === String(activeBrandId);
-                return (
-                  <Pressable
-                    style={[styles.row, selected && styles.rowSelected]}
-                    onPress={() => choose(item)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`选择品牌：${item.name}`}
-                    accessibilityState={{ selected }}
-                  >
-                    <AppText variant="body" color={selected ? colors.primary : colors.ink} numberOfLines={1} style={styles.rowName}>
-                      {item.name}
-                    </AppText>
-                    {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
-                  </Pressable>
-                );
-              }}
-            />
+          <FlatList
+            style={styles.list}
+            data={rows}
+            keyExtractor={(row) => String(row.id)}
+            getItemLayout={(_data, index) => ({ length: BRAND_ROW_HEIGHT, offset: BRAND_ROW_HEIGHT * index, index })}
+            initialScrollIndex={initialIndex < rows.length ? initialIndex : 0}
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={Keyboard.dismiss}
+            ListEmptyComponent={
+              <AppText variant="bodySmall" color={colors.steel} style={styles.none}>
+                没有匹配的品牌
+              </AppText>
+            }
+            renderItem={({ item }) => {
+              const selected = String(item.id) === String(activeBrandId);
+              return (
+                <Pressable
+                  style={[styles.row, selected && styles.rowSelected]}
+                  onPress={() => choose(item, close)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`选择品牌：${item.name}`}
+                  accessibilityState={{ selected }}
+                >
+                  <AppText variant="body" color={selected ? colors.primary : colors.ink} numberOfLines={1} style={styles.rowName}>
+                    {item.name}
+                  </AppText>
+                  {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
+                </Pressable>
+              );
+            }}
+          />
           </ListContextBoundary>
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </Modal>
+        </>
+      )}
+    </DragToCloseSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: withAlpha(colors.inkDeep, 0.36) },
-  sheet: { backgroundColor: colors.canvas, borderTopLeftRadius: radius.xxl, borderTopRightRadius: radius.xxl, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
-  header: { paddingTop: spacing.xs, paddingBottom: spacing.md },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.hairline, marginBottom: spacing.sm },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  sheet: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.sm, paddingBottom: spacing.md },
   headerText: { flex: 1, gap: spacing.xxs },
   search: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.surfaceSoft, borderRadius: radius.xl, paddingHorizontal: spacing.md, marginBottom: spacing.xs },
   searchInput: { flex: 1, paddingVertical: spacing.xs, color: colors.ink },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { spacing } from '@/core/ui/theme';
+import { listPageStyles } from '@/core/ui/Screen';
 
 import { productKey, type ProductSummary } from '../model/productList';
 import type { useProductList } from '../hooks/useProductList';
@@ -33,7 +34,7 @@ export function ProductGrid({ list, header, loadingText, emptyTitle, emptyText, 
       empty={{ title: emptyTitle, description: emptyText, loadingText }}
       footer="noEndMarker"
       columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={listPageStyles.content}
       renderItem={({ item }) => (
         <View style={styles.cell}>
           <ProductCard item={item} onPress={onOpenProduct} />
@@ -44,7 +45,6 @@ export function ProductGrid({ list, header, loadingText, emptyTitle, emptyText, 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.base, gap: spacing.md },
   row: { gap: spacing.md },
   // A lone last tile keeps the width of one column.
   cell: { flex: 1, maxWidth: '50%' },

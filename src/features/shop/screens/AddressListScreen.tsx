@@ -12,7 +12,7 @@ import { AppDialog } from '@/core/ui/AppDialog';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { Screen } from '@/core/ui/Screen';
+import { listPageStyles, Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
 
@@ -89,17 +89,17 @@ export function AddressListScreen() {
   );
 
   return (
-    <Screen safeAreaEdges={[]} style={styles.page}>
+    <Screen list safeAreaEdges={[]} style={styles.page}>
       <FlatList
         data={addresses}
         keyExtractor={(address, index) => getAddressKey(address, index)}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={[styles.list, { paddingBottom: 96 + Math.max(insets.bottom, 24) }]}
+        contentContainerStyle={[listPageStyles.content, { paddingBottom: 96 + Math.max(insets.bottom, 24) }]}
         refreshControl={isAuthenticated ? <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} /> : undefined}
         renderItem={({ item }) => <AddressCard address={item} onPress={onPress} onEdit={openForm} onDelete={setPendingDelete} />}
       />
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+      <View style={[styles.bar, listPageStyles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <AppButton title="添加收货地址" variant="buy" onPress={() => navigation.navigate('AddressForm', { mode: 'add' })} />
       </View>
       <AppDialog
@@ -118,10 +118,9 @@ export function AddressListScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.surfaceSoft },
-  list: { padding: spacing.base, gap: spacing.md },
   headerBlock: { gap: spacing.md },
   headerCard: { padding: spacing.base, borderRadius: radius.xl, backgroundColor: colors.canvas, gap: 4 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   pill: { paddingHorizontal: spacing.md, paddingVertical: 4, borderRadius: radius.full, backgroundColor: colors.canvas },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.base, paddingTop: spacing.sm, backgroundColor: colors.canvas, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: spacing.sm, backgroundColor: colors.canvas, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
 });

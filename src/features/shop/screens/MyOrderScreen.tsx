@@ -7,7 +7,7 @@ import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { Screen } from '@/core/ui/Screen';
+import { listPageStyles, Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
 
@@ -85,14 +85,14 @@ export function MyOrderScreen() {
   );
 
   return (
-    <Screen safeAreaEdges={['bottom']} style={styles.page}>
+    <Screen list safeAreaEdges={['bottom']} style={styles.page}>
       <InfiniteFlatList
         query={query}
         rows={orders.orders}
         keyExtractor={getOrderKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listPageStyles.content}
         pullToRefresh={orders.isAuthenticated}
         renderItem={({ item }) => <OrderCard item={item} onOpenDetail={handleOpenGoods} onOpenExpress={handleOpenExpress} onPay={orders.setPayingOrder} />}
       />
@@ -103,7 +103,6 @@ export function MyOrderScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.surfaceSoft },
-  list: { padding: spacing.base, gap: spacing.md },
   headerBlock: { gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.base, borderRadius: radius.xl, backgroundColor: colors.canvas },
   grow: { flex: 1 },

@@ -8,7 +8,7 @@ import { AppDialog } from '@/core/ui/AppDialog';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { Screen } from '@/core/ui/Screen';
+import { listPageStyles, Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { CartLineRow } from '../components/CartLineRow';
@@ -59,13 +59,13 @@ export function ShopCartScreen() {
   );
 
   return (
-    <Screen safeAreaEdges={[]} style={styles.page}>
+    <Screen list safeAreaEdges={[]} style={styles.page}>
       <FlatList
         data={lines}
         keyExtractor={(line, index) => `${getCartId(line) || 'line'}-${index}`}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={[styles.list, { paddingBottom: barSpace }]}
+        contentContainerStyle={[listPageStyles.content, { paddingBottom: barSpace }]}
         refreshControl={<RefreshControl refreshing={query.isRefetching && !query.isPending} onRefresh={() => void query.refetch()} />}
         renderItem={({ item }) => (
           <CartLineRow
@@ -79,7 +79,7 @@ export function ShopCartScreen() {
           />
         )}
       />
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+      <View style={[styles.bar, listPageStyles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: cart.everyTicked }} onPress={cart.toggleAll} style={styles.selectAll}>
           <TickCircle ticked={cart.everyTicked} />
           <AppText variant="bodySmall">全选</AppText>
@@ -109,10 +109,9 @@ export function ShopCartScreen() {
 const styles = StyleSheet.create({
   signedOut: { padding: spacing.base, justifyContent: 'center' },
   page: { backgroundColor: colors.surfaceSoft },
-  list: { padding: spacing.base, gap: spacing.md },
   headerCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.base, backgroundColor: colors.canvas, borderRadius: radius.xl },
   headerText: { gap: 4 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.base, paddingTop: spacing.md, backgroundColor: colors.canvas, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingTop: spacing.md, backgroundColor: colors.canvas, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   total: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   checkout: { minWidth: 108 },

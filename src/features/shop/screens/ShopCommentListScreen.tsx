@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
-import { Screen } from '@/core/ui/Screen';
+import { listPageStyles, Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { useProductComments } from '../hooks/useProductComments';
@@ -47,7 +47,7 @@ export function ShopCommentListScreen() {
   const { productId } = useRoute<RouteProp<AppRouteParams, 'ShopComments'>>().params;
   const { query, reviews } = useProductComments(productId);
   return (
-    <Screen>
+    <Screen list>
       <InfiniteFlatList
         testID="review-list"
         query={query}
@@ -57,7 +57,7 @@ export function ShopCommentListScreen() {
         keyExtractor={(review, index) => `${String(review.comment_id ?? 'review')}-${index}`}
         empty={{ title: '暂无评价', description: '购买后留下第一条评价。', loadingText: '评价加载中' }}
         footer="noEndMarker"
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listPageStyles.content}
         renderItem={({ item }) => <ReviewRow review={item} />}
       />
     </Screen>
@@ -65,7 +65,6 @@ export function ShopCommentListScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: spacing.base, gap: spacing.md },
   row: { flexDirection: 'row', gap: spacing.md, backgroundColor: colors.canvas, borderRadius: radius.xl, padding: spacing.md },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   initial: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },

@@ -27,7 +27,7 @@ export function ShopListScreen() {
     </View>
   );
   return (
-    <Screen>
+    <Screen list>
       <ProductGrid list={list} header={header} loadingText="商品加载中" emptyTitle="暂无商品" emptyText="换个排序或品牌试试。" onOpenProduct={handleOpenProduct} />
     </Screen>
   );

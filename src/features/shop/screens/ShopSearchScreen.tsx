@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
-import { Screen } from '@/core/ui/Screen';
+import { listPageStyles, Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
+import { PILL_INPUT_STYLE } from '@/core/ui/pillInput';
 
 import { ProductGrid } from '../components/ProductGrid';
 import { ProductSortBar } from '../components/ProductSortBar';
@@ -30,8 +31,8 @@ export function ShopSearchScreen() {
   };
 
   return (
-    <Screen>
-      <View style={styles.bar}>
+    <Screen list>
+      <View style={[styles.bar, listPageStyles.bar]}>
         <View style={styles.box}>
           <Ionicons name="search" size={16} color={colors.stone} />
           <TextInput
@@ -43,7 +44,7 @@ export function ShopSearchScreen() {
             autoCorrect={false}
             returnKeyType="search"
             onSubmitEditing={() => submit(text)}
-            style={styles.input}
+            style={[styles.input, PILL_INPUT_STYLE]}
           />
           {text !== '' ? (
             <Pressable onPress={() => setText('')} accessibilityRole="button" accessibilityLabel="清空搜索" hitSlop={8}>
@@ -83,7 +84,7 @@ export function ShopSearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.base, paddingTop: spacing.md },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.surfaceSoft, borderRadius: radius.circle, paddingHorizontal: spacing.base, height: 40 },
   input: { flex: 1, color: colors.ink },
   button: { backgroundColor: colors.inkDeep, borderRadius: radius.circle, paddingHorizontal: spacing.base, height: 40, justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,7 +20,7 @@ import { isLoadableWebUrl } from '@/core/screens/webAddress';
 import { AppText } from '@/core/ui/AppText';
 import { colors, spacing, typography, withAlpha } from '@/core/ui/theme';
 
-import { type ChatAuthor, type ChatMessage, splitLinks, startsDay } from '../model/chat';
+import { type ChatAuthor, type ChatMessage, dayStartInView, splitLinks, startsDay } from '../model/chat';
 import { formatMessageClock, formatMessageDateTime } from '../model/messageDate';
 import { MessageAvatar } from './MessageAvatar';
 
@@ -45,6 +45,9 @@ export interface ChatViewProps {
 
 const SCROLL_AWAY = 120;
 const SCROLL_AFTER_SEND_MS = 10;
+/** The floating day label stays this long after the last scroll. */
+export const FLOATING_DAY_MS = 1200;
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
 /** Links open with the system, and only plain web addresses. */
 function openLink(link: string) {
@@ -112,8 +115,24 @@ export function ChatView(props: ChatViewProps) {
     setTimeout(scrollToNewest, SCROLL_AFTER_SEND_MS);
   }, [text, canSend, onChangeText, onSend, newMessageId, localUser, scrollToNewest]);
 
+  // The day of the messages in view floats over the list while it scrolls.
+  const [visibleIndexes, setVisibleIndexes] = useState<number[]>([]);
+  const [scrolling, setScrolling] = useState(false);
+  const scrollQuiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollQuiet.current), []);
+  // Stable for the list's lifetime: a FlatList refuses a new viewability callback.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: { index: number | null }[] }) =>
+      setVisibleIndexes(viewableItems.flatMap((item) => (item.index === null ? [] : [item.index]))),
+    [],
+  );
+  const floatingDay = scrolling ? dayStartInView(messages, visibleIndexes) : undefined;
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setAwayFromNewest(event.nativeEvent.contentOffset.y > SCROLL_AWAY);
+    setScrolling(true);
+    clearTimeout(scrollQuiet.current);
+    scrollQuiet.current = setTimeout(() => setScrolling(false), FLOATING_DAY_MS);
   }, []);
 
   const earlier = props.hasEarlier ? (
@@ -152,6 +171,8 @@ export function ChatView(props: ChatViewProps) {
           onEndReachedThreshold={0.1}
           onScroll={onScroll}
           scrollEventThrottle={64}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
           // The browser has no pull to refresh, and its scroll view lays the list's flip on the refresh wrapper too, undoing it.
           refreshControl={Platform.OS === 'web' ? undefined : refresh}
           renderItem={({ item, index }) => (
@@ -166,6 +187,13 @@ export function ChatView(props: ChatViewProps) {
           )}
         />
       )}
+      {floatingDay && !empty ? (
+        <View style={styles.floatingDayLayer} pointerEvents="none">
+          <AppText variant="caption" color={colors.steel} style={styles.floatingDay} testID="chat-floating-day">
+            {formatMessageDateTime(floatingDay.createdAt)}
+          </AppText>
+        </View>
+      ) : null}
       {awayFromNewest && !empty ? (
         <Pressable accessibilityRole="button" accessibilityLabel="回到最新消息" onPress={scrollToNewest} style={styles.toNewest}>
           <Ionicons name="chevron-down" size={20} color={colors.inkDeep} />
@@ -200,6 +228,8 @@ const styles = StyleSheet.create({
   content: { padding: spacing.base, gap: spacing.md, flexGrow: 1 },
   emptyBox: { paddingTop: spacing.base },
   day: { textAlign: 'center', marginVertical: spacing.xs },
+  floatingDayLayer: { position: 'absolute', top: spacing.xs, left: 0, right: 0, alignItems: 'center' },
+  floatingDay: { textAlign: 'center', paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: 10, overflow: 'hidden', backgroundColor: withAlpha(colors.canvas, 0.92) },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
   rowOwn: { justifyContent: 'flex-end' },
   column: { maxWidth: '78%', gap: 2 },

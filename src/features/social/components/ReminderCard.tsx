@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: spacing.xxs },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
-  names: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  // A long name or action moves to its own line instead of cutting the other short.
+  names: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xxs },
   shrink: { flexShrink: 1 },
   time: { alignItems: 'flex-end', gap: spacing.xxs },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.critical },

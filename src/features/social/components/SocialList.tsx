@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { InfiniteFlatList, type InfiniteFlatListQuery } from '@/core/lists/InfiniteFlatList';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { colors, spacing } from '@/core/ui/theme';
+import { listPageStyles } from '@/core/ui/Screen';
+import { colors } from '@/core/ui/theme';
 
 import { errorText } from '../model/userSummary';
 import { SignInPrompt } from './SignInPrompt';
@@ -45,7 +46,7 @@ export function SocialList<T>(props: SocialListProps<T>) {
       keyExtractor={props.keyExtractor}
       ListHeaderComponent={props.header}
       ListEmptyComponent={empty}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={listPageStyles.content}
       pullToRefresh={props.signedIn}
       refreshColor={colors.primary}
       renderItem={props.renderItem}
@@ -56,4 +57,3 @@ export function SocialList<T>(props: SocialListProps<T>) {
 /** The small loading mark beside a list's summary while its first page loads. */
 export const FirstPageMark = ({ loading }: { loading: boolean }) => (loading ? <AppLoading message="" overlay={false} size="small" /> : null);
 
-const styles = StyleSheet.create({ list: { padding: spacing.base, gap: spacing.md } });

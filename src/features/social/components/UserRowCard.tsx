@@ -47,7 +47,8 @@ export function UserRowCard({ item, name, onPress, children, action }: UserRowCa
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, borderRadius: radius.xl, backgroundColor: colors.canvas, borderWidth: 1, borderColor: colors.hairlineSoft },
   body: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // The level badge moves under a long name instead of cutting it.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.xs, rowGap: 2 },
   name: { flexShrink: 1 },
   level: { paddingHorizontal: 6, borderRadius: radius.full, backgroundColor: colors.surfaceSoft },
 });

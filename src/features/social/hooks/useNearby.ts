@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { type LocationPermissionState, type LocationService, locationService } from '@/core/services/locationService';
@@ -22,6 +22,8 @@ export interface NearbyDeps {
   syncLocation: () => Promise<boolean>;
   openSettings: () => Promise<void>;
 }
+
+const IN_BROWSER = Platform.OS === 'web';
 
 const defaultDeps: NearbyDeps = {
   location: locationService,
@@ -75,7 +77,7 @@ export function useNearby(deps: NearbyDeps = defaultDeps) {
     };
   }, [isAuthenticated, userId, queryClient]);
 
-  const prompt = locationPrompt(isAuthenticated, permission);
+  const prompt = locationPrompt(isAuthenticated, permission, IN_BROWSER);
 
   const handleRequestLocation = useCallback(async () => {
     setDialogVisible(false);
@@ -85,7 +87,7 @@ export function useNearby(deps: NearbyDeps = defaultDeps) {
       if (!state) return;
       setPermission(state);
       if (!state.granted) {
-        showToast({ title: '未开启位置权限', message: refusedMessage(state), variant: 'warning' });
+        showToast({ title: '未开启位置权限', message: refusedMessage(state, IN_BROWSER), variant: 'warning' });
         return;
       }
       if (await depsRef.current.syncLocation()) {

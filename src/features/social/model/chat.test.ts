@@ -1,4 +1,4 @@
-import { assembleChat, chatPageMessages, splitLinks, startsDay, toChatMessage } from './chat';
+import { assembleChat, chatPageMessages, dayStartInView, splitLinks, startsDay, toChatMessage } from './chat';
 import { clearUnread, type ConversationPages, getConversationKey, getConversationTargetId, getConversationTitle, isConversationUnread, openableMsgId, unreadCount } from './conversations';
 
 describe('chat messages', () => {
@@ -75,5 +75,24 @@ describe('conversation rows', () => {
     const cleared = clearUnread(data, '7001');
     expect(unreadCount(cleared.pages.flatMap((page) => page.list))).toBe(1);
     expect(cleared.pages[1].list[0]).toEqual({ msg_id: '7001', is_unread: 0 });
+  });
+});
+
+describe('the floating day label', () => {
+  // Newest first: two on 20 Dec, three on 19 Dec, one on 18 Dec.
+  const at = (day: number, hour: number) => ({ id: `${day}-${hour}`, createdAt: new Date(2026, 11, day, hour), text: '', user: { id: '1' } });
+  const messages = [at(20, 22), at(20, 9), at(19, 23), at(19, 12), at(19, 8), at(18, 7)];
+
+  it.each([
+    ['the newest in view', [0, 1], '20-9'],
+    ['a day in the middle of the view', [1, 2, 3], '19-8'],
+    ['the oldest message', [4, 5], '18-7'],
+    ['indexes past the list ignored', [3, 9], '19-8'],
+  ])('names the first message of the oldest day in view: %s', (_label, visible, id) => {
+    expect(dayStartInView(messages, visible)?.id).toBe(id);
+  });
+
+  it('names nothing when nothing is in view', () => {
+    expect(dayStartInView(messages, [])).toBeUndefined();
   });
 });

@@ -78,6 +78,18 @@ export function startsDay(messages: ChatMessage[], index: number): boolean {
   return !older || dayOf(older.createdAt) !== dayOf(messages[index].createdAt);
 }
 
+/**
+ * The floating day label for the messages in view (indexes into the newest-first list): the first
+ * message of the day of the oldest one in view, or none when nothing is in view.
+ */
+export function dayStartInView(messages: ChatMessage[], visibleIndexes: readonly number[]): ChatMessage | undefined {
+  const shown = visibleIndexes.filter((index) => index >= 0 && index < messages.length);
+  if (shown.length === 0) return undefined;
+  let index = Math.max(...shown);
+  while (!startsDay(messages, index)) index += 1;
+  return messages[index];
+}
+
 export interface TextPart {
   text: string;
   link?: string;

@@ -1,4 +1,4 @@
-import { locationPrompt } from './nearby';
+import { BROWSER_LOCATION_HINT, LOCATION_CARD_TEXT, locationPrompt, refusedMessage } from './nearby';
 
 const state = (granted: boolean, canAskAgain: boolean) => ({ granted, canAskAgain, status: granted ? 'granted' : 'denied' });
 
@@ -13,5 +13,16 @@ describe('the location card and dialog by permission state', () => {
     const prompt = locationPrompt(signedIn, permission);
     expect(prompt).toMatchObject({ cardButton, confirmTitle, confirmAction: confirmTitle === '前往设置' ? 'settings' : 'request' });
     expect(prompt.dialogMessage).toContain(confirmTitle === '前往设置' ? '你已在系统中关闭该权限' : '你可以暂不允许');
+  });
+});
+
+describe('a location refused for good in the browser', () => {
+  it('shows how to allow it in the site settings and offers no button that would ask again', () => {
+    expect(locationPrompt(true, state(false, false), true)).toMatchObject({ cardShown: true, cardButton: null, cardText: BROWSER_LOCATION_HINT });
+    expect(refusedMessage(state(false, false), true)).toBe(BROWSER_LOCATION_HINT);
+  });
+
+  it('still offers to ask while the browser can', () => {
+    expect(locationPrompt(true, state(false, true), true)).toMatchObject({ cardButton: '使用当前位置', cardText: LOCATION_CARD_TEXT });
   });
 });

@@ -49,7 +49,7 @@ export function AttentionScreen() {
   );
 
   return (
-    <Screen style={styles.page}>
+    <Screen list style={styles.page}>
       <SocialList
         rows={rows}
         query={query}

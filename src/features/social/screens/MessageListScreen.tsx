@@ -30,7 +30,7 @@ export function MessageListScreen() {
   );
 
   return (
-    <Screen style={styles.page}>
+    <Screen list style={styles.page}>
       <SocialList
         rows={page.rows}
         query={page.query}

@@ -20,16 +20,16 @@ export function NearbyScreen() {
   const header = (
     <View style={styles.header}>
       <PageHero icon="navigate-outline" title="附近萨友" text="发现同城和附近的练习伙伴，关注后可以在社交关系里继续保持联系。" iconColor={colors.primary} />
-      {prompt.cardButton ? (
+      {prompt.cardShown ? (
         <View style={styles.card} testID="location-card">
           <View style={styles.cardTitle}>
             <Ionicons name="location" size={20} color={colors.primary} />
             <AppText variant="bodyBold">使用当前位置</AppText>
           </View>
           <AppText variant="bodySmall" color={colors.steel}>
-            授权后会获取并上传你使用本功能时的位置信息，用于更新个人位置和匹配附近萨友；拒绝不影响其他功能。
+            {prompt.cardText}
           </AppText>
-          <AppButton title={prompt.cardButton} variant="secondary" disabled={page.busy} onPress={page.openDialog} />
+          {prompt.cardButton ? <AppButton title={prompt.cardButton} variant="secondary" disabled={page.busy} onPress={page.openDialog} /> : null}
         </View>
       ) : null}
       <View style={styles.summary}>
@@ -43,7 +43,7 @@ export function NearbyScreen() {
   );
 
   return (
-    <Screen style={styles.page}>
+    <Screen list style={styles.page}>
       <SocialList
         rows={page.rows}
         query={page.query}

@@ -6,7 +6,7 @@ import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { Screen } from '@/core/ui/Screen';
+import { listPageStyles, Screen } from '@/core/ui/Screen';
 import { colors, spacing } from '@/core/ui/theme';
 
 import { OwnerFeedCard } from '../components/OwnerFeedCard';
@@ -44,7 +44,7 @@ export function OwnerProfileScreen() {
   );
 
   return (
-    <Screen style={styles.page}>
+    <Screen list style={styles.page}>
       <InfiniteFlatList
         query={page.feed}
         rows={page.rows}
@@ -53,7 +53,7 @@ export function OwnerProfileScreen() {
         keyExtractor={getOwnerFeedItemKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listPageStyles.content}
         renderItem={({ item }) => <OwnerFeedCard item={item} type={page.tab} onPress={page.handleItemPress} />}
       />
     </Screen>
@@ -62,7 +62,6 @@ export function OwnerProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.canvas },
-  list: { padding: spacing.base, gap: spacing.md },
   header: { gap: spacing.md },
   section: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

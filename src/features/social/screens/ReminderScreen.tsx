@@ -50,7 +50,7 @@ export function ReminderScreen() {
   );
 
   return (
-    <Screen safeAreaEdges={['bottom']} style={heroListStyles.page}>
+    <Screen list safeAreaEdges={['bottom']} style={heroListStyles.page}>
       <InfiniteFlatList
         query={query}
         rows={items}

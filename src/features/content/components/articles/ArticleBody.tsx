@@ -1,8 +1,8 @@
-import { memo } from 'react';
-import { Linking } from 'react-native';
+import { memo, useMemo } from 'react';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { appConfig } from '@/core/config/appConfig';
+import { useOpenLink } from '@/core/navigation/useOpenLink';
 import { HTML_ENGINE_DEFAULTS } from '@/core/startup/components/policyHtmlConfig';
 import { colors } from '@/core/ui/theme';
 
@@ -27,14 +27,6 @@ export const ARTICLE_CLASSES_STYLES: Record<string, MixedStyleDeclaration> = {
   attachments: { borderTopWidth: 1, borderTopColor: colors.hairlineSoft, marginTop: 24, paddingTop: 20 },
 };
 
-// Only web addresses leave the page; "javascript:", "intent:" and other schemes do nothing.
-function openArticleLink(_event: unknown, href: string): void {
-  const target = articleLinkTarget(href, appConfig.apiBaseUrl);
-  if (target) Linking.openURL(target).catch(() => undefined);
-}
-
-const RENDERERS_PROPS = { a: { onPress: openArticleLink } };
-
 export interface ArticleBodyProps {
   source: { html: string; baseUrl: string };
   contentWidth: number;
@@ -42,6 +34,19 @@ export interface ArticleBodyProps {
 
 /** The article's HTML drawn as native text and images, never as a live page. */
 export const ArticleBody = memo(function ArticleBody({ source, contentWidth }: ArticleBodyProps) {
+  const openLink = useOpenLink();
+  // Only web addresses leave the page; "javascript:", "intent:" and other schemes do nothing.
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          const target = articleLinkTarget(href, appConfig.apiBaseUrl);
+          if (target) openLink(target);
+        },
+      },
+    }),
+    [openLink],
+  );
   return (
     <RenderHTML
       {...HTML_ENGINE_DEFAULTS}
@@ -50,7 +55,7 @@ export const ArticleBody = memo(function ArticleBody({ source, contentWidth }: A
       baseStyle={ARTICLE_BASE_STYLE}
       tagsStyles={ARTICLE_TAGS_STYLES}
       classesStyles={ARTICLE_CLASSES_STYLES}
-      renderersProps={RENDERERS_PROPS}
+      renderersProps={renderersProps}
     />
   );
 });

@@ -6,8 +6,8 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { itemKey } from '@/core/lists/itemIds';
@@ -15,6 +15,7 @@ import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
+import { DragToCloseSheet } from '@/core/ui/DragToCloseSheet';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
@@ -74,27 +75,29 @@ function RepliesSheet({
   const count = countValue === '' ? '0' : String(countValue);
 
   const height = Dimensions.get('window').height * SHEET_HEIGHT_SHARE;
-  const [slide] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-  }, [slide]);
-  const close = () => Animated.timing(slide, { toValue: height, duration: 180, useNativeDriver: false }).start(() => onClose());
-
   const footerSpace = 96 + Math.max(insets.bottom, 16);
   return (
-    <Modal transparent animationType="none" visible onRequestClose={close}>
-      <View style={styles.root}>
-        <Pressable testID="replies-backdrop" accessibilityLabel="关闭回复" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} />
-        <Animated.View testID="replies-sheet" style={[styles.sheet, { height, transform: [{ translateY: slide }] }]}>
-          <View style={styles.header}>
-            <View>
-              <AppText variant="subtitle">全部回复</AppText>
-              <AppText variant="caption" color={colors.steel}>{`${count} 条回复`}</AppText>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={8}>
-              <Ionicons name="close" size={22} color={colors.steel} />
-            </Pressable>
+    <DragToCloseSheet
+      testID="replies-sheet"
+      backdropTestID="replies-backdrop"
+      backdropLabel="关闭回复"
+      height={height}
+      onClose={onClose}
+      style={styles.sheet}
+      header={(close) => (
+        <View style={styles.header}>
+          <View>
+            <AppText variant="subtitle">全部回复</AppText>
+            <AppText variant="caption" color={colors.steel}>{`${count} 条回复`}</AppText>
           </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={8}>
+            <Ionicons name="close" size={22} color={colors.steel} />
+          </Pressable>
+        </View>
+      )}
+    >
+      {() => (
+        <>
           {query.isPending && identity !== undefined ? (
             <AppLoading overlay={false} message="正在加载回复" />
           ) : (
@@ -137,16 +140,14 @@ function RepliesSheet({
               <AppText variant="bodySmall" color={colors.steel}>{`回复 @${getCommentUserName(shownParent)}`}</AppText>
             </Pressable>
           </View>
-        </Animated.View>
-      </View>
-    </Modal>
+        </>
+      )}
+    </DragToCloseSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(10, 19, 23, 0.36)' },
-  sheet: { backgroundColor: colors.canvas, borderTopLeftRadius: radius.xxl, borderTopRightRadius: radius.xxl, overflow: 'hidden' },
+  sheet: { overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: spacing.base },
   list: { paddingHorizontal: spacing.base },
   footer: {

@@ -1,0 +1,27 @@
+// The chat shows the day of the messages in view as a floating label while it scrolls.
+import { FIRST_CONVERSATION_ID } from '../devserver/stores/messageStore';
+import { sharedBrowserApps } from './support/browserApp';
+import { openSignedInApp } from './support/signedInApp';
+
+const WAIT = { timeout: 30000 };
+
+describe('the chat in the browser', () => {
+  const apps = sharedBrowserApps();
+
+  it('floats the day of the messages in view while scrolling, and lets it go once the list rests', async () => {
+    const { page } = await apps.open(`/app/messages/20001?msgId=${FIRST_CONVERSATION_ID}`, {}, openSignedInApp);
+    const list = page.getByTestId('chat-list');
+    await page.getByTestId('other-bubble').first().waitFor(WAIT);
+    const label = page.getByTestId('chat-floating-day');
+    expect(await label.count()).toBe(0);
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await label.waitFor(WAIT);
+    // The day it names is the one whose separator stands above the oldest messages loaded.
+    const days = await page.getByTestId('chat-day').allTextContents();
+    expect(days).toContain(await label.textContent());
+    expect(await label.textContent()).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}$/);
+    await label.waitFor({ state: 'detached', timeout: 5000 });
+  });
+});
