@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type BrowserApp, openApp } from './support/browserApp';
+import { touchDown } from './support/touchFinger';
 import { playsOnFrom } from './support/videoPlayback';
 
 const ROUTE = '/app/media-demo';
@@ -118,6 +119,28 @@ describe('the media players in the browser', () => {
     await playsOnWithoutPause(page, MAIN_VIDEO, fullscreenTime);
     await page.getByLabel('暂停', { exact: true }).first().waitFor(WAIT);
     expect((app as BrowserApp).consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('a vertical finger drag on the inline video sets the brightness and leaves the page where it was', async () => {
+    const { page } = app as BrowserApp;
+    // Short enough for the demo page to scroll.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await waitForVideoTime(page, 't > 0.3');
+    const player = page.getByTestId('video-player-body').first();
+    const box = (await player.boundingBox())!;
+    const pageScroll = () =>
+      player.evaluate((node) => {
+        let element: HTMLElement | null = node.parentElement;
+        while (element && !(element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible')) element = element.parentElement;
+        return element ? { top: element.scrollTop, room: element.scrollHeight - element.clientHeight } : null;
+      });
+    expect((await pageScroll())?.room).toBeGreaterThan(100);
+
+    const finger = await touchDown(page, { x: box.x + box.width / 4, y: box.y + box.height * 0.4 });
+    await finger.moveTo({ x: box.x + box.width / 4, y: box.y + box.height * 0.4 - 150 });
+    await player.getByTestId('video-hud').getByText('亮度').waitFor(WAIT);
+    await finger.up();
+    await expect(pageScroll()).resolves.toMatchObject({ top: 0 });
   });
 
   it('shows the error card with a retry for a missing file', async () => {
