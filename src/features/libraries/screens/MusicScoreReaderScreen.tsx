@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { scrollTo, useAnimatedRef, useFrameCallback, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -19,6 +19,7 @@ import { autoScrollStep, START_SPEED_LEVEL } from '../model/readerScroll';
 type Props = NativeStackScreenProps<AppRouteParams, 'HomeMusicScoreReader'>;
 
 const ignore = () => undefined;
+const IS_WEB = Platform.OS === 'web';
 
 export function MusicScoreReaderScreen({ route, navigation }: Props) {
   const images = route.params?.images ?? [];
@@ -82,6 +83,13 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
     }
   });
 
+  // The browser reports no drag start: a finger moving on the column or the wheel turning over it stands for one there.
+  const stopOnWebScroll = () => {
+    if (playingRef.current) setPlayingEverywhere(false);
+  };
+  // `onWheel` is the browser's own event, unknown to the phone's scroll view.
+  const webDragProps = IS_WEB ? ({ onTouchMove: stopOnWebScroll, onWheel: stopOnWebScroll } as object) : {};
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!playingRef.current) scrollYValue.set(Math.max(0, event.nativeEvent.contentOffset.y));
   };
@@ -126,6 +134,7 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
             maximumZoomScale={2}
             onScroll={onScroll}
             onScrollBeginDrag={() => setPlayingEverywhere(false)}
+            {...webDragProps}
             onContentSizeChange={(_w, h) => contentHeightValue.set(h)}
           >
             {images.map((uri, index) => (
