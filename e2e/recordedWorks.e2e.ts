@@ -22,6 +22,14 @@ async function openForm(page: Page, origin: string, kind: '音频' | '视频'): 
   await button(page, kind).click();
 }
 
+/** From the video form through its recorder to the browser's camera layer. */
+async function openCameraLayer({ page, server }: BrowserApp): Promise<void> {
+  await openForm(page, server.origin, '视频');
+  await button(page, '添加视频').click();
+  await page.getByText('录制视频').click();
+  await button(page, '开始录制').click();
+}
+
 async function publish(page: Page, name: string): Promise<void> {
   // The recording came back to the one form that opened the recorder.
   await page.getByLabel('曲子名字').fill(name);
@@ -92,11 +100,8 @@ describe('recording works in the browser', () => {
 
   it('records a video from the fake camera and publishes it', async () => {
     app = await openSignedInApp('/app/community', { browser });
-    const { page, server } = app;
-    await openForm(page, server.origin, '视频');
-    await button(page, '添加视频').click();
-    await page.getByText('录制视频').click();
-    await button(page, '开始录制').click();
+    const { page } = app;
+    await openCameraLayer(app);
     await button(page, '开始拍摄').click();
     await page.getByText('正在录制…').waitFor(WAIT);
     await page.waitForTimeout(1500);
@@ -111,11 +116,8 @@ describe('recording works in the browser', () => {
 
   it('the camera layer names its start button in its hint, shows a readable 取消, and 取消 leaves no recording', async () => {
     app = await openSignedInApp('/app/community', { browser });
-    const { page, server } = app;
-    await openForm(page, server.origin, '视频');
-    await button(page, '添加视频').click();
-    await page.getByText('录制视频').click();
-    await button(page, '开始录制').click();
+    const { page } = app;
+    await openCameraLayer(app);
     const layer = page.getByTestId('camera-capture');
     const start = await layer.getByRole('button').first().innerText();
     await layer.getByText(`对准后点击${start}`).waitFor(WAIT);
