@@ -6,10 +6,12 @@ import { courseRequests } from '../devserver/routes/courseRoutes';
 import { navigateInApp } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
+import { playsOnFrom } from './support/videoPlayback';
 
 const WAIT = { timeout: 30000 };
 const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];
 const VIDEO = '[data-testid="video-player-body"] video';
+const FULLSCREEN_VIDEO = '[data-testid="video-fullscreen"] video';
 
 /** The playing video's source file name once it has played past `seconds`. */
 const playingClip = (page: Page, clip: string, seconds = 0.3) =>
@@ -89,6 +91,25 @@ describe('video courses in the browser', () => {
     await page.waitForTimeout(500);
     expect(courseRequests(app.server.state, 'Video/schoolDetail').length).toBeGreaterThan(detailsBefore);
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('full screen in and out keeps the lesson playing, and the next lesson still comes by itself', async () => {
+    app = await openApp('/app/learning', { launchArgs: AUTOPLAY });
+    const { page } = app;
+    await page.getByText('全部课程', { exact: true }).waitFor(WAIT);
+    const lessons = [701, 702, 703].map((id) => ({ video_id: id }));
+    await navigateInApp(page, 'VideoLessonPlayer', { videoId: '701', videoIds: lessons });
+    const inline = await playsOnFrom(page, VIDEO, 0, 'lesson-01.webm');
+    expect(inline.paused).toBe(false);
+
+    await page.getByLabel('全屏', { exact: true }).click();
+    const fullscreen = await playsOnFrom(page, FULLSCREEN_VIDEO, inline.time, 'lesson-01.webm');
+    expect(fullscreen.paused).toBe(false);
+    await page.getByTestId('video-fullscreen').getByLabel('退出全屏').first().click();
+    await page.getByTestId('video-fullscreen').waitFor({ state: 'detached', ...WAIT });
+    await expect(playsOnFrom(page, VIDEO, fullscreen.time, 'lesson-01.webm')).resolves.toMatchObject({ paused: false });
+    // The 5 s lesson ends and the next one plays by itself.
+    await expect(playsOnFrom(page, VIDEO, 0, 'lesson-02.webm')).resolves.toMatchObject({ paused: false });
   });
 
   it('featured videos: two 165-wide columns, sorts with their own lists, a card opens its video page', async () => {

@@ -2,6 +2,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type BrowserApp, openApp } from './support/browserApp';
+import { touchDown } from './support/touchFinger';
+import { playsOnFrom } from './support/videoPlayback';
 
 const ROUTE = '/app/media-demo';
 const WAIT = { timeout: 30000 };
@@ -35,6 +37,21 @@ async function waitForVideoTime(page: Page, predicate: string, selector = MAIN_V
   await page.waitForFunction(`(() => { const t = ${read}; return ${predicate}; })()`, undefined, WAIT);
 }
 
+// Counts the pauses of the <video> elements still in the page; one taken off the page is paused by the browser.
+const COUNT_VIDEO_PAUSES = `(() => {
+  window.__videoPauses = 0;
+  document.addEventListener('pause', (event) => {
+    if (event.target instanceof HTMLVideoElement && event.target.isConnected) window.__videoPauses += 1;
+  }, true);
+})();`;
+
+/** Plays on past `after` with no pause of a video on the page; the position it has reached. */
+async function playsOnWithoutPause(page: Page, selector: string, after: number): Promise<number> {
+  const state = await playsOnFrom(page, selector, after);
+  expect({ ...state, pauses: await page.evaluate('window.__videoPauses') }).toMatchObject({ paused: false, pauses: 0 });
+  return state.time;
+}
+
 async function dragAcross(page: Page, bar: Locator, fromShare: number, toShare: number): Promise<void> {
   const box = await bar.boundingBox();
   if (!box) throw new Error('progress bar not laid out');
@@ -51,6 +68,7 @@ describe('the media players in the browser', () => {
   beforeEach(async () => {
     app = await openApp(ROUTE, { launchArgs: ['--autoplay-policy=no-user-gesture-required'] });
     await app.page.addInitScript({ content: RECORD_AUDIO_ELEMENTS });
+    await app.page.addInitScript({ content: COUNT_VIDEO_PAUSES });
     await app.page.reload();
   });
   afterEach(() => app?.close());
@@ -85,6 +103,44 @@ describe('the media players in the browser', () => {
     await page.getByText(/fullscreen false/).waitFor(WAIT);
     // The browser refuses the orientation lock outside its own full screen: the player carries on.
     expect((app as BrowserApp).consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('goes into full screen and out again while playing without a pause, the position moving on', async () => {
+    const { page } = app as BrowserApp;
+    const player = page.getByTestId('video-player-body').first();
+    const inlineTime = await playsOnWithoutPause(page, MAIN_VIDEO, 0);
+
+    await player.getByLabel('全屏', { exact: true }).click();
+    const fullscreen = page.getByTestId('video-fullscreen');
+    const fullscreenTime = await playsOnWithoutPause(page, FULLSCREEN_VIDEO, inlineTime);
+
+    await fullscreen.getByLabel('退出全屏').first().click();
+    await fullscreen.waitFor({ state: 'detached', ...WAIT });
+    await playsOnWithoutPause(page, MAIN_VIDEO, fullscreenTime);
+    await page.getByLabel('暂停', { exact: true }).first().waitFor(WAIT);
+    expect((app as BrowserApp).consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('a vertical finger drag on the inline video sets the brightness and leaves the page where it was', async () => {
+    const { page } = app as BrowserApp;
+    // Short enough for the demo page to scroll.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await waitForVideoTime(page, 't > 0.3');
+    const player = page.getByTestId('video-player-body').first();
+    const box = (await player.boundingBox())!;
+    const pageScroll = () =>
+      player.evaluate((node) => {
+        let element: HTMLElement | null = node.parentElement;
+        while (element && !(element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible')) element = element.parentElement;
+        return element ? { top: element.scrollTop, room: element.scrollHeight - element.clientHeight } : null;
+      });
+    expect((await pageScroll())?.room).toBeGreaterThan(100);
+
+    const finger = await touchDown(page, { x: box.x + box.width / 4, y: box.y + box.height * 0.4 });
+    await finger.moveTo({ x: box.x + box.width / 4, y: box.y + box.height * 0.4 - 150 });
+    await player.getByTestId('video-hud').getByText('亮度').waitFor(WAIT);
+    await finger.up();
+    await expect(pageScroll()).resolves.toMatchObject({ top: 0 });
   });
 
   it('shows the error card with a retry for a missing file', async () => {

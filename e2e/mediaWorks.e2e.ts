@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { COMMENTED_AUDIO_WORK_ID } from '../devserver/routes/audioRoutes';
 import { libraryRequests } from '../devserver/routes/libraryWorkRoutes';
+import { FIRST_VIDEO_SCORE_ID } from '../devserver/stores/videoScoreStore';
 import { type BrowserApp, openApp } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
 
@@ -127,5 +128,21 @@ describe('audio works and video scores in the browser', () => {
     await page.getByText('已收藏').waitFor(WAIT);
     await page.getByText('举报', { exact: true }).first().click();
     await page.getByText('动态谱内容').first().waitFor(WAIT);
+  });
+
+  it('the full-screen pills stand above the player\'s bottom bar: its mute button mutes, the pill still opens landscape', async () => {
+    app = await openSignedInApp(`/app/dynamic-music/${FIRST_VIDEO_SCORE_ID}`, { launchArgs: AUTOPLAY });
+    const { page } = app;
+    const player = page.getByTestId('video-player-body');
+    const mute = player.getByLabel('静音', { exact: true });
+    await mute.waitFor(WAIT);
+    const [pill, bar] = await Promise.all([page.getByLabel('横屏全屏播放').boundingBox(), player.getByLabel('播放进度').boundingBox()]);
+    expect(pill!.y + pill!.height).toBeLessThanOrEqual(bar!.y);
+
+    await mute.click();
+    await player.getByLabel('取消静音', { exact: true }).waitFor(WAIT);
+    await expect(page.getByTestId('dynamic-music-stage').count()).resolves.toBe(0);
+    await page.getByLabel('横屏全屏播放').click();
+    await page.getByTestId('dynamic-music-stage').waitFor(WAIT);
   });
 });

@@ -10,6 +10,7 @@ import { sheetPagePath, sheetScores } from '../devserver/stores/scoreStore';
 import { storesOf } from '../devserver/stores/standInStores';
 import { type BrowserApp, openApp } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
+import { touchDown } from './support/touchFinger';
 
 const WAIT = { timeout: 30000 };
 const THREE_PAGES = 103;
@@ -114,6 +115,41 @@ describe('sheet-music library in the browser', () => {
       return !!image && Math.round(image.getBoundingClientRect().width) === 844 && Math.round(image.getBoundingClientRect().height) === Math.round((844 * 1414) / 1000);
     }, undefined, WAIT);
   }, 180000);
+
+  it.each([
+    [
+      'a finger drag',
+      async (page: Page, at: { x: number; y: number }) => {
+        const finger = await touchDown(page, at);
+        await finger.moveTo({ x: at.x, y: at.y - 200 });
+        // Held still before it lifts, so the browser adds no fling of its own.
+        await page.waitForTimeout(300);
+        await finger.up();
+      },
+    ],
+    [
+      'the mouse wheel',
+      async (page: Page, at: { x: number; y: number }) => {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.wheel(0, 200);
+      },
+    ],
+  ])('%s on the reader stops auto-scroll where it leaves the pages', async (_name, scrollByHand) => {
+    app = await openApp(`/app/scores/${THREE_PAGES}`);
+    const { page } = app;
+    await page.getByText('竖屏读谱').click();
+    await page.getByTestId('score-image').first().waitFor(WAIT);
+    await page.getByLabel('开始自动滚动').click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="score-reader-scroll"]')?.scrollTop ?? 0) > 5, undefined, WAIT);
+    const box = (await page.getByTestId('score-reader-scroll').boundingBox())!;
+    const before = await scrollTop(page);
+    await scrollByHand(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.7 });
+    await page.getByLabel('开始自动滚动').waitFor(WAIT);
+    const left = await scrollTop(page);
+    expect(left).toBeGreaterThan(before + 100);
+    await page.waitForTimeout(500);
+    expect(await scrollTop(page)).toBe(left);
+  });
 
   it('下载 asks about data use, then saves each page as a download named after the title and position, with the served bytes', async () => {
     app = await openApp(`/app/scores/${THREE_PAGES}`);

@@ -10,7 +10,8 @@ import {
 import { AppText } from './AppText';
 import { colors, radius, withAlpha } from './theme';
 
-export type AppButtonVariant = 'primary' | 'buy' | 'secondary' | 'ghost';
+/** `onDark`: the outlined button for dark layers (a camera preview), where `secondary` would vanish. */
+export type AppButtonVariant = 'primary' | 'buy' | 'secondary' | 'ghost' | 'onDark';
 
 export interface AppButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title: string;
@@ -24,6 +25,7 @@ const VARIANT_TITLE_COLOR: Record<AppButtonVariant, string> = {
   buy: colors.canvas,
   secondary: colors.inkDeep,
   ghost: colors.inkDeep,
+  onDark: colors.onPrimary,
 };
 
 export function AppButton({ title, variant = 'primary', disabled = false, style, ...rest }: AppButtonProps) {
@@ -66,4 +68,5 @@ const variantStyles = StyleSheet.create({
   buy: { backgroundColor: colors.primary },
   secondary: { borderWidth: 2, borderColor: colors.inkDeep },
   ghost: { borderWidth: 2, borderColor: withAlpha(colors.inkDeep, 0.12), paddingHorizontal: 24 },
+  onDark: { borderWidth: 2, borderColor: colors.onPrimary },
 });

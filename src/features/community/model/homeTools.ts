@@ -38,7 +38,7 @@ export function buildHomeTools(config: HomeToolConfig, navigate: Navigate, webSh
     { title: '简谱指法', description: '指法学习', icon: material('music-clef-treble'), accent: colors.primary, legacyRoute: 'FingeringPage', action: () => navigate('SimpleFinger') },
     { title: '音阶练习', description: '调式训练', icon: material('music-note-eighth'), accent: colors.primarySoft, legacyRoute: 'ScalePracticePage', action: () => navigate('ScalePractice') },
     { title: '乐谱播放', description: 'MusicXML曲谱', icon: material('file-music-outline'), accent: colors.primary, legacyRoute: 'ScoreImportPage', action: () => navigate('ScoreImport') },
-    { title: '调音器', description: '音准校队', icon: material('tune-vertical'), accent: colors.success, legacyRoute: 'TunerPage', action: () => navigate('Tuner') },
+    { title: '调音器', description: '音准校准', icon: material('tune-vertical'), accent: colors.success, legacyRoute: 'TunerPage', action: () => navigate('Tuner') },
     { title: '移调助手', description: '快速换算', icon: material('music-accidental-sharp'), accent: colors.primaryDeep, legacyRoute: 'SaxTransposePage', action: () => navigate('SaxTranspose') },
     { title: '节拍器', description: '节奏训练', icon: material('metronome'), accent: colors.warning, legacyRoute: 'MetronomePage', action: () => navigate('Metronome') },
     { title: '精选视频', description: '萨克斯视频', icon: ion('play-circle-outline'), accent: colors.critical, legacyRoute: 'ChosenVideoPage', action: () => navigate('ChosenVideo') },

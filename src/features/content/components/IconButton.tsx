@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
+export const ICON_BUTTON_SIZE = 44;
+
 export interface IconButtonProps {
   icon: IconName;
   label: string;
@@ -27,7 +29,7 @@ export function IconButton({ icon, label, onPress, disabled = false }: IconButto
 }
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  button: { width: ICON_BUTTON_SIZE, height: ICON_BUTTON_SIZE, borderRadius: ICON_BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   disabled: { opacity: 0.42 },
   pressed: { opacity: 0.72 },
 });

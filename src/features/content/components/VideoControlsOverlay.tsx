@@ -6,8 +6,8 @@ import { AppText } from '@/core/ui/AppText';
 import { spacing } from '@/core/ui/theme';
 
 import { formatVideoTime } from '../model/formatVideoTime';
-import { type IconName, IconButton } from './IconButton';
-import { VideoProgressBar } from './VideoProgressBar';
+import { ICON_BUTTON_SIZE, type IconName, IconButton } from './IconButton';
+import { PROGRESS_TOUCH_HEIGHT, VideoProgressBar } from './VideoProgressBar';
 
 export interface VideoControlsOverlayProps {
   bufferedPosition: number;
@@ -44,12 +44,16 @@ function PillButton({ icon, text, disabled, onPress }: { icon: IconName; text: s
   );
 }
 
+/** How far the inline player's bottom bar (progress bar and button row) reaches up from the bottom edge. */
+const INLINE_BOTTOM_PADDING = spacing.sm;
+export const INLINE_BOTTOM_BAR_HEIGHT = PROGRESS_TOUCH_HEIGHT + ICON_BUTTON_SIZE + INLINE_BOTTOM_PADDING;
+
 /** The drawn controls over the picture; empty parts let touches through to the gesture layer. */
 export function VideoControlsOverlay(props: VideoControlsOverlayProps) {
   const { isFullscreen, fullscreenEnabled = true, disabled = false } = props;
   const insets = useSafeAreaInsets();
   const top = isFullscreen ? Math.max(insets.top, spacing.md) : spacing.sm;
-  const bottom = isFullscreen ? Math.max(insets.bottom, spacing.md) : spacing.sm;
+  const bottom = isFullscreen ? Math.max(insets.bottom, spacing.md) : INLINE_BOTTOM_PADDING;
   const showExtras = isFullscreen && (props.onNextPress !== undefined || props.onPlaylistPress !== undefined);
 
   let leftButton = <View style={styles.placeholder} />;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   type GestureEffect,
@@ -43,12 +43,16 @@ export function VideoGestureLayer(props: VideoGestureLayerProps) {
   return (
     <View
       testID="video-gesture-layer"
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, WEB_NO_PAGE_SCROLL]}
       pointerEvents={disabled ? 'none' : 'auto'}
       {...wiring.responder.panHandlers}
     />
   );
 }
+
+// The layer claims every touch that starts on it; in the browser a finger dragging on it would
+// otherwise scroll the page as well, which also ends the layer's touch.
+const WEB_NO_PAGE_SCROLL = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
 
 /** The PanResponder over the touch classifier: runs its effects and owns the long-press timer. */
 function createGestureWiring(read: () => VideoGestureLayerProps) {

@@ -16,6 +16,7 @@ export interface VideoProgressBarProps {
 
 export const SEEK_PREVIEW_INTERVAL_MS = 160;
 const THUMB = 14;
+export const PROGRESS_TOUCH_HEIGHT = 32;
 
 /** Buffered and played track with a thumb; previews while dragging (at most every 160 ms) and seeks on release. */
 export function VideoProgressBar({ bufferedPosition, currentTime, duration, disabled = false, onSeek, onSeekPreview }: VideoProgressBarProps) {
@@ -84,7 +85,7 @@ export function VideoProgressBar({ bufferedPosition, currentTime, duration, disa
 }
 
 const styles = StyleSheet.create({
-  touchArea: { minHeight: 32, paddingVertical: 12, justifyContent: 'center' },
+  touchArea: { minHeight: PROGRESS_TOUCH_HEIGHT, paddingVertical: 12, justifyContent: 'center' },
   track: { height: 3, backgroundColor: 'rgba(255, 255, 255, 0.22)' },
   buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.primary },

@@ -13,11 +13,24 @@ interface WebVideoElement {
   load(): void;
 }
 
+// The handlers the web player sets on each <video> it drives.
+const WEB_PLAYER_HANDLERS = ['onplay', 'onpause', 'onvolumechange', 'onseeking', 'onseeked', 'onratechange', 'onerror', 'oncanplay', 'onwaiting', 'onended', 'onloadstart'] as const;
+
+/**
+ * A <video> taken off the page is paused by the browser a moment later; the web player would take
+ * that pause for the user's and pause the view that has taken over (full screen in or out).
+ */
+function forgetWebElement(element: WebVideoElement | null): void {
+  if (!element) return;
+  const handlers = element as unknown as Record<(typeof WEB_PLAYER_HANDLERS)[number], unknown>;
+  for (const name of WEB_PLAYER_HANDLERS) handlers[name] = null;
+}
+
 interface ExpoVideoEngine extends VideoEngine {
   readonly player: VideoPlayer;
   /** Called when a view shows the engine: the web player drives its <video> elements, which start paused at 0. */
   attached(element: WebVideoElement | null): void;
-  detached(): void;
+  detached(element: WebVideoElement | null): void;
 }
 
 function createExpoVideoEngine(source: VideoEngineSource): ExpoVideoEngine {
@@ -99,8 +112,10 @@ function createExpoVideoEngine(source: VideoEngineSource): ExpoVideoEngine {
         player.play();
       }
     },
-    detached() {
-      if (IS_WEB) carried = { time: player.currentTime, playing: player.playing };
+    detached(element) {
+      if (!IS_WEB) return;
+      carried = { time: player.currentTime, playing: player.playing };
+      forgetWebElement(element);
     },
   };
 }
@@ -113,8 +128,9 @@ function ExpoVideoSurface({ engine, contentFit, style, onFirstFrameRender }: Vid
   // Runs after the view's own effect has handed it to the player.
   useEffect(() => {
     const nativeRef = (view.current as unknown as { nativeRef?: { current?: WebVideoElement | null } } | null)?.nativeRef;
-    expoEngine.attached(nativeRef?.current ?? null);
-    return () => expoEngine.detached();
+    const element = nativeRef?.current ?? null;
+    expoEngine.attached(element);
+    return () => expoEngine.detached(element);
   }, [expoEngine]);
   return (
     <VideoView

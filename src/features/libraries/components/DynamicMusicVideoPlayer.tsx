@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type OrientationMode, screenOrientationService } from '@/core/services/screenOrientationService';
 import { spacing } from '@/core/ui/theme';
 import { AppVideoPlayer, type AppVideoPlayerHandle } from '@/features/content/components/AppVideoPlayer';
+import { INLINE_BOTTOM_BAR_HEIGHT } from '@/features/content/components/VideoControlsOverlay';
 import { useLatestRef } from '@/features/content/hooks/useLatestRef';
 import type { MediaSourceRecord, PlaybackProgress } from '@/features/content/model/mediaSource';
 
@@ -120,7 +121,8 @@ export function DynamicMusicVideoPlayer({ source, poster, title, onFullscreenCha
 
 const styles = StyleSheet.create({
   inline: { width: '100%', backgroundColor: '#000000' },
-  modeButtons: { position: 'absolute', right: spacing.sm, bottom: spacing.lg, flexDirection: 'row', gap: spacing.xs },
+  // Above the player's bottom bar, so its mute button stays reachable.
+  modeButtons: { position: 'absolute', right: spacing.sm, bottom: INLINE_BOTTOM_BAR_HEIGHT + spacing.xs, flexDirection: 'row', gap: spacing.xs },
   root: { flex: 1, backgroundColor: '#000000' },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unmeasured: { width: '100%' },

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -26,6 +27,7 @@ import { autoScrollStep, START_SPEED_LEVEL } from '../model/readerScroll';
 type Props = NativeStackScreenProps<AppRouteParams, 'HomeMusicScoreReader'>;
 
 const ignore = () => undefined;
+const IS_WEB = Platform.OS === 'web';
 
 export function MusicScoreReaderScreen({ route, navigation }: Props) {
   const images = route.params?.images ?? [];
@@ -89,6 +91,13 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
     return () => cancelAnimationFrame(frame);
   }, [playing, setPlayingEverywhere]);
 
+  // The browser reports no drag start: a finger moving on the column or the wheel turning over it stands for one there.
+  const stopOnWebScroll = () => {
+    if (playingRef.current) setPlayingEverywhere(false);
+  };
+  // `onWheel` is the browser's own event, unknown to the phone's scroll view.
+  const webDragProps = IS_WEB ? ({ onTouchMove: stopOnWebScroll, onWheel: stopOnWebScroll } as object) : {};
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!playingRef.current) scrollYRef.current = Math.max(0, event.nativeEvent.contentOffset.y);
   };
@@ -133,6 +142,7 @@ export function MusicScoreReaderScreen({ route, navigation }: Props) {
             maximumZoomScale={2}
             onScroll={onScroll}
             onScrollBeginDrag={() => setPlayingEverywhere(false)}
+            {...webDragProps}
             onContentSizeChange={(_w, h) => (contentHeightRef.current = h)}
           >
             {images.map((uri, index) => (

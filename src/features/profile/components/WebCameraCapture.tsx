@@ -8,6 +8,9 @@ import { colors, spacing } from '@/core/ui/theme';
 import type { MediaAsset } from '../model/publishTypes';
 import { registerCapturePresenter, videoRecordingType } from '../services/webCameraCapture';
 
+// The hint names the button it points at.
+const START_LABEL = '开始拍摄';
+
 interface Session {
   stream: MediaStream;
   finish: (asset: MediaAsset | null) => void;
@@ -78,11 +81,11 @@ export function WebCameraCapture() {
       <View style={styles.root} testID="camera-capture">
         {createElement('video', { ref: video, muted: true, playsInline: true, autoPlay: true, style: { width: '100%', maxHeight: '70vh', background: '#000' } })}
         <AppText variant="body" color={colors.onPrimary}>
-          {recording ? '正在录制…' : '对准后点击开始录制'}
+          {recording ? '正在录制…' : `对准后点击${START_LABEL}`}
         </AppText>
         <View style={styles.actions}>
-          {recording ? <AppButton title="停止录制" variant="buy" onPress={stop} /> : <AppButton title="开始拍摄" variant="buy" onPress={start} />}
-          <AppButton title="取消" variant="secondary" onPress={cancel} />
+          {recording ? <AppButton title="停止录制" variant="buy" onPress={stop} /> : <AppButton title={START_LABEL} variant="buy" onPress={start} />}
+          <AppButton title="取消" variant="onDark" onPress={cancel} />
         </View>
       </View>
     </Modal>

@@ -15,6 +15,8 @@ export function useAudioRecording(recorder: MicRecorder) {
   const { showToast } = useToast();
   const [phase, setPhase] = useState<RecordPhase>('ready');
   const [recordingUri, setRecordingUri] = useState<string | null>(null);
+  // The recorder's own reading drops to 0 once it stops (in the browser at least): the take keeps its length here.
+  const [takeMillis, setTakeMillis] = useState(0);
   const busy = useRef(false);
   const recording = useRef(false);
 
@@ -25,7 +27,9 @@ export function useAudioRecording(recorder: MicRecorder) {
 
   const stop = async () => {
     try {
+      const length = recorder.getStatus().durationMillis;
       await recorder.stop();
+      setTakeMillis(length);
       recording.current = false;
       releaseMicrophone(recorder);
       const uri = recorder.uri;
@@ -48,6 +52,7 @@ export function useAudioRecording(recorder: MicRecorder) {
       }
       await allowRecordingMode();
       setRecordingUri(null);
+      setTakeMillis(0);
       setPhase('ready');
       await recorder.prepareToRecordAsync();
       recorder.record();
@@ -77,5 +82,5 @@ export function useAudioRecording(recorder: MicRecorder) {
     [recorder],
   );
 
-  return { phase, recordingUri, press };
+  return { phase, recordingUri, takeMillis, press };
 }

@@ -29,7 +29,10 @@ const mockRecorder: MicRecorder = {
   stop: async () => {
     mockFake.stops += 1;
     mockFake.uri = mockFake.nextUri;
+    // As the browser's recorder does: its reading starts again from 0 once stopped.
+    mockFake.duration = 0;
   },
+  getStatus: () => ({ durationMillis: mockFake.duration }),
   get uri() {
     return mockFake.uri;
   },
@@ -69,6 +72,19 @@ describe('AudioRecordScreen', () => {
     expect(releaseMicrophone).toHaveBeenCalled();
     await user.press(screen.getByRole('button', { name: '使用这段录音' }));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'AudioPublish', params: { audioName: 'record.m4a', audioUri: 'blob:recording' } });
+  });
+
+  it('the timer keeps the take\'s length once the recorder has stopped, and a new take starts it from 00:00', async () => {
+    const { user } = await openRecorder();
+    await user.press(screen.getByRole('button', { name: '开始录制' }));
+    await screen.findByText('正在录制，点击停止');
+    mockFake.duration = 3400;
+    await user.press(screen.getByRole('button', { name: '停止录制' }));
+    expect(await screen.findByText('录制完成')).toBeOnTheScreen();
+    expect(screen.getByTestId('record-timer')).toHaveTextContent('00:03');
+    await user.press(screen.getByRole('button', { name: '开始录制' }));
+    expect(await screen.findByText('正在录制，点击停止')).toBeOnTheScreen();
+    expect(screen.getByTestId('record-timer')).toHaveTextContent('00:00');
   });
 
   it('a stop without a file returns to ready without a preview', async () => {

@@ -10,7 +10,7 @@ import { colors, spacing } from '@/core/ui/theme';
 import { AppAudioPlayer } from '@/features/content';
 
 import { type RecordPhase, useAudioRecording } from '../hooks/useAudioRecording';
-import { recordingTimerText } from '../model/mediaWork';
+import { BACK_TO_FORM, recordingTimerText } from '../model/mediaWork';
 import { useMicRecorder } from '../services/micRecorder';
 
 export const RECORDING_NAME = 'record.m4a';
@@ -20,7 +20,7 @@ const STATUS: Record<RecordPhase, string> = { ready: '准备录制', recording: 
 export function AudioRecordScreen() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const { recorder, state } = useMicRecorder();
-  const { phase, recordingUri, press } = useAudioRecording(recorder);
+  const { phase, recordingUri, takeMillis, press } = useAudioRecording(recorder);
   const recording = phase === 'recording';
   return (
     <Screen contentContainerStyle={styles.page} style={styles.page}>
@@ -32,7 +32,7 @@ export function AudioRecordScreen() {
       </View>
       <View style={styles.middle}>
         <AppText testID="record-timer" variant="headingMd" color={recording ? colors.critical : colors.inkDeep} style={styles.timer}>
-          {recordingTimerText(state.durationMillis)}
+          {recordingTimerText(recording ? state.durationMillis : takeMillis)}
         </AppText>
         <Pressable
           style={[styles.button, recording && styles.buttonRecording]}
@@ -49,7 +49,11 @@ export function AudioRecordScreen() {
       {phase === 'recorded' && recordingUri ? (
         <View style={styles.preview}>
           <AppAudioPlayer source={recordingUri} title="录音预览" subtitle="本地录音文件" />
-          <AppButton variant="buy" title="使用这段录音" onPress={() => navigation.navigate('AudioPublish', { audioName: RECORDING_NAME, audioUri: recordingUri })} />
+          <AppButton
+            variant="buy"
+            title="使用这段录音"
+            onPress={() => navigation.navigate('AudioPublish', { audioName: RECORDING_NAME, audioUri: recordingUri }, BACK_TO_FORM)}
+          />
         </View>
       ) : null}
     </Screen>

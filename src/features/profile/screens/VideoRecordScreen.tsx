@@ -13,7 +13,7 @@ import { useToast } from '@/core/ui/toast/useToast';
 import { AppVideoPlayer } from '@/features/content';
 
 import { WebCameraCapture } from '../components/WebCameraCapture';
-import { DEFAULT_VIDEO_LIMIT, isOverLimit, limitMegabytes } from '../model/mediaWork';
+import { BACK_TO_FORM, DEFAULT_VIDEO_LIMIT, isOverLimit, limitMegabytes } from '../model/mediaWork';
 import type { MediaAsset } from '../model/publishTypes';
 import { recordVideo } from '../services/mediaPickers';
 
@@ -45,7 +45,7 @@ export function VideoRecordScreen() {
 
   const use = (asset: MediaAsset) => {
     const { fileName, fileSize, mimeType, name, uri } = asset;
-    navigation.navigate('VideoPublish', { asset: { fileName, fileSize, mimeType, name, uri } });
+    navigation.navigate('VideoPublish', { asset: { fileName, fileSize, mimeType, name, uri } }, BACK_TO_FORM);
   };
 
   return (

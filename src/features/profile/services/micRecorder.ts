@@ -13,6 +13,7 @@ export interface MicRecorder {
   prepareToRecordAsync(): Promise<void>;
   record(): void;
   stop(): Promise<void>;
+  getStatus(): { durationMillis: number };
   readonly uri: string | null;
 }
 
