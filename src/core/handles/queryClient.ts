@@ -1,9 +1,13 @@
-import { QueryClient } from '@tanstack/react-query';
+import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
 
 export const QUERY_STALE_TIME_MS = 30_000;
 export const QUERY_GC_TIME_MS = 300_000;
 
-export function createAppQueryClient(): QueryClient {
+/**
+ * The app's query client. Tests build theirs here too, passing only what a test must change
+ * (no retries, say), so they see the same staleness the app has.
+ */
+export function createAppQueryClient(overrides: DefaultOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -11,8 +15,9 @@ export function createAppQueryClient(): QueryClient {
         gcTime: QUERY_GC_TIME_MS,
         retry: 1,
         refetchOnWindowFocus: false,
+        ...overrides.queries,
       },
-      mutations: { retry: 0 },
+      mutations: { retry: 0, ...overrides.mutations },
     },
   });
 }
