@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { HomeFeaturePlaceholderScreen } from '@/core/screens/HomeFeaturePlaceholderScreen';
+import { useViewerCacheReset } from '@/core/session/useViewerCacheReset';
 import { colors } from '@/core/ui/theme';
 
 import type { AppRouteName, AppRouteParams } from './appRouteParams';
@@ -44,6 +45,7 @@ function optionsFor(header: HeaderRule) {
 }
 
 export function AppNavigator() {
+  useViewerCacheReset();
   return (
     <Stack.Navigator initialRouteName={getStoreCaptureInitialRoute() ?? 'MainTabs'} screenOptions={SHARED_OPTIONS}>
       {STACK_ROUTES.map(({ name, header }) => (
