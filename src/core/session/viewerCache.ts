@@ -16,13 +16,21 @@ export const viewerOf = (state: Pick<AuthState, 'isAuthenticated' | 'user'>): st
   state.isAuthenticated && state.user ? state.user.userId : null;
 
 /**
- * Resets every viewer-dependent entry whenever the viewer changes (sign-in, sign-out, another
- * account), so mounted pages load again and none shows the previous viewer's flags. A merge into
- * the same user's session is no change. Returns the unsubscribe.
+ * Whenever the viewer changes (sign-in, sign-out, another account), no viewer-dependent entry
+ * keeps the previous viewer's data. A new viewer gets every entry reset, so mounted pages load
+ * again before anything can be pressed. After a sign-out, mounted pages reload in place (every
+ * action there is gated now) and the rest are reset. A merge into the same user's session is
+ * no change. Returns the unsubscribe.
  */
 export function resetCacheOnViewerChange(queryClient: QueryClient): () => void {
   return useAuthStore.subscribe((state, previous) => {
-    if (viewerOf(state) === viewerOf(previous)) return;
-    void queryClient.resetQueries({ predicate: dependsOnViewer });
+    const viewer = viewerOf(state);
+    if (viewer === viewerOf(previous)) return;
+    if (viewer !== null) {
+      void queryClient.resetQueries({ predicate: dependsOnViewer });
+      return;
+    }
+    void queryClient.resetQueries({ predicate: dependsOnViewer, type: 'inactive' });
+    void queryClient.invalidateQueries({ predicate: dependsOnViewer, type: 'active' });
   });
 }
