@@ -18,7 +18,9 @@ export function shieldCommunityItem(fields: { activity_id: string }): Promise<Ap
   return httpClient.post('User/shield', fields);
 }
 
-export const communityFeedKey = (type: number) => ['community', 'feed', type] as const;
+/** Every tab of the community feed: what a deleted or changed post is marked stale under. */
+export const COMMUNITY_FEED_ROOT = ['community', 'feed'] as const;
+export const communityFeedKey = (type: number) => [...COMMUNITY_FEED_ROOT, type] as const;
 
 export function getHomeFeed(fields: { action: number; current: number; type: number }): Promise<ApiResponse> {
   return httpClient.post('Home/index', fields);
