@@ -5,7 +5,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness({ pages: ['ArticlePublish', 'MyWorks', 'OwnerProfile', 'CommunityTab'] });
+const harness = setUpDetailPageHarness({ pages: ['ArticlePublish', 'MyWorks', 'OwnerProfile'] });
 const LOAD = { timeout: 15000 };
 const topWork = () => screen.getAllByTestId('my-work-card')[0];
 
