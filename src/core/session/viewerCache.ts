@@ -26,11 +26,13 @@ export function resetCacheOnViewerChange(queryClient: QueryClient): () => void {
   return useAuthStore.subscribe((state, previous) => {
     const viewer = viewerOf(state);
     if (viewer === viewerOf(previous)) return;
-    if (viewer !== null) {
-      void queryClient.resetQueries({ predicate: dependsOnViewer });
-      return;
+    for (const query of queryClient.getQueryCache().findAll({ predicate: dependsOnViewer })) {
+      if (viewer !== null || !query.isActive()) query.reset();
     }
-    void queryClient.resetQueries({ predicate: dependsOnViewer, type: 'inactive' });
-    void queryClient.invalidateQueries({ predicate: dependsOnViewer, type: 'active' });
+    void queryClient.invalidateQueries({ predicate: dependsOnViewer, refetchType: 'none' });
+    // Reload once the pages have rendered for the new viewer: by then a page keyed by user has
+    // moved to its new entry, so the old one is not fetched again under the new session, and a
+    // load the new viewer's page has started already is left to run.
+    setTimeout(() => void queryClient.refetchQueries({ predicate: dependsOnViewer, type: 'active' }, { cancelRefetch: false }), 0);
   });
 }

@@ -47,7 +47,8 @@ export const getFavoriteList = (fields: { page: number }): Promise<ApiResponse> 
 export const deleteFavorite = (fields: { fav_id: string }): Promise<ApiResponse> => httpClient.post('Favorite/delFav', fields);
 
 /** Detail pages mark every user's list stale by the first part alone. */
-export const favoriteListKey = (userId: string) => ['favorite', 'list', userId] as const;
+export const FAVORITE_LIST_ROOT = ['favorite', 'list'] as const;
+export const favoriteListKey = (userId: string) => [...FAVORITE_LIST_ROOT, userId] as const;
 
 export const getRankList = (fields: { current: number; page: number; type: string }): Promise<ApiResponse> =>
   httpClient.post('Activities/ranks', fields);

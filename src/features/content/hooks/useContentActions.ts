@@ -9,7 +9,7 @@
  *   });
  *
  * `applyFavorite` changes the record's favourite count after a confirmed toggle (default: `fav_num`
- * ±1); `markFavoritesStale` reloads the favourites list after one.
+ * ±1). Every confirmed toggle marks the favourites list stale, wherever it is made.
  */
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
@@ -21,6 +21,7 @@ import { isPresent } from '@/core/lists/itemIds';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { shareService } from '@/core/services/shareService';
 import { useToast } from '@/core/ui/toast/useToast';
+import { FAVORITE_LIST_ROOT } from '@/features/community/api';
 
 import {
   buildShareContent,
@@ -46,7 +47,6 @@ export interface ContentActionsParams<TRecord extends DetailRecordBase> {
   contentSourceTitle: string;
   contentLabel: string;
   applyFavorite?: (record: TRecord, action: 0 | 1) => TRecord;
-  markFavoritesStale?: boolean;
   onShareFailed?: () => void;
   /** The info toasts of the like and favourite gates; null for a gate without toast. */
   gateToasts?: { like?: string | null; favorite?: string | null };
@@ -113,7 +113,7 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
   }, [gate, record, contentId, editRecord, showToast, latest]);
 
   const handleFavorite = useCallback(async () => {
-    const { addFavorite, deleteFavorite, applyFavorite = stepFavNum, markFavoritesStale, gateToasts } = latest.current;
+    const { addFavorite, deleteFavorite, applyFavorite = stepFavNum, gateToasts } = latest.current;
     const { favoriteSuccessToast = true, refusalFallback = '请稍后再试。', failureToast } = latest.current;
     if (!gate(gateToasts?.favorite === undefined ? '请先登录后收藏' : gateToasts.favorite) || !record || running.current.favorite) return;
     running.current.favorite = true;
@@ -125,7 +125,7 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
       if (errnoOf(reply) === ApiErrno.success) {
         editRecord((current) => ({ ...applyFavorite(current, action), is_fav: action }));
         if (favoriteSuccessToast) showToast({ title: action === 1 ? '已收藏' : '已取消收藏', variant: 'success' });
-        if (markFavoritesStale) void queryClient.invalidateQueries({ queryKey: ['favorite'] });
+        void queryClient.invalidateQueries({ queryKey: FAVORITE_LIST_ROOT });
       } else {
         showToast({ title: '收藏失败', message: messageOf(reply, refusalFallback), variant: 'error' });
       }
