@@ -17,7 +17,7 @@ import { type QueryKey, useInfiniteQuery, useQueryClient } from '@tanstack/react
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ApiErrno, errnoOf, isPlainRecord, type ListPage, messageOf } from '@/core/api/envelope';
-import { commentCount, toggleAction } from '@/core/lists/interactionCounters';
+import { commentCount, readsAsCount, stepCount, toggleAction } from '@/core/lists/interactionCounters';
 import { idText } from '@/core/lists/itemIds';
 import type { PagingRule } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
@@ -56,6 +56,8 @@ export interface CommentThreadParams {
   contentId: string;
   /** The record's `comment_num` (undefined while it loads or when absent). */
   commentNum: unknown;
+  /** The cached record whose `comment_num` a confirmed post raises, so the count holds when the page opens again. */
+  detailKey?: QueryKey;
   listKey: QueryKey;
   paging: PagingRule<ListPage<unknown>, number>;
   loadPage: (page: number) => Promise<unknown>;
@@ -201,10 +203,32 @@ export function useCommentThread(params: CommentThreadParams) {
       }
       setComposerVisible(false);
       setReplyTarget(null);
-      setPosted((value) => value + 1);
+      // Counted once: in the cached record when it holds a count, else by the page.
+      let counted = false;
+      if (params.detailKey) {
+        queryClient.setQueryData<Record<string, unknown>>(params.detailKey, (record) => {
+          if (!isPlainRecord(record) || !readsAsCount(record.comment_num)) return record;
+          counted = true;
+          return { ...record, comment_num: stepCount(record.comment_num, 1) };
+        });
+      }
+      if (!counted) setPosted((value) => value + 1);
       showToast({ title: messageOf(reply, target ? '回复已发布' : '评论已发布'), variant: 'success' });
     },
-    [isSubmitting, replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, params.seedPage, showToast, networkErrorText, retryText],
+    [
+      isSubmitting,
+      replyTarget,
+      repliesParent,
+      postComment,
+      queryClient,
+      listKey,
+      paging.initialPageParam,
+      params.seedPage,
+      params.detailKey,
+      showToast,
+      networkErrorText,
+      retryText,
+    ],
   );
 
   const handleLikeComment = useCallback(

@@ -16,7 +16,7 @@ import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { type ApiResponse, ApiErrno, errnoOf, isPlainRecord, messageOf } from '@/core/api/envelope';
-import { stepCount, toggleAction } from '@/core/lists/interactionCounters';
+import { readsAsCount, stepCount, toggleAction } from '@/core/lists/interactionCounters';
 import { isPresent } from '@/core/lists/itemIds';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { shareService } from '@/core/services/shareService';
@@ -52,6 +52,8 @@ export interface ContentActionsParams<TRecord extends DetailRecordBase> {
   gateToasts?: { like?: string | null; favorite?: string | null };
   /** Whether a confirmed like takes the reply's `like_num` (default: yes) or steps the local count. */
   likeCountFromReply?: boolean;
+  /** Told the new like count after a confirmed like (other lists showing the item follow it). */
+  onLikeCount?: (likeNum: number) => void;
   /** Whether a confirmed favourite shows "已收藏" / "已取消收藏" (default: yes). */
   favoriteSuccessToast?: boolean;
   /** The message of a refused like or favourite without `msg` (default "请稍后再试。"). */
@@ -96,11 +98,12 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
       const reply = await latest.current.likeContent({ action, id: contentId });
       if (errnoOf(reply) === ApiErrno.success) {
         const serverCount = likeCountFromReply ? dataField(reply, 'like_num') : undefined;
-        editRecord((current) => ({
-          ...current,
-          is_like: action,
-          like_num: isPresent(serverCount) ? (serverCount as number) : stepCount(current.like_num, action === 1 ? 1 : -1),
-        }));
+        let likeNum: unknown;
+        editRecord((current) => {
+          likeNum = isPresent(serverCount) ? (serverCount as number) : stepCount(current.like_num, action === 1 ? 1 : -1);
+          return { ...current, is_like: action, like_num: likeNum as number };
+        });
+        if (readsAsCount(likeNum)) latest.current.onLikeCount?.(Number(likeNum));
       } else {
         showToast({ title: '点赞失败', message: messageOf(reply, refusalFallback), variant: 'error' });
       }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { COMMENTED_POST_ID } from '../../../../devserver/stores/commentStore';
@@ -180,5 +180,49 @@ describe('community post page', () => {
     expect(await screen.findByText('5 条讨论', {}, { timeout: 10000 })).toBeOnTheScreen();
     // Post 5002 has no comments of its own: these are the thread of the record's id.
     await waitFor(() => expect(screen.getAllByLabelText('举报评论').length).toBeGreaterThan(3));
+  });
+});
+
+describe('post counts across pages', () => {
+  const LOAD = { timeout: 15000 };
+  const posts = () => storesOf(harness.server.state).posts;
+  /** The first feed card showing `text` (the feed lists by id), for queries inside it. */
+  function feedCard(text: string) {
+    let node = screen.getAllByText(text)[0];
+    while (node.parent && !within(node).queryByLabelText('更多操作')) node = node.parent;
+    return within(node);
+  }
+
+  it('a comment posted, then the post opened again within the cache time: the count keeps it, once', async () => {
+    signIn();
+    const postId = 5004;
+    const before = Number(posts().get(postId)!.comment_num);
+    const { user, ref } = openPost(String(postId));
+    await screen.findByText(`${before} 条讨论`, {}, LOAD);
+    await user.press(screen.getByText('写下你的评论'));
+    await post(user, '再来一条练习记录');
+    expect(await screen.findByText(`${before + 1} 条讨论`)).toBeOnTheScreen();
+    act(() => ref.goBack());
+    act(() => ref.navigate('ActivityDetail', { activityId: String(postId) }));
+    expect(await screen.findByText('再来一条练习记录', {}, LOAD)).toBeOnTheScreen();
+    expect(screen.getByText(`${before + 1} 条讨论`)).toBeOnTheScreen();
+  });
+
+  it('a like on the post\'s page shows on its feed card on the way back', async () => {
+    signIn();
+    const postId = 5002;
+    const { content, like_num: likes } = posts().get(postId)!;
+    const { user, ref, current } = openPost(String(postId));
+    await screen.findByLabelText('点赞', {}, LOAD);
+    act(() => ref.navigate('MainTabs', { screen: 'CommunityTab' }));
+    await screen.findAllByText(String(content), {}, LOAD);
+    expect(feedCard(String(content)).getAllByText(/^\d+$/)[0]).toHaveTextContent(String(likes));
+    await user.press(screen.getAllByText(String(content))[0]);
+    await waitFor(() => expect(current()?.name).toBe('ActivityDetail'));
+    expect(current()?.params).toMatchObject({ activityId: String(postId) });
+    await user.press(await screen.findByLabelText('点赞', {}, LOAD));
+    await waitFor(() => expect(within(screen.getByLabelText('点赞')).getByText(String(Number(likes) + 1))).toBeOnTheScreen());
+    act(() => ref.goBack());
+    await waitFor(() => expect(feedCard(String(content)).getAllByText(/^\d+$/)[0]).toHaveTextContent(String(Number(likes) + 1)));
   });
 });
