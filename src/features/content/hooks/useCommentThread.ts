@@ -37,6 +37,7 @@ import { readCommentPage } from '../model/commentPages';
 import {
   type CommentRecord,
   type CommentReplyRecord,
+  getCommentAuthorId,
   getCommentIdentity,
   getCommentReplyUserId,
   getCommentUserName,
@@ -286,7 +287,7 @@ export function useCommentThread(params: CommentThreadParams) {
   );
 
   const handleCommentAuthorPress = useCallback(
-    (row: CommentReplyRecord) => openUserHome(getCommentReplyUserId(row), row),
+    (row: CommentReplyRecord) => openUserHome(getCommentAuthorId(row), row),
     [openUserHome],
   );
 

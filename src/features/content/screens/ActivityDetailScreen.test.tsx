@@ -93,9 +93,12 @@ describe('community post page', () => {
 
   it('rows without identity or user warn instead of navigating; a report names the comment', async () => {
     signIn();
+    // The third row names nobody: an empty reply_user_id and no author.
+    const nobody = storesOf(harness.server.state).comments.all().find((c) => c.reply_user_id === '')!;
+    nobody.user_id = undefined as never;
     const { user, current } = openPost();
     await loaded();
-    // Second row: no identity; third: empty reply_user_id; first: known by commit_id only.
+    // Second row: no identity; third: no user; first: known by commit_id only.
     await user.press(screen.getAllByLabelText('举报评论')[1]);
     expect(await screen.findByText('评论信息不完整')).toBeOnTheScreen();
     await user.press(screen.getAllByLabelText(/^查看.*的主页$/)[3]);
@@ -224,5 +227,31 @@ describe('post counts across pages', () => {
     await waitFor(() => expect(within(screen.getByLabelText('点赞')).getByText(String(Number(likes) + 1))).toBeOnTheScreen());
     act(() => ref.goBack());
     await waitFor(() => expect(feedCard(String(content)).getAllByText(/^\d+$/)[0]).toHaveTextContent(String(Number(likes) + 1)));
+  });
+});
+
+describe('the replies sheet', () => {
+  const LOAD = { timeout: 15000 };
+  const stores = () => storesOf(harness.server.state);
+  /** The comment with three replies, its replies newest first, and their writers' names. */
+  function threeReplies() {
+    const all = stores().comments.all();
+    const parent = all.find((c) => c.parentId === undefined && all.filter((r) => r.parentId === c.id).length === 3)!;
+    const replies = all.filter((r) => r.parentId === parent.id);
+    return { parent, replies, name: (id: number) => stores().users.get(id)!.username };
+  }
+
+  it('a reply row\'s avatar opens the reply\'s writer, not the user it answers', async () => {
+    signIn();
+    const { parent, replies, name } = threeReplies();
+    const reply = replies[0];
+    expect(reply.reply_user_id).toBe(parent.user_id);
+    const { user, current } = openPost();
+    await loaded();
+    await user.press(screen.getAllByText('3 条回复')[0]);
+    const sheet = within(await screen.findByTestId('replies-sheet'));
+    await user.press((await sheet.findAllByLabelText(`查看${name(reply.user_id)}的主页`, {}, LOAD))[0]);
+    await waitFor(() => expect(current()?.name).toBe('OwnerProfile'));
+    expect(current()?.params).toEqual({ uid: String(reply.user_id), title: name(reply.user_id) });
   });
 });
