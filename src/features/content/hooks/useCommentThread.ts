@@ -194,13 +194,17 @@ export function useCommentThread(params: CommentThreadParams) {
       if (!target) {
         queryClient.setQueryData<CommentListEntry>(listKey, (entry) => prependCommentToList(entry, created, params.seedPage ?? paging.initialPageParam));
       } else {
-        if (targetIdentity !== undefined) {
-          const parent = repliesParent ?? (target as CommentRecord);
-          queryClient.setQueryData<CommentRepliesEntry>(commentRepliesKey(targetIdentity), (entry) =>
-            prependReplyToCommentDetail(entry, created, parent),
-          );
+        // A reply to a reply inside the sheet is filed under the sheet's comment, as the server files it.
+        const parent = repliesParent ?? (target as CommentRecord);
+        const parentIdentity = (repliesParent ? getCommentIdentity(repliesParent) : undefined) ?? targetIdentity;
+        if (parentIdentity !== undefined) {
+          const repliesKey = commentRepliesKey(parentIdentity);
+          queryClient.setQueryData<CommentRepliesEntry>(repliesKey, (entry) => prependReplyToCommentDetail(entry, created, parent));
+          // What was prepended may be all the entry holds: the sheet loads the server's replies
+          // (the new one first among them) when it next shows, or now if it is open.
+          void queryClient.invalidateQueries({ queryKey: repliesKey, exact: true });
         }
-        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => addReplyToCommentPages(entry, targetIdentity, created));
+        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => addReplyToCommentPages(entry, parentIdentity, created));
       }
       setComposerVisible(false);
       setReplyTarget(null);

@@ -254,4 +254,25 @@ describe('the replies sheet', () => {
     await waitFor(() => expect(current()?.name).toBe('OwnerProfile'));
     expect(current()?.params).toEqual({ uid: String(reply.user_id), title: name(reply.user_id) });
   });
+
+  it('after a reply from the list the sheet shows the server\'s replies, the new one on top once; a reply to a reply inside it tops it', async () => {
+    signIn();
+    const { replies } = threeReplies();
+    const { user } = openPost();
+    await loaded();
+    // The fifth row shown is the comment with three replies.
+    await user.press(commentRows()[4]);
+    await post(user, '我也来回一句');
+    await user.press(await screen.findByText('4 条回复'));
+    const sheet = within(await screen.findByTestId('replies-sheet'));
+    const older = replies.map((reply) => reply.content).reverse();
+    const shown = () => sheet.getAllByText(new RegExp(['楼中楼的回复', '我也来回一句', ...older].join('|'))).map((node) => node.props.children);
+    await waitFor(() => expect(shown()).toEqual(['我也来回一句', ...older]), LOAD);
+
+    // Answering the second reply from its own row.
+    await user.press(sheet.getAllByText('回复', { exact: true })[2]);
+    await post(user, '楼中楼的回复');
+    await waitFor(() => expect(shown()).toEqual(['楼中楼的回复', '我也来回一句', ...older]), LOAD);
+  });
 });
+
