@@ -6,7 +6,7 @@ import { accountsOf, SEEDED_ACCOUNT } from '../devserver/routes/accountRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
 import { communityTabShown } from './support/appNavigation';
 import { sharedBrowserApps } from './support/browserApp';
-import { openSignedInApp } from './support/signedInApp';
+import { openSignedInApp, submitSeededPasswordSignIn } from './support/signedInApp';
 
 const WAIT = { timeout: 30000 };
 const PICTURE = path.resolve(__dirname, 'fixtures/publish/practice-1.png');
@@ -39,13 +39,7 @@ describe('one truth across pages in the browser', () => {
     const { page, server } = await apps.open('/app/activities/5005');
     await page.getByRole('button', { name: '收藏', exact: true }).waitFor(WAIT);
     await page.getByRole('button', { name: '收藏', exact: true }).click();
-    await page.getByText('快捷登录/注册').waitFor(WAIT);
-    await page.getByRole('checkbox').click();
-    await page.getByText('账号密码登录').click();
-    const form = page.getByTestId('password-login-form');
-    await form.getByPlaceholder('请输入手机号').fill(SEEDED_ACCOUNT.phone);
-    await form.getByPlaceholder('请输入密码').fill(SEEDED_ACCOUNT.password);
-    await form.getByText('登录', { exact: true }).click();
+    await submitSeededPasswordSignIn(page);
     await page.waitForURL((url) => url.pathname === '/app/activities/5005', WAIT);
     // The page shows the account's star: pressing it takes the favourite away.
     await page.getByRole('button', { name: '收藏', exact: true }).filter({ visible: true }).click();
