@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { SEEDED_ACCOUNT } from '../../devserver/routes/accountRoutes';
 import { type BrowserApp, openApp, type OpenAppOptions } from './browserApp';
 
@@ -13,13 +15,8 @@ export async function storedUserId(app: BrowserApp): Promise<string | null> {
   });
 }
 
-/**
- * Signs the seeded account in by password on the sign-in page, as a player would, so the session
- * the app keeps is the one it writes itself; resolves once it is stored.
- */
-export async function signInSeededAccount(app: BrowserApp): Promise<void> {
-  const { page, server } = app;
-  await page.goto(`${server.origin}/app/login`);
+/** On the sign-in page (however it was reached): the seeded account's password sign-in, submitted. */
+export async function submitSeededPasswordSignIn(page: Page): Promise<void> {
   await page.getByText('快捷登录/注册').waitFor({ timeout: 30000 });
   await page.getByRole('checkbox').click();
   await page.getByText('账号密码登录').click();
@@ -27,6 +24,16 @@ export async function signInSeededAccount(app: BrowserApp): Promise<void> {
   await form.getByPlaceholder('请输入手机号').fill(SEEDED_ACCOUNT.phone);
   await form.getByPlaceholder('请输入密码').fill(SEEDED_ACCOUNT.password);
   await form.getByText('登录', { exact: true }).click();
+}
+
+/**
+ * Signs the seeded account in by password on the sign-in page, as a player would, so the session
+ * the app keeps is the one it writes itself; resolves once it is stored.
+ */
+export async function signInSeededAccount(app: BrowserApp): Promise<void> {
+  const { page, server } = app;
+  await page.goto(`${server.origin}/app/login`);
+  await submitSeededPasswordSignIn(page);
   await page.waitForFunction(
     () => {
       try {

@@ -3,8 +3,11 @@ import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
 export const QUERY_STALE_TIME_MS = 30_000;
 export const QUERY_GC_TIME_MS = 300_000;
 
-/** The app's cache defaults; `overrides` (tests: a shorter retry delay) are merged over them. */
-export function createAppQueryClient(overrides: Pick<DefaultOptions, 'queries' | 'mutations'> = {}): QueryClient {
+/**
+ * The app's query client. Tests build theirs here too, passing only what a test must change
+ * (no retries, say), so they see the same staleness the app has.
+ */
+export function createAppQueryClient(overrides: DefaultOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {

@@ -45,11 +45,13 @@ export function stepCount(value: unknown, delta: number): number {
  * otherwise the larger of the loaded comments and the posted count.
  */
 export function commentCount(commentNum: unknown, posted: number, loaded: number): number {
-  if (commentNum !== undefined && (typeof commentNum === 'number' || typeof commentNum === 'string' || commentNum === null)) {
-    const number = Number(commentNum);
-    if (Number.isFinite(number)) return number + posted;
-  }
+  if (readsAsCount(commentNum)) return Number(commentNum) + posted;
   return Math.max(loaded, posted);
+}
+
+/** Whether a record's counter field holds a count (empty text and null read as 0; absent does not). */
+export function readsAsCount(value: unknown): boolean {
+  return (typeof value === 'number' || typeof value === 'string' || value === null) && Number.isFinite(Number(value));
 }
 
 /** A badge's text: "99+" above 99, else the count, never below 0. */

@@ -1,4 +1,5 @@
-import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
+import { InfiniteQueryObserver } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 
 import { type CursorPage, type ListPage, readListPage } from '../api/envelope';
 import { idText } from './itemIds';
@@ -113,7 +114,7 @@ describe('lastIdCursor', () => {
 
 describe('with the query cache', () => {
   it('asks the server for the pages the rule names, reading each reply with readListPage', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = createAppQueryClient({ queries: { retry: false } });
     const replies = [
       { errno: 0, data: { list: rows(10, 1) } },
       { errno: '0', data: { list: rows(10, 11) } },

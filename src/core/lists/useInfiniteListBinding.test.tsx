@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { FlatList, Text } from 'react-native';
@@ -136,7 +137,7 @@ describe('on a list over the query cache', () => {
   };
 
   it('end events during a next page send no second request', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = createAppQueryClient({ queries: { retry: false } });
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     render(<Feed />, { wrapper });
     await act(async () => answers[0]({ list: ['上海老萨的长音练习'] }));

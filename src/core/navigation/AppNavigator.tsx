@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { HomeFeaturePlaceholderScreen } from '@/core/screens/HomeFeaturePlaceholderScreen';
+import { useViewerCacheReset } from '@/core/session/useViewerCacheReset';
 import { colors } from '@/core/ui/theme';
 
 import type { AppRouteName, AppRouteParams } from './appRouteParams';
@@ -54,6 +55,7 @@ function optionsFor(header: HeaderRule) {
 }
 
 export function AppNavigator() {
+  useViewerCacheReset();
   return (
     <Stack.Navigator initialRouteName={getStoreCaptureInitialRoute() ?? 'MainTabs'} screenOptions={SHARED_OPTIONS}>
       {STACK_ROUTES.map(({ name, header }) => (

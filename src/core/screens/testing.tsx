@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { render } from '@testing-library/react-native';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
@@ -9,7 +10,7 @@ import { ToastProvider } from '@/core/ui/toast/ToastProvider';
 /** Renders the real route table (with the providers its tab pages need); tests move through it with the returned ref. */
 export function renderApp() {
   const ref = createNavigationContainerRef<AppRouteParams>();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createAppQueryClient({ queries: { retry: false } });
   const utils = render(
     <QueryClientProvider client={queryClient}>
       <ToastProvider>

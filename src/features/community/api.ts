@@ -1,6 +1,9 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { ApiResponse } from '@/core/api/envelope';
 import { httpClient } from '@/core/api/httpClient';
 
+import { withCardLikeCount } from './model/communityFeed';
 import type { ReportRequest } from './model/reportForm';
 
 /** Sends one report; resolves with the reply as it came, rejects only when no reply arrives. */
@@ -18,7 +21,16 @@ export function shieldCommunityItem(fields: { activity_id: string }): Promise<Ap
   return httpClient.post('User/shield', fields);
 }
 
-export const communityFeedKey = (type: number) => ['community', 'feed', type] as const;
+/** Every tab of the community feed: what a deleted or changed post is marked stale under. */
+export const COMMUNITY_FEED_ROOT = ['community', 'feed'] as const;
+export const communityFeedKey = (type: number) => [...COMMUNITY_FEED_ROOT, type] as const;
+
+/** A like confirmed elsewhere (the post's page): the feed cards of that post show its new count. */
+export function setFeedCardLikeCount(queryClient: QueryClient, postId: string, likeNum: number) {
+  queryClient.setQueriesData<Parameters<typeof withCardLikeCount>[0]>({ queryKey: COMMUNITY_FEED_ROOT }, (data) =>
+    withCardLikeCount(data, postId, likeNum),
+  );
+}
 
 export function getHomeFeed(fields: { action: number; current: number; type: number }): Promise<ApiResponse> {
   return httpClient.post('Home/index', fields);
@@ -45,7 +57,8 @@ export const getFavoriteList = (fields: { page: number }): Promise<ApiResponse> 
 export const deleteFavorite = (fields: { fav_id: string }): Promise<ApiResponse> => httpClient.post('Favorite/delFav', fields);
 
 /** Detail pages mark every user's list stale by the first part alone. */
-export const favoriteListKey = (userId: string) => ['favorite', 'list', userId] as const;
+export const FAVORITE_LIST_ROOT = ['favorite', 'list'] as const;
+export const favoriteListKey = (userId: string) => [...FAVORITE_LIST_ROOT, userId] as const;
 
 export const getRankList = (fields: { current: number; page: number; type: string }): Promise<ApiResponse> =>
   httpClient.post('Activities/ranks', fields);

@@ -14,4 +14,5 @@ export const getMyWorks = ({ current, user_id }: { current: number; user_id: str
 /** The owner is the signed-in user, whom the server knows from the sign; no user id is named here. */
 export const deleteMyWork = ({ activity_id }: { activity_id: number | string }) => httpClient.post('User/delete', { activity_id });
 
-export const myWorksKey = (userId: string) => ['my-works', 'list', userId] as const;
+export const MY_WORKS_ROOT = ['my-works', 'list'] as const;
+export const myWorksKey = (userId: string) => [...MY_WORKS_ROOT, userId] as const;

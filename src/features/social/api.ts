@@ -30,6 +30,8 @@ export const socialKeys = {
   relations: (tab: RelationTab, userId: string | undefined) => ['social', 'relations', tab, userId] as const,
   nearby: (userId: string | undefined) => ['nearby', 'users', userId] as const,
   ownerProfile: (uid: string) => ['owner-profile', uid] as const,
+  /** Every tab of one user's home page feeds. */
+  ownerFeeds: (uid: string) => ['owner-profile', 'feed', uid] as const,
   ownerFeed: (uid: string, tab: string) => ['owner-profile', 'feed', uid, tab] as const,
   conversationsRoot: ['messages', 'conversations'] as const,
   conversations: (userId: string | undefined) => ['messages', 'conversations', userId] as const,

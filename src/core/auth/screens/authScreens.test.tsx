@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -45,7 +46,7 @@ type Routes = { name: keyof AppRouteParams; params?: object }[];
 function renderAt(routes: Routes) {
   const ref = createNavigationContainerRef<AppRouteParams>();
   render(
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+    <QueryClientProvider client={createAppQueryClient({ queries: { retry: false } })}>
       <ToastProvider>
         <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
           <AppNavigator />

@@ -6,6 +6,7 @@ import { isPresent } from '@/core/lists/itemIds';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
+import { markDetailRecordsStale } from '@/features/content/hooks/useDetailRecord';
 
 import { deleteFavorite, favoriteListKey, getFavoriteList } from '../api';
 import {
@@ -45,14 +46,20 @@ export function useFavorites() {
   );
 
   const removal = useMutation({
-    mutationFn: async ({ favId, owner }: { favId: string; owner: string }) => ({ favId, owner, reply: await deleteFavorite({ fav_id: favId }) }),
-    onSuccess: ({ favId, owner, reply }) => {
+    mutationFn: async ({ favId, owner }: { favId: string; owner: string; resourceId?: string }) => ({
+      favId,
+      owner,
+      reply: await deleteFavorite({ fav_id: favId }),
+    }),
+    onSuccess: ({ favId, owner, reply }, { resourceId }) => {
       const failure = favoriteRemovalFailure(reply);
       if (failure !== undefined) {
         fail(failure);
         return;
       }
       queryClient.setQueryData<FavoritePages>(favoriteListKey(owner), (data) => withoutFavorite(data, favId));
+      // A detail page of the item, cached or open underneath, must not keep its star on.
+      if (resourceId !== undefined) void markDetailRecordsStale(queryClient, resourceId);
       setSelected(null);
       showToast({ title: '取消收藏', message: '已从收藏列表移除。', variant: 'success' });
     },
@@ -65,7 +72,11 @@ export function useFavorites() {
       fail(MISSING_FAV_ID);
       return;
     }
-    removal.mutate({ favId: String(selected.fav_id), owner: userId });
+    removal.mutate({
+      favId: String(selected.fav_id),
+      owner: userId,
+      resourceId: isPresent(selected.resource_id) ? String(selected.resource_id) : undefined,
+    });
   }, [selected, removal, fail, userId]);
 
   const onOpen = useCallback(

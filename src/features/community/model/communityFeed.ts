@@ -94,3 +94,15 @@ export function communityReportTarget(item: CommunityFeedItem): AppRouteParams['
 
 export const BACK_TO_TOP_OFFSET = 500;
 export const showsBackToTop = (offsetY: number) => offsetY > BACK_TO_TOP_OFFSET;
+
+type FeedPages = { pages: ListPage<CommunityFeedItem>[] };
+
+/** The loaded feed pages with every card of post `id` showing `likeNum` likes; the same object when none does. */
+export function withCardLikeCount<T extends FeedPages>(data: T | undefined, id: string, likeNum: number): T | undefined {
+  if (!data || !data.pages.some((page) => page.list.some((item) => communityItemId(item) === id))) return data;
+  const pages = data.pages.map((page) => ({
+    ...page,
+    list: page.list.map((item) => (communityItemId(item) === id ? { ...item, like_num: likeNum } : item)),
+  }));
+  return { ...data, pages };
+}

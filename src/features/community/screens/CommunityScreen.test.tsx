@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
   server.state.community = undefined;
   await AsyncStorage.clear();
   useAuthStore.setState({ user: null, isAuthenticated: false });
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 30_000 } } });
+  queryClient = createAppQueryClient({ queries: { retry: false } });
 });
 afterEach(() => queryClient.clear());
 

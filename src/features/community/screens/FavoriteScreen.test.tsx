@@ -7,7 +7,7 @@ import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHar
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness({ pages: ['Favorite'] });
+const harness = setUpDetailPageHarness({ pages: ['Favorite', 'ActivityDetail'] });
 const discovery = () => discoveryStateOf(harness.server.state);
 const listRequests = () => discovery().requests.filter((request) => request.path === 'Favorite/favorite');
 const endOfList = () => act(async () => fireEvent(screen.getByTestId('favorite-list'), 'endReached'));
@@ -108,5 +108,38 @@ describe('the favourites page against the stand-in', () => {
     expect(await screen.findByText('这条收藏缺少资源 ID，暂时无法打开。')).toBeOnTheScreen();
     expect(screen.getByText('无法跳转')).toBeOnTheScreen();
     expect(current()?.name).toBe('Favorite');
+  });
+});
+
+describe('favourites and the detail pages they open', () => {
+  // A post among the seeded account's favourites, on the list's first page.
+  const POST_ID = 5007;
+  const LOAD = { timeout: 15000 };
+  const star = () => screen.getByLabelText('收藏');
+  const postTitle = () => String(storesOf(harness.server.state).posts.get(POST_ID)!.title);
+
+  it('a favourite removed on its detail page is gone from 收藏 on the way back', async () => {
+    const { user, current, ref } = await openSignedIn();
+    await user.press(screen.getByText(postTitle()));
+    await waitFor(() => expect(current()?.name).toBe('ActivityDetail'));
+    await waitFor(() => expect(star()).toBeSelected(), LOAD);
+    await user.press(star());
+    expect(await screen.findByText('已取消收藏')).toBeOnTheScreen();
+    act(() => ref.goBack());
+    await waitFor(() => expect(screen.queryByText(postTitle())).toBeNull(), LOAD);
+    expect(await screen.findByText('10 条已加载')).toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it('a favourite removed on 收藏 is off on its detail page underneath', async () => {
+    harness.signIn();
+    const { ref, user } = harness.open('ActivityDetail', { activityId: String(POST_ID) });
+    await waitFor(() => expect(star()).toBeSelected(), LOAD);
+    act(() => ref.navigate('Favorite'));
+    await user.press(await screen.findByLabelText(`管理收藏：${postTitle()}`, {}, LOAD));
+    await user.press(screen.getByLabelText('取消收藏'));
+    expect(await screen.findByText('已从收藏列表移除。')).toBeOnTheScreen();
+    act(() => ref.goBack());
+    await waitFor(() => expect(star()).not.toBeSelected(), LOAD);
   });
 });

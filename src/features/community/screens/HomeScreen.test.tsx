@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -60,7 +61,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   useAuthStore.setState({ user: null, isAuthenticated: false });
   useAppConfigStore.setState({ config: defaultAppInitConfig, hasLoadedRemoteConfig: false });
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createAppQueryClient({ queries: { retry: false } });
 });
 afterEach(() => queryClient.clear());
 

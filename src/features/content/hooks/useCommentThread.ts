@@ -17,7 +17,7 @@ import { type QueryKey, useInfiniteQuery, useQueryClient } from '@tanstack/react
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ApiErrno, errnoOf, isPlainRecord, type ListPage, messageOf } from '@/core/api/envelope';
-import { commentCount, toggleAction } from '@/core/lists/interactionCounters';
+import { commentCount, readsAsCount, stepCount, toggleAction } from '@/core/lists/interactionCounters';
 import { idText } from '@/core/lists/itemIds';
 import type { PagingRule } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
@@ -37,6 +37,7 @@ import { readCommentPage } from '../model/commentPages';
 import {
   type CommentRecord,
   type CommentReplyRecord,
+  getCommentAuthorId,
   getCommentIdentity,
   getCommentReplyUserId,
   getCommentUserName,
@@ -56,6 +57,8 @@ export interface CommentThreadParams {
   contentId: string;
   /** The record's `comment_num` (undefined while it loads or when absent). */
   commentNum: unknown;
+  /** The cached record whose `comment_num` a confirmed post raises, so the count holds when the page opens again. */
+  detailKey?: QueryKey;
   listKey: QueryKey;
   paging: PagingRule<ListPage<unknown>, number>;
   loadPage: (page: number) => Promise<unknown>;
@@ -196,20 +199,33 @@ export function useCommentThread(params: CommentThreadParams) {
       if (!target) {
         queryClient.setQueryData<CommentListEntry>(listKey, (entry) => prependCommentToList(entry, created, params.seedPage ?? paging.initialPageParam));
       } else {
-        if (targetIdentity !== undefined) {
-          const parent = repliesParent ?? (target as CommentRecord);
-          queryClient.setQueryData<CommentRepliesEntry>(commentRepliesKey(targetIdentity), (entry) =>
-            prependReplyToCommentDetail(entry, created, parent),
-          );
+        // A reply to a reply inside the sheet is filed under the sheet's comment, as the server files it.
+        const parent = repliesParent ?? (target as CommentRecord);
+        const parentIdentity = (repliesParent ? getCommentIdentity(repliesParent) : undefined) ?? targetIdentity;
+        if (parentIdentity !== undefined) {
+          const repliesKey = commentRepliesKey(parentIdentity);
+          queryClient.setQueryData<CommentRepliesEntry>(repliesKey, (entry) => prependReplyToCommentDetail(entry, created, parent));
+          // What was prepended may be all the entry holds: the sheet loads the server's replies
+          // (the new one first among them) when it next shows, or now if it is open.
+          void queryClient.invalidateQueries({ queryKey: repliesKey, exact: true });
         }
-        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => addReplyToCommentPages(entry, targetIdentity, created));
+        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => addReplyToCommentPages(entry, parentIdentity, created));
       }
       setComposerVisible(false);
       setReplyTarget(null);
-      setPosted((value) => value + 1);
+      // Counted once: in the cached record when it holds a count, else by the page.
+      let counted = false;
+      if (params.detailKey) {
+        queryClient.setQueryData<Record<string, unknown>>(params.detailKey, (record) => {
+          if (!isPlainRecord(record) || !readsAsCount(record.comment_num)) return record;
+          counted = true;
+          return { ...record, comment_num: stepCount(record.comment_num, 1) };
+        });
+      }
+      if (!counted) setPosted((value) => value + 1);
       showToast({ title: messageOf(reply, target ? '回复已发布' : '评论已发布'), variant: 'success' });
     },
-    [replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, params.seedPage, showToast, networkErrorText, retryText],
+    [replyTarget, repliesParent, postComment, queryClient, listKey, paging.initialPageParam, params.seedPage, params.detailKey, showToast, networkErrorText, retryText],
   );
 
   const handleLikeComment = useCallback(
@@ -267,7 +283,7 @@ export function useCommentThread(params: CommentThreadParams) {
   );
 
   const handleCommentAuthorPress = useCallback(
-    (row: CommentReplyRecord) => openUserHome(getCommentReplyUserId(row), row),
+    (row: CommentReplyRecord) => openUserHome(getCommentAuthorId(row), row),
     [openUserHome],
   );
 

@@ -9,18 +9,19 @@
  *   });
  *
  * `applyFavorite` changes the record's favourite count after a confirmed toggle (default: `fav_num`
- * ±1); `markFavoritesStale` reloads the favourites list after one.
+ * ±1). Every confirmed toggle marks the favourites list stale, wherever it is made.
  */
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { type ApiResponse, ApiErrno, errnoOf, isPlainRecord, messageOf } from '@/core/api/envelope';
-import { stepCount, toggleAction } from '@/core/lists/interactionCounters';
+import { readsAsCount, stepCount, toggleAction } from '@/core/lists/interactionCounters';
 import { isPresent } from '@/core/lists/itemIds';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { shareService } from '@/core/services/shareService';
 import { useToast } from '@/core/ui/toast/useToast';
+import { FAVORITE_LIST_ROOT } from '@/features/community/api';
 
 import {
   buildShareContent,
@@ -46,12 +47,13 @@ export interface ContentActionsParams<TRecord extends DetailRecordBase> {
   contentSourceTitle: string;
   contentLabel: string;
   applyFavorite?: (record: TRecord, action: 0 | 1) => TRecord;
-  markFavoritesStale?: boolean;
   onShareFailed?: () => void;
   /** The info toasts of the like and favourite gates; null for a gate without toast. */
   gateToasts?: { like?: string | null; favorite?: string | null };
   /** Whether a confirmed like takes the reply's `like_num` (default: yes) or steps the local count. */
   likeCountFromReply?: boolean;
+  /** Told the new like count after a confirmed like (other lists showing the item follow it). */
+  onLikeCount?: (likeNum: number) => void;
   /** Whether a confirmed favourite shows "已收藏" / "已取消收藏" (default: yes). */
   favoriteSuccessToast?: boolean;
   /** The message of a refused like or favourite without `msg` (default "请稍后再试。"). */
@@ -96,11 +98,12 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
       const reply = await latest.current.likeContent({ action, id: contentId });
       if (errnoOf(reply) === ApiErrno.success) {
         const serverCount = likeCountFromReply ? dataField(reply, 'like_num') : undefined;
-        editRecord((current) => ({
-          ...current,
-          is_like: action,
-          like_num: isPresent(serverCount) ? (serverCount as number) : stepCount(current.like_num, action === 1 ? 1 : -1),
-        }));
+        let likeNum: unknown;
+        editRecord((current) => {
+          likeNum = isPresent(serverCount) ? (serverCount as number) : stepCount(current.like_num, action === 1 ? 1 : -1);
+          return { ...current, is_like: action, like_num: likeNum as number };
+        });
+        if (readsAsCount(likeNum)) latest.current.onLikeCount?.(Number(likeNum));
       } else {
         showToast({ title: '点赞失败', message: messageOf(reply, refusalFallback), variant: 'error' });
       }
@@ -113,7 +116,7 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
   }, [gate, record, contentId, editRecord, showToast, latest]);
 
   const handleFavorite = useCallback(async () => {
-    const { addFavorite, deleteFavorite, applyFavorite = stepFavNum, markFavoritesStale, gateToasts } = latest.current;
+    const { addFavorite, deleteFavorite, applyFavorite = stepFavNum, gateToasts } = latest.current;
     const { favoriteSuccessToast = true, refusalFallback = '请稍后再试。', failureToast } = latest.current;
     if (!gate(gateToasts?.favorite === undefined ? '请先登录后收藏' : gateToasts.favorite) || !record || running.current.favorite) return;
     running.current.favorite = true;
@@ -125,7 +128,7 @@ export function useContentActions<TRecord extends DetailRecordBase>(params: Cont
       if (errnoOf(reply) === ApiErrno.success) {
         editRecord((current) => ({ ...applyFavorite(current, action), is_fav: action }));
         if (favoriteSuccessToast) showToast({ title: action === 1 ? '已收藏' : '已取消收藏', variant: 'success' });
-        if (markFavoritesStale) void queryClient.invalidateQueries({ queryKey: ['favorite'] });
+        void queryClient.invalidateQueries({ queryKey: FAVORITE_LIST_ROOT });
       } else {
         showToast({ title: '收藏失败', message: messageOf(reply, refusalFallback), variant: 'error' });
       }

@@ -8,7 +8,7 @@ import {
   updateCommentPages,
 } from './commentCache';
 import { completeReplyRow, readCommentPage, readRepliesPage } from './commentPages';
-import { type CommentRecord, getCommentId, getCommentIdentity, getCommentReplyCount, getCommentReplyUserId, normalizeCommentList } from './commentRecords';
+import { type CommentRecord, getCommentId, getCommentIdentity, getCommentReplyCount, getCommentAuthorId, getCommentReplyUserId, normalizeCommentList } from './commentRecords';
 
 const list = (...pages: CommentRecord[][]): CommentListEntry => ({ pages: pages.map((rows) => ({ list: rows })), pageParams: pages.map((_, i) => i + 1) });
 
@@ -33,6 +33,14 @@ describe('comment identity and keys', () => {
     [{ user_id: 1 }, '1'],
     [{ user_id: 1, reply_user_id: '' }, undefined],
   ])('the row %j stands for user %s', (row, user) => expect(getCommentReplyUserId(row)).toBe(user));
+
+  it.each([
+    // A reply names the user it answers in reply_user_id: its avatar opens its writer.
+    [{ user_id: 1, reply_user_id: 2 }, '1'],
+    [{ user_id: '', reply_user_id: 2 }, '2'],
+    [{ reply_user_id: 2 }, '2'],
+    [{ user_id: null, reply_user_id: '' }, undefined],
+  ])('the row %j was written by user %s', (row, user) => expect(getCommentAuthorId(row)).toBe(user));
 
   it.each([
     [{ reply_list: [{}, {}, {}] }, 3],

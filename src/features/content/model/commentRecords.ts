@@ -55,6 +55,14 @@ export function getCommentReplyUserId(row: CommentReplyRecord): string | undefin
   return idText(isPresent(row.reply_user_id) ? row.reply_user_id : row.user_id);
 }
 
+/**
+ * Who wrote a row, whose name and avatar it shows: `user_id`, else `reply_user_id`. A reply's
+ * `reply_user_id` names the user it answers, so it is not the one its avatar opens.
+ */
+export function getCommentAuthorId(row: CommentReplyRecord): string | undefined {
+  return idText(row.user_id) ?? idText(row.reply_user_id);
+}
+
 // Names are read as texts: a record in their place counts as no name.
 export function getCommentUserName(row: CommentReplyRecord): string {
   return nonEmptyOr(row.user_name, nonEmptyOr(row.username, DEFAULT_USER_NAME));

@@ -108,9 +108,12 @@ describe('community post page', () => {
 
   it('rows without identity or user warn instead of navigating; a report names the comment', async () => {
     signIn();
+    // The third row names nobody: an empty reply_user_id and no author.
+    const nobody = storesOf(harness.server.state).comments.all().find((c) => c.reply_user_id === '')!;
+    nobody.user_id = undefined as never;
     const { user, current } = openPost();
     await loaded();
-    // Second row: no identity; third: empty reply_user_id; first: known by commit_id only.
+    // Second row: no identity; third: no user; first: known by commit_id only.
     await user.press(screen.getAllByLabelText('举报评论')[1]);
     expect(await screen.findByText('评论信息不完整')).toBeOnTheScreen();
     await user.press(screen.getAllByLabelText(/^查看.*的主页$/)[3]);
@@ -197,3 +200,94 @@ describe('community post page', () => {
     await waitFor(() => expect(screen.getAllByLabelText('举报评论').length).toBeGreaterThan(3));
   });
 });
+
+describe('post counts across pages', () => {
+  const LOAD = { timeout: 15000 };
+  const posts = () => storesOf(harness.server.state).posts;
+  /** The first feed card showing `text` (the feed lists by id), for queries inside it. */
+  function feedCard(text: string) {
+    let node = screen.getAllByText(text)[0];
+    while (node.parent && !within(node).queryByLabelText('更多操作')) node = node.parent;
+    return within(node);
+  }
+
+  it('a comment posted, then the post opened again within the cache time: the count keeps it, once', async () => {
+    signIn();
+    const postId = 5004;
+    const before = Number(posts().get(postId)!.comment_num);
+    const { user, ref } = openPost(String(postId));
+    await screen.findByText(`${before} 条讨论`, {}, LOAD);
+    await user.press(screen.getByText('写下你的评论'));
+    await post(user, '再来一条练习记录');
+    expect(await screen.findByText(`${before + 1} 条讨论`)).toBeOnTheScreen();
+    act(() => ref.goBack());
+    act(() => ref.navigate('ActivityDetail', { activityId: String(postId) }));
+    expect(await screen.findByText('再来一条练习记录', {}, LOAD)).toBeOnTheScreen();
+    expect(screen.getByText(`${before + 1} 条讨论`)).toBeOnTheScreen();
+  });
+
+  it('a like on the post\'s page shows on its feed card on the way back', async () => {
+    signIn();
+    const postId = 5002;
+    const { content, like_num: likes } = posts().get(postId)!;
+    const { user, ref, current } = openPost(String(postId));
+    await screen.findByLabelText('点赞', {}, LOAD);
+    act(() => ref.navigate('MainTabs', { screen: 'CommunityTab' }));
+    await screen.findAllByText(String(content), {}, LOAD);
+    expect(feedCard(String(content)).getAllByText(/^\d+$/)[0]).toHaveTextContent(String(likes));
+    await user.press(screen.getAllByText(String(content))[0]);
+    await waitFor(() => expect(current()?.name).toBe('ActivityDetail'));
+    expect(current()?.params).toMatchObject({ activityId: String(postId) });
+    await user.press(await screen.findByLabelText('点赞', {}, LOAD));
+    await waitFor(() => expect(within(screen.getByLabelText('点赞')).getByText(String(Number(likes) + 1))).toBeOnTheScreen());
+    act(() => ref.goBack());
+    await waitFor(() => expect(feedCard(String(content)).getAllByText(/^\d+$/)[0]).toHaveTextContent(String(Number(likes) + 1)));
+  });
+});
+
+describe('the replies sheet', () => {
+  const LOAD = { timeout: 15000 };
+  const stores = () => storesOf(harness.server.state);
+  /** The comment with three replies, its replies newest first, and their writers' names. */
+  function threeReplies() {
+    const all = stores().comments.all();
+    const parent = all.find((c) => c.parentId === undefined && all.filter((r) => r.parentId === c.id).length === 3)!;
+    const replies = all.filter((r) => r.parentId === parent.id);
+    return { parent, replies, name: (id: number) => stores().users.get(id)!.username };
+  }
+
+  it('a reply row\'s avatar opens the reply\'s writer, not the user it answers', async () => {
+    signIn();
+    const { parent, replies, name } = threeReplies();
+    const reply = replies[0];
+    expect(reply.reply_user_id).toBe(parent.user_id);
+    const { user, current } = openPost();
+    await loaded();
+    await user.press(screen.getAllByText('3 条回复')[0]);
+    const sheet = within(await screen.findByTestId('replies-sheet'));
+    await user.press((await sheet.findAllByLabelText(`查看${name(reply.user_id)}的主页`, {}, LOAD))[0]);
+    await waitFor(() => expect(current()?.name).toBe('OwnerProfile'));
+    expect(current()?.params).toEqual({ uid: String(reply.user_id), title: name(reply.user_id) });
+  });
+
+  it('after a reply from the list the sheet shows the server\'s replies, the new one on top once; a reply to a reply inside it tops it', async () => {
+    signIn();
+    const { replies } = threeReplies();
+    const { user } = openPost();
+    await loaded();
+    // The fifth row shown is the comment with three replies.
+    await user.press(commentRows()[4]);
+    await post(user, '我也来回一句');
+    await user.press(await screen.findByText('4 条回复'));
+    const sheet = within(await screen.findByTestId('replies-sheet'));
+    const older = replies.map((reply) => reply.content).reverse();
+    const shown = () => sheet.getAllByText(new RegExp(['楼中楼的回复', '我也来回一句', ...older].join('|'))).map((node) => node.props.children);
+    await waitFor(() => expect(shown()).toEqual(['我也来回一句', ...older]), LOAD);
+
+    // Answering the second reply from its own row.
+    await user.press(sheet.getAllByText('回复', { exact: true })[2]);
+    await post(user, '楼中楼的回复');
+    await waitFor(() => expect(shown()).toEqual(['楼中楼的回复', '我也来回一句', ...older]), LOAD);
+  });
+});
+

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { PreviewImageGrid } from '@/core/ui/PreviewImageGrid';
 import { colors, radius, spacing, typography } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
 import { UserLevelBadge } from '@/core/ui/UserLevelBadge';
+import { setFeedCardLikeCount } from '@/features/community/api';
 
 import {
   addFavorite,
@@ -68,6 +69,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
   const { showToast } = useToast();
   const [tab, setTab] = useState<DetailTab>('comments');
 
+  const queryClient = useQueryClient();
   const detailKey = ['activity-detail', activityId] as const;
   const detail = useDetailRecord<ActivityDetailRecord>(detailKey, () => getActivityDetail(activityId), '详情加载失败');
   const record = detail.data;
@@ -79,6 +81,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
     resourceType: 'Activity',
     contentId,
     commentNum: record?.comment_num,
+    detailKey,
     listKey: ['activity-detail', 'comments', contentId],
     paging: ACTIVITY_COMMENT_PAGING,
     loadPage: (page) => getActivityComments({ activity_id: contentId, current: page }),
@@ -99,6 +102,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
     contentSourceTitle: '动态内容',
     contentLabel: pageTitle,
     applyFavorite: applyActivityFavorite,
+    onLikeCount: (likeNum) => setFeedCardLikeCount(queryClient, contentId, likeNum),
   });
   const recommendations = useQuery({
     queryKey: ['activity-detail', 'recommendations', authorId, contentId],

@@ -66,6 +66,7 @@ export function VideoDetailScreen({ route, navigation }: Props) {
   const thread = useCommentThread({
     ...commonCommentThread('Video', videoId),
     commentNum: record?.comment_num,
+    detailKey,
     listKey: ['video-detail', 'comments', videoId],
     paging: VIDEO_COMMENT_PAGING,
     commentSourceTitle: '视频评论',

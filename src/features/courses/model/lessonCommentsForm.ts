@@ -14,7 +14,7 @@ export const LESSON_COMMENTS_FORM: LibraryDetailFormConfig = {
   commentSourceTitle: '课程评论',
   closeRepliesOnReportGate: true,
   // The panel has no content toggles.
-  toggles: { likeCountFromReply: true, favoriteSuccessToast: true, markFavoritesStale: false, refusalFallback: '请稍后再试。', failureToast: false },
+  toggles: { likeCountFromReply: true, favoriteSuccessToast: true, refusalFallback: '请稍后再试。', failureToast: false },
 };
 
 /**

@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -38,7 +39,7 @@ beforeEach(() => {
     arrivals.push(action);
     return null;
   });
-  queryClient = new QueryClient();
+  queryClient = createAppQueryClient();
 });
 afterEach(() => queryClient.clear());
 

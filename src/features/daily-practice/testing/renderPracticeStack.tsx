@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -20,7 +21,7 @@ export function renderPracticeStack(
   options: { initial: string; params?: object; covers?: readonly string[]; queryClient?: QueryClient } = { initial: '' },
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const queryClient = options.queryClient ?? new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = options.queryClient ?? createAppQueryClient({ queries: { retry: false } });
   const covers = (options.covers ?? ['Login', 'DailyPracticeShare', 'Cover']).filter((name) => !(name in pages));
   const utils = render(
     <QueryClientProvider client={queryClient}>

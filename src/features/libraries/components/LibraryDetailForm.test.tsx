@@ -184,6 +184,7 @@ describe('the library detail form with the score page values', () => {
     const newest = seedThread(12);
     const user = open();
     await screen.findByText('练习心得 12', {}, { timeout: 10000 });
+    const countBefore = form.thread.count;
     const parent = threadEntry()!.pages[0].list[0];
     await act(async () => form.thread.handleOpenReplies(parent));
     await act(async () => form.thread.repliesSheetProps.onReply(parent));
@@ -203,7 +204,9 @@ describe('the library detail form with the score page values', () => {
     expect(await screen.findByText('回复成功')).toBeOnTheScreen();
     expect(harness.queryClient.getQueryData<CommentRepliesEntry>(commentRepliesKey(stranger.comment_id))?.pages[0].list[0].content).toBe('回一句');
     expect(threadEntry()).toBe(before);
-    await waitFor(() => expect(form.thread.posted).toBe(2));
+    // Both replies count, once each (in the cached record).
+    await waitFor(() => expect(form.thread.count).toBe(countBefore + 2));
+    expect(harness.queryClient.getQueryData<{ comment_num?: unknown }>(detailKey)?.comment_num).toBe(countBefore + 2);
   });
 
   it('content toggles: the like ignores the reply count, a failed like toasts, a favourite shows no success toast', async () => {

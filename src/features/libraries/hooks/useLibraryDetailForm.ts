@@ -59,6 +59,7 @@ export function useLibraryDetailForm<TRecord extends DetailRecordBase>(params: L
     resourceType: type,
     contentId: resourceId,
     commentNum: record?.comment_num,
+    detailKey,
     listKey: threadKey,
     paging: config.commentPaging,
     loadPage: (page) => loadComments({ current: page, resource_id: resourceId, type }),

@@ -30,7 +30,6 @@ export interface LibraryDetailFormConfig {
   toggles: {
     likeCountFromReply: boolean;
     favoriteSuccessToast: boolean;
-    markFavoritesStale: boolean;
     refusalFallback: string;
     failureToast: boolean;
   };
@@ -49,7 +48,6 @@ export const MUSIC_SCORE_DETAIL_FORM: LibraryDetailFormConfig = {
   toggles: {
     likeCountFromReply: false,
     favoriteSuccessToast: false,
-    markFavoritesStale: false,
     refusalFallback: '操作失败，请稍后再试',
     failureToast: true,
   },

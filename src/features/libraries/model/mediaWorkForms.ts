@@ -21,7 +21,6 @@ export const MUSIC_AUDIO_DETAIL_FORM: LibraryDetailFormConfig = {
   toggles: {
     likeCountFromReply: true,
     favoriteSuccessToast: true,
-    markFavoritesStale: false,
     refusalFallback: '请稍后再试。',
     failureToast: false,
   },
@@ -41,7 +40,6 @@ export const DYNAMIC_MUSIC_DETAIL_FORM: LibraryDetailFormConfig = {
   toggles: {
     likeCountFromReply: false,
     favoriteSuccessToast: true,
-    markFavoritesStale: true,
     refusalFallback: '操作失败，请稍后再试',
     failureToast: true,
   },

@@ -15,6 +15,7 @@ import { PreviewImageGrid } from '@/core/ui/PreviewImageGrid';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
 import { ActionButton } from '@/features/content/components/detail/ActionButton';
+import { DETAIL_RECORD_META } from '@/features/content/hooks/useDetailRecord';
 import { readDetailRecord } from '@/features/content/model/detailRecords';
 
 import { getMusicScoreDetail, likeMusicScore, musicScoreDetailKey, musicScoreThreadKey } from '../api';
@@ -36,6 +37,7 @@ export function MusicScoreDetailScreen({ route, navigation }: Props) {
   const detailKey = musicScoreDetailKey(scoreId);
   const detail = useQuery({
     queryKey: detailKey,
+    meta: DETAIL_RECORD_META,
     retry: false,
     queryFn: async () => readDetailRecord<MusicScoreRecord>(await getMusicScoreDetail(scoreId), '乐谱详情加载失败', true),
   });

@@ -6,6 +6,9 @@ import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
+import { COMMUNITY_FEED_ROOT } from '@/features/community/api';
+import { socialKeys } from '@/features/social/api';
+
 import { deleteMyWork, getMyWorks, myWorksKey } from '../api';
 import { getMyWorkId, type MyWorkItem, readMyWorksPage, withoutWork } from '../model/myWorks';
 
@@ -52,6 +55,9 @@ export function useMyWorks() {
     try {
       const id = await deleteWork(work);
       queryClient.setQueryData<InfiniteData<ListPage<MyWorkItem>>>(key, (data) => (data ? { ...data, pages: withoutWork(data.pages, id) } : data));
+      // The other lists that showed the work load again when next shown.
+      void queryClient.invalidateQueries({ queryKey: COMMUNITY_FEED_ROOT });
+      void queryClient.invalidateQueries({ queryKey: socialKeys.ownerFeeds(userId) });
       setPendingDelete(null);
       showToast({ title: '删除成功', message: '作品已从列表移除。', variant: 'success' });
     } catch (error) {
@@ -60,7 +66,7 @@ export function useMyWorks() {
       busy.current = false;
       setDeleting(false);
     }
-  }, [pendingDelete, queryClient, key, showToast]);
+  }, [pendingDelete, queryClient, key, userId, showToast]);
 
   return { isAuthenticated, query, works, pendingDelete, setPendingDelete, deleting, confirmDelete };
 }

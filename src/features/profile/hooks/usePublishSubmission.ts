@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -5,6 +6,7 @@ import { errnoOf, isPlainRecord } from '@/core/api/envelope';
 import { useOwnRoute } from '@/core/navigation/useOwnRoute';
 import { useToast } from '@/core/ui/toast/useToast';
 
+import { MY_WORKS_ROOT } from '../api';
 import { firstFailedRule, type ProgressPlan, type PublishRule } from '../model/publishRecords';
 import type { MediaAsset, UploadBucket } from '../model/publishTypes';
 import { uploadPublishMedia as defaultUpload } from '../services/uploadPublishMedia';
@@ -40,6 +42,7 @@ function publishFailure(reply: unknown): string | null {
  */
 export function usePublishSubmission({ uploadPublishMedia = defaultUpload }: PublishSubmissionDeps = {}) {
   const ownRoute = useOwnRoute();
+  const queryClient = useQueryClient();
   const { showToast } = useToast();
   const [progress, setProgress] = useState(0);
   const [submitting, setSubmitting] = useState(false);
@@ -66,6 +69,8 @@ export function usePublishSubmission({ uploadPublishMedia = defaultUpload }: Pub
         });
         const failure = publishFailure(await submission.publish(fileNames));
         if (failure !== null) throw new Error(failure);
+        // Whatever page comes next, the works list must show what was just published.
+        void queryClient.invalidateQueries({ queryKey: MY_WORKS_ROOT });
         runId.current += 1;
         setProgress(1);
         showToast({ title: '发布成功', variant: 'success' });
@@ -78,7 +83,7 @@ export function usePublishSubmission({ uploadPublishMedia = defaultUpload }: Pub
         setSubmitting(false);
       }
     },
-    [ownRoute, showToast, uploadPublishMedia],
+    [ownRoute, queryClient, showToast, uploadPublishMedia],
   );
 
   return { progress, submitting, submit };

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -40,7 +41,7 @@ beforeEach(async () => {
   files = createScoreFileHarness();
   setScoreFilePlatformForTests(files.platform);
   await AsyncStorage.clear();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 30_000 } } });
+  queryClient = createAppQueryClient({ queries: { retry: false } });
 });
 afterEach(() => queryClient.clear());
 

@@ -61,6 +61,8 @@ export function useOwnerProfile(routeUid: string) {
     },
     onSuccess: (nextFollowed) => {
       queryClient.setQueryData<OwnerProfileRecord>(socialKeys.ownerProfile(routeUid), (data) => (data ? { ...data, follow: nextFollowed ? 1 : 0 } : data));
+      // The 关注 and 粉丝 lists show this follow too.
+      void queryClient.invalidateQueries({ queryKey: socialKeys.relationsRoot });
       showToast({ title: '操作成功', message: nextFollowed ? '已关注这位萨友。' : '已取消关注。', variant: 'success' });
     },
     onError: (error) => showToast({ title: '操作失败', message: errorText(error, '请稍后重试。'), variant: 'warning' }),

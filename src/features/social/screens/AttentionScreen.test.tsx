@@ -11,7 +11,7 @@ import { socialKeys } from '../api';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
 
-const harness = setUpDetailPageHarness({ record: socialRoutes, pages: ['Attention'] });
+const harness = setUpDetailPageHarness({ record: socialRoutes, pages: ['Attention', 'OwnerProfile'] });
 const PAGE_LOAD = { timeout: 15000 };
 // A fan the seeded account follows back, and two it does not.
 const MUTUAL = '哈尔滨冰城萨';
@@ -146,5 +146,17 @@ describe('AttentionScreen', () => {
     expect(await loadToEnd()).toHaveTextContent('26 位关注已加载');
     expect(new Set(joinedIds(userId)).size).toBe(26);
     expect(screen.getAllByText(OTHER_FAN)).toHaveLength(1);
+  });
+
+  it('a follow made on a fan\'s home page shows on the fans row and the 关注 tab on the way back', async () => {
+    const { user, ref, current } = await openAttention('fans');
+    await user.press(screen.getByText(FAN));
+    await waitFor(() => expect(current()?.name).toBe('OwnerProfile'));
+    await user.press(await screen.findByText('关注', {}, PAGE_LOAD));
+    expect(await screen.findByText('已关注这位萨友。')).toBeOnTheScreen();
+    act(() => ref.goBack());
+    await waitFor(() => expect(button(`已关注 ${FAN}`)).toBeOnTheScreen(), PAGE_LOAD);
+    await user.press(screen.getByRole('tab', { name: /关注/ }));
+    await waitFor(() => expect(button(`管理关注 ${FAN}`)).toBeOnTheScreen(), PAGE_LOAD);
   });
 });

@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '@/core/handles/queryClient';
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { FlatList, TextInput } from 'react-native';
@@ -106,7 +107,7 @@ describe('CommentItem', () => {
 });
 
 describe('CommentRepliesBottomSheet paging', () => {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createAppQueryClient({ queries: { retry: false } });
   afterEach(() => client.clear());
   const wrap = (ui: ReactElement) => render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
   const replies = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ comment_id: from + i, user_id: 1, content: `回复${from + i}` }));
