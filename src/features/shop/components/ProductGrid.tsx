@@ -6,7 +6,7 @@ import { spacing } from '@/core/ui/theme';
 
 import { productKey, type ProductSummary } from '../model/productList';
 import type { useProductList } from '../hooks/useProductList';
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardProps } from './ProductCard';
 
 export interface ProductGridProps {
   list: ReturnType<typeof useProductList>;
@@ -34,12 +34,17 @@ export function ProductGrid({ list, header, loadingText, emptyTitle, emptyText, 
       footer="noEndMarker"
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <ProductCard item={item} onPress={onOpenProduct} />
-        </View>
-      )}
+      row={ProductCell}
+      rowProps={{ onPress: onOpenProduct }}
     />
+  );
+}
+
+function ProductCell(props: ProductCardProps) {
+  return (
+    <View style={styles.cell}>
+      <ProductCard {...props} />
+    </View>
   );
 }
 
