@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { useListRow } from '@/core/lists/useListRow';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
@@ -52,6 +53,7 @@ export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, 
     onBrandChange(row.id);
     close();
   };
+  const renderBrand = useListRow(BrandRow, { activeBrandId, onChoose: choose });
   const backdropOpacity = slide.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
@@ -104,27 +106,29 @@ export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, 
                 没有匹配的品牌
               </AppText>
             }
-            renderItem={({ item }) => {
-              const selected = String(item.id) === String(activeBrandId);
-              return (
-                <Pressable
-                  style={[styles.row, selected && styles.rowSelected]}
-                  onPress={() => choose(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`选择品牌：${item.name}`}
-                  accessibilityState={{ selected }}
-                >
-                  <AppText variant="body" color={selected ? colors.primary : colors.ink} numberOfLines={1} style={styles.rowName}>
-                    {item.name}
-                  </AppText>
-                  {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
-                </Pressable>
-              );
-            }}
+            renderItem={renderBrand}
           />
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+function BrandRow({ item, activeBrandId, onChoose }: { item: SheetBrand; activeBrandId: ProductBrandFilterSheetProps['activeBrandId']; onChoose: (row: SheetBrand) => void }) {
+  const selected = String(item.id) === String(activeBrandId);
+  return (
+    <Pressable
+      style={[styles.row, selected && styles.rowSelected]}
+      onPress={() => onChoose(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`选择品牌：${item.name}`}
+      accessibilityState={{ selected }}
+    >
+      <AppText variant="body" color={selected ? colors.primary : colors.ink} numberOfLines={1} style={styles.rowName}>
+        {item.name}
+      </AppText>
+      {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
+    </Pressable>
   );
 }
 

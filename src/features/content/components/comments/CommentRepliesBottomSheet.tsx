@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemKey } from '@/core/lists/itemIds';
 import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { useListRow } from '@/core/lists/useListRow';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -70,6 +71,7 @@ function RepliesSheet({
   const binding = useInfiniteListBinding(query, { threshold: 0.3 });
   const replies = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
   const shownParent = query.data?.pages[0]?.detail ?? parentComment;
+  const renderReply = useListRow(ReplyRow, { identity, onAuthorPress, onReply, onReport });
   const countValue = opened.reply_num ?? replies.length;
   const count = countValue === '' ? '0' : String(countValue);
 
@@ -112,17 +114,7 @@ function RepliesSheet({
                   onReport={() => onReport?.(shownParent)}
                 />
               }
-              renderItem={({ item }) => {
-                const row = completeReplyRow(item, identity);
-                return (
-                  <CommentRow
-                    comment={row}
-                    onAuthorPress={() => onAuthorPress?.(row)}
-                    onReply={() => onReply?.(row)}
-                    onReport={() => onReport?.(row)}
-                  />
-                );
-              }}
+              renderItem={renderReply}
               ListEmptyComponent={
                 <EmptyState title="暂无回复" description={query.error?.message || '还没有人回复这条评论。'} />
               }
@@ -141,6 +133,16 @@ function RepliesSheet({
       </View>
     </Modal>
   );
+}
+
+type ReplyRowProps = Pick<CommentRepliesBottomSheetProps, 'onAuthorPress' | 'onReply' | 'onReport'> & {
+  item: CommentReplyRecord;
+  identity: string | undefined;
+};
+
+function ReplyRow({ item, identity, onAuthorPress, onReply, onReport }: ReplyRowProps) {
+  const row = completeReplyRow(item, identity);
+  return <CommentRow comment={row} onAuthorPress={() => onAuthorPress?.(row)} onReply={() => onReply?.(row)} onReport={() => onReport?.(row)} />;
 }
 
 const styles = StyleSheet.create({
