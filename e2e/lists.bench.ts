@@ -9,12 +9,14 @@ import { storesOf } from '../devserver/stores/standInStores';
 import type { DevServer } from '../devserver/server';
 import { openBareList } from './support/bareList';
 import { type BrowserApp, type OpenAppOptions, sharedBrowserApps } from './support/browserApp';
-import { measureListScroll, rowRenderCounter, type ScrollFigures, scrollLine } from './support/listScrollMeter';
+import { measureListScroll, medianFigures, rowRenderCounter, type ScrollFigures, scrollLine } from './support/listScrollMeter';
 import { openSignedInApp } from './support/signedInApp';
 
 jest.setTimeout(15 * 60_000);
 
 const ROWS = 300;
+/** Fresh profiles per list; the medians are printed. */
+const RUNS = 3;
 /** A little over the rows scrolled, so every list still has pages to append at 300. */
 const SEEDED = 330;
 const SAXOPHONES = 1;
@@ -60,15 +62,20 @@ const LISTS: ListCase[] = [
 describe('long lists scrolled to 300 rows (benchmark)', () => {
   const apps = sharedBrowserApps();
   const printed: string[] = [];
-  afterAll(() => console.log([`lists in Chromium, scrolled to ${ROWS} rows`, ...printed].join('\n  ')));
+  afterAll(() => console.log([`lists in Chromium, scrolled to ${ROWS} rows, medians of ${RUNS} fresh profiles`, ...printed].join('\n  ')));
 
   it.each(LISTS)('$label against the bare list', async (list) => {
-    const options: OpenAppOptions = { prepare: seedLongLists, initScript: rowRenderCounter(list.rowProps) };
-    const app: BrowserApp = await apps.open(list.route, options, list.signedIn ? openSignedInApp : undefined);
-    await list.reach(app.page);
-    const figures: ScrollFigures = await measureListScroll(app.page, ROWS);
-    const bare = await openBareList(app, rowRenderCounter(['row']));
-    const baseline = await measureListScroll(bare, ROWS);
-    printed.push(scrollLine(list.label, figures), scrollLine('  bare list, same build', baseline));
+    const runs: ScrollFigures[] = [];
+    const bareRuns: ScrollFigures[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const options: OpenAppOptions = { prepare: seedLongLists, initScript: rowRenderCounter(list.rowProps) };
+      const app: BrowserApp = await apps.open(list.route, options, list.signedIn ? openSignedInApp : undefined);
+      await list.reach(app.page);
+      runs.push(await measureListScroll(app.page, ROWS));
+      bareRuns.push(await measureListScroll(await openBareList(app, rowRenderCounter(['row'])), ROWS));
+      // The last one is closed after the test.
+      if (run < RUNS - 1) await app.close();
+    }
+    printed.push(scrollLine(list.label, medianFigures(runs)), scrollLine('  bare list, same build', medianFigures(bareRuns)));
   });
 });

@@ -49,6 +49,8 @@ export interface ScrollFigures {
   maxRendersPerRow: number;
   frames: number;
   missedFrames: number;
+  /** Missed frames among the frames the scroll should have had. */
+  missedPercent: number;
   scrollMs: number;
   domNodes: number;
   heapMb: number;
@@ -98,18 +100,28 @@ export async function measureListScroll(page: Page, rows = 300, pxPerFrame = 40,
     maxRendersPerRow: Math.max(0, ...renders),
     frames: scroll.frames,
     missedFrames: scroll.missed,
+    missedPercent: (100 * scroll.missed) / Math.max(1, scroll.frames + scroll.missed),
     scrollMs: scroll.scrollMs,
     domNodes: (await page.evaluate('document.getElementsByTagName("*").length')) as number,
     heapMb: heap.usedSize / 2 ** 20,
   };
 }
 
+/** Each figure's median over the runs. */
+export function medianFigures(runs: ScrollFigures[]): ScrollFigures {
+  const median = (pick: (f: ScrollFigures) => number) => {
+    const sorted = runs.map(pick).sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  };
+  const keys = Object.keys(runs[0]) as (keyof ScrollFigures)[];
+  return Object.fromEntries(keys.map((key) => [key, median((f) => f[key])])) as unknown as ScrollFigures;
+}
+
 export function scrollLine(label: string, f: ScrollFigures): string {
-  const missedShare = (100 * f.missedFrames) / Math.max(1, f.frames + f.missedFrames);
   return [
     label.padEnd(34),
     `${String(f.rows).padStart(4)} rows`,
-    `${missedShare.toFixed(1).padStart(5)} % frames missed`,
+    `${f.missedPercent.toFixed(1).padStart(5)} % frames missed`,
     `${f.rendersPerRow.toFixed(2)} renders/row (max ${f.maxRendersPerRow})`,
     `${String(f.domNodes).padStart(5)} DOM nodes`,
     `${f.heapMb.toFixed(1)} MB heap`,
