@@ -1,13 +1,12 @@
 // Reported, not asserted: what appending a page costs the community feed as it grows to 500 posts,
 // against a bare list of plain rows over the same pages, in the same Chromium and run.
-import path from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
 import { seedManyPosts } from '../devserver/routes/communityRoutes';
 import { communityTabShown } from './support/appNavigation';
 import { type BrowserApp, sharedBrowserApps } from './support/browserApp';
-import { bundleForPage } from './support/enginePage';
+import { openBareList } from './support/bareList';
+import { reactCommitHook } from './support/listScrollMeter';
 
 jest.setTimeout(10 * 60_000);
 
@@ -41,15 +40,7 @@ const renderCounter = (rowProps: string[]) => `(() => {
       for (let c = f.child; c; c = c.sibling) stack.push(c);
     }
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_id, root) => { stats.lastCommitAt = performance.now(); visit(root.current); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    setStrictMode() {},
-  };
+  ${reactCommitHook('stats.lastCommitAt = performance.now(); visit(root.current)')}
 })();`;
 
 interface Append {
@@ -124,24 +115,7 @@ describe('community feed with 500 posts (benchmark)', () => {
     await app.page.getByText('没有更多了').waitFor();
 
     // The same stand-in and pages, drawn as plain rows on a page of the same origin.
-    const bundle = await bundleForPage(path.join(__dirname, 'support/bareListEntry.tsx'), 'MelvBareList', {
-      alias: { 'react-native': 'react-native-web' },
-      define: { 'process.env.NODE_ENV': '"production"' },
-      jsx: 'automatic',
-      minify: true,
-    });
-    const bare = await app.context.newPage();
-    await bare.addInitScript({ content: renderCounter(ROW_PROPS) });
-    await bare.route(`${app.server.origin}/bench/bare-list`, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}#root{display:flex;flex-direction:column}</style><div id="root"></div>',
-      }),
-    );
-    await bare.goto(`${app.server.origin}/bench/bare-list`);
-    const firstPage = bare.waitForResponse((response) => response.url().endsWith('/Home/indexV1'));
-    await bare.addScriptTag({ content: `${bundle}\nMelvBareList.mount(document.getElementById('root'));` });
-    await firstPage;
+    const bare = await openBareList(app, renderCounter(ROW_PROPS));
     const plain = await appendPages(bare, 'bare-feed', pages);
     await bare.getByText('没有更多了').waitFor();
 

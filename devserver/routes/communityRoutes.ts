@@ -1,6 +1,7 @@
 import { type Envelope, fail, ok } from '../envelope';
 import { mediaUrl, requestOrigin } from '../media';
 import type { StandInPost } from '../stores/postStore';
+import { repeatRecords } from '../stores/recordStore';
 import { storesOf } from '../stores/standInStores';
 import type { DevFeature, DevState, RouteContext } from '../types';
 import { accountByToken } from './accountRoutes';
@@ -82,11 +83,7 @@ function dropConnection(ctx: RouteContext): 'handled' {
 /** Fills the post store up to `count` posts, for long-list runs. */
 export function seedManyPosts(state: DevState, count: number): void {
   const posts = storesOf(state).posts;
-  const seeded = posts.all();
-  for (let i = seeded.length; i < count; i += 1) {
-    const model = seeded[i % seeded.length];
-    posts.insert({ ...model, title: `${model.title}（${i + 1}）`, likedBy: new Set(), favBy: new Set() });
-  }
+  repeatRecords(posts, posts.all(), count, (model, n) => ({ title: `${model.title}（${n + 1}）`, likedBy: new Set(), favBy: new Set() }));
 }
 
 /** A post as the feed lists it; pictures alternate between plain URLs and image objects, as the server sends both. */

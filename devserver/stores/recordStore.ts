@@ -49,3 +49,15 @@ export function createRecordStore<T extends { id: number }>(firstId: number, see
   for (const fields of seed) store.insert(fields);
   return store;
 }
+
+/**
+ * For long-list runs: inserts copies of `models` in turn (each changed by `vary`, given the copy's
+ * position counting the models) until `models` and the copies make `count` records.
+ */
+export function repeatRecords<T extends { id: number }>(store: RecordStore<T>, models: readonly T[], count: number, vary: (model: T, n: number) => Partial<T>): void {
+  for (let n = models.length; n < count; n += 1) {
+    const model = models[n % models.length];
+    const { id: _id, ...fields } = model;
+    store.insert({ ...fields, ...vary(model, n) } as Omit<T, 'id'>);
+  }
+}

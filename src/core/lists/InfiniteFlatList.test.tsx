@@ -1,5 +1,9 @@
+import { type QueryClient, QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
+
+import { createAppQueryClient } from '@/core/handles/queryClient';
 
 import { InfiniteFlatList, type InfiniteFlatListProps, type InfiniteFlatListQuery } from './InfiniteFlatList';
 
@@ -19,6 +23,7 @@ function fakeQuery(flags: Partial<InfiniteFlatListQuery> = {}): InfiniteFlatList
 }
 
 const ROWS = ['上海老萨的长音练习', '《茉莉花》中音萨独奏'];
+const TextRow = ({ item }: { item: string }) => <Text>{item}</Text>;
 
 async function renderList(props: Partial<InfiniteFlatListProps<string>> = {}) {
   const query = props.query ?? fakeQuery();
@@ -27,7 +32,7 @@ async function renderList(props: Partial<InfiniteFlatListProps<string>> = {}) {
       testID="list"
       rows={ROWS}
       keyExtractor={(row) => row}
-      renderItem={({ item }) => <Text>{item}</Text>}
+      row={TextRow}
       empty={{ title: '暂无内容', description: '下拉刷新可以重新加载。' }}
       {...props}
       query={query}
@@ -100,5 +105,105 @@ describe('InfiniteFlatList', () => {
     expect(query.refetch).toHaveBeenCalledTimes(1);
     screen.unmount();
     expect((await renderList({ pullToRefresh: false })).list.props.refreshControl).toBeUndefined();
+  });
+});
+
+describe('InfiniteFlatList rows', () => {
+  type Track = { id: string; title: string };
+  const PAGE_SIZE = 20;
+  const TOTAL = 100;
+  const ROW_HEIGHT = 80;
+  const renders = new Map<string, number>();
+
+  function TrackRow({ item, selectedId, onOpen }: { item: Track; selectedId: string | null; onOpen: (track: Track) => void }) {
+    renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+    return (
+      <Text onPress={() => onOpen(item)}>
+        {item.title}
+        {item.id === selectedId ? '（已选）' : ''}
+      </Text>
+    );
+  }
+
+  const pageOf = (page: number): Track[] =>
+    Array.from({ length: PAGE_SIZE }, (_, i) => ({ id: `t${page * PAGE_SIZE + i}`, title: `练习曲 ${page * PAGE_SIZE + i + 1}` }));
+
+  // Like a list screen: new pages replace the rows array, and the screen passes a new arrow each render.
+  function TrackList({ selectedId }: { selectedId: string | null }) {
+    const [opened, setOpened] = useState('');
+    const query = useInfiniteQuery({
+      queryKey: ['tracks'],
+      initialPageParam: 0,
+      queryFn: async ({ pageParam }) => pageOf(pageParam),
+      getNextPageParam: (_last, pages) => (pages.length * PAGE_SIZE < TOTAL ? pages.length : undefined),
+    });
+    const rows = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
+    return (
+      <>
+        <Text testID="opened">{opened}</Text>
+        <InfiniteFlatList
+          testID="tracks"
+          query={query}
+          rows={rows}
+          keyExtractor={(track) => track.id}
+          row={TrackRow}
+          rowProps={{ selectedId, onOpen: (track: Track) => setOpened(`${opened}${track.title}；`) }}
+        />
+      </>
+    );
+  }
+
+  let client: QueryClient;
+  beforeEach(() => {
+    renders.clear();
+    client = createAppQueryClient();
+  });
+  afterEach(() => client.clear());
+
+  const renderTracks = (selectedId: string | null = null) =>
+    render(
+      <QueryClientProvider client={client}>
+        <TrackList selectedId={selectedId} />
+      </QueryClientProvider>,
+    );
+
+  async function scrollToEnd() {
+    const list = screen.getByTestId('tracks');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    });
+    for (let step = 0; step < 40 && renders.size < TOTAL; step += 1) {
+      const height = renders.size * ROW_HEIGHT;
+      await act(async () => {
+        fireEvent(list, 'contentSizeChange', 390, height);
+        fireEvent.scroll(list, {
+          nativeEvent: { contentOffset: { x: 0, y: Math.max(0, height - 800) }, contentSize: { width: 390, height }, layoutMeasurement: { width: 390, height: 800 } },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    }
+  }
+
+  it('scrolling 100 rows in pages renders each row at most twice', async () => {
+    renderTracks();
+    await screen.findByText('练习曲 1');
+    await scrollToEnd();
+    expect(renders.size).toBe(TOTAL);
+    const overRendered = [...renders].filter(([, count]) => count > 2);
+    expect(overRendered).toEqual([]);
+  });
+
+  it('a row press reaches the latest handler, and a changed value re-renders the rows', async () => {
+    renderTracks();
+    fireEvent.press(await screen.findByText('练习曲 1'));
+    fireEvent.press(screen.getByText('练习曲 2'));
+    // The second press ran the handler of the render after the first one.
+    expect(screen.getByTestId('opened')).toHaveTextContent('练习曲 1；练习曲 2；');
+    screen.rerender(
+      <QueryClientProvider client={client}>
+        <TrackList selectedId="t1" />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('练习曲 2（已选）')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { type Ref, useMemo } from 'react';
+import { type ComponentType, type Ref, useMemo } from 'react';
 import { FlatList, type FlatListProps, RefreshControl, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppLoading } from '@/core/ui/AppLoading';
@@ -6,6 +6,7 @@ import { EmptyState } from '@/core/ui/EmptyState';
 
 import { type ListFooterVariant, renderFooter } from './renderFooter';
 import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
+import { type ListRowProps, useListRow } from './useListRow';
 
 export interface InfiniteFlatListQuery extends Omit<InfiniteListQuery, 'hasNextPage'> {
   hasNextPage: boolean | undefined;
@@ -26,6 +27,7 @@ export interface InfiniteListEmpty {
 
 type OwnProps =
   | 'data'
+  | 'renderItem'
   | 'onEndReached'
   | 'onEndReachedThreshold'
   | 'refreshing'
@@ -35,9 +37,16 @@ type OwnProps =
   | 'onLayout'
   | 'onContentSizeChange';
 
-export interface InfiniteFlatListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
+export interface InfiniteFlatListProps<T, P extends object = object> extends Omit<FlatListProps<T>, OwnProps> {
   query: InfiniteFlatListQuery;
   rows: readonly T[];
+  /**
+   * The row drawn for each item, memoized: appending a page or re-rendering the screen leaves the
+   * drawn rows alone. It gets `item`, `index` and `rowProps` (function props act as handlers, see
+   * `useListRow`).
+   */
+  row: ComponentType<ListRowProps<T> & P>;
+  rowProps?: P;
   paging?: InfiniteListBindingOptions;
   /** Asks for next pages while the rows leave the list unfilled (nothing to scroll). */
   loadsUntilFilled?: boolean;
@@ -57,8 +66,9 @@ export interface InfiniteFlatListProps<T> extends Omit<FlatListProps<T>, OwnProp
 }
 
 /** A FlatList over a paged query: paging at the end, pull to refresh, the list footer and empty state. */
-export function InfiniteFlatList<T>(props: InfiniteFlatListProps<T>) {
-  const { query, rows, paging, loadsUntilFilled, pullToRefresh = true, refreshingOthers = false, refreshColor, footer, footerStyle, empty, rowGap, ref, ...list } = props;
+export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFlatListProps<T, P>) {
+  const { query, rows, row, rowProps, paging, loadsUntilFilled, pullToRefresh = true, refreshingOthers = false, refreshColor, footer, footerStyle, empty, rowGap, ref, ...list } = props;
+  const renderItem = useListRow(row as ComponentType<ListRowProps<T>>, rowProps ?? NO_ROW_PROPS);
   const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, paging);
   const refreshing = binding.refreshing || refreshingOthers;
   const footerElement = renderFooter({ itemCount: rows.length, query, variant: footer });
@@ -69,6 +79,7 @@ export function InfiniteFlatList<T>(props: InfiniteFlatListProps<T>) {
       ref={ref}
       {...list}
       data={rows}
+      renderItem={renderItem}
       onEndReached={binding.onEndReached}
       onEndReachedThreshold={binding.onEndReachedThreshold}
       onLayout={loadsUntilFilled ? binding.onLayout : undefined}
@@ -86,6 +97,8 @@ export function InfiniteFlatList<T>(props: InfiniteFlatListProps<T>) {
     />
   );
 }
+
+const NO_ROW_PROPS = {};
 
 function spacer(height: number) {
   return function RowGap() {

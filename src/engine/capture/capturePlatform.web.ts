@@ -6,23 +6,13 @@ import type {
   RecorderResult,
   RecordingPermission,
 } from './captureTypes';
+import { CAPTURE_PROCESSOR_NAME, CAPTURE_WORKLET_SOURCE } from './captureWorklet';
 import { createFrameAccumulator } from './frameAccumulator';
 
 // The browser's own voice processing would reshape the signal the detector reads.
 const MICROPHONE_CONSTRAINTS: MediaStreamConstraints = {
   audio: { channelCount: 1, echoCancellation: false, noiseSuppression: false, autoGainControl: false },
 };
-
-const WORKLET_SOURCE = `
-class MelvCaptureProcessor extends AudioWorkletProcessor {
-  process(inputs) {
-    const channel = inputs[0] && inputs[0][0];
-    if (channel) this.port.postMessage(channel.slice(0));
-    return true;
-  }
-}
-registerProcessor('melv-capture', MelvCaptureProcessor);
-`;
 
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
@@ -113,10 +103,9 @@ class WebMicrophoneRecorder implements CaptureRecorder {
       }
       this.context = context;
       const sampleRate = context.sampleRate;
-      const accumulator = createFrameAccumulator(options.bufferLength, (frame) => {
+      await this.connectTap(context, source, options.bufferLength, (frame) => {
         this.onBuffer?.({ buffer: { sampleRate, getChannelData: () => frame } });
       });
-      await this.connectTap(context, source, (chunk) => accumulator.push(chunk));
       this.stream.getAudioTracks().forEach((track) => {
         track.onended = () => this.onFailure?.({ message: '麦克风已断开。' });
       });
@@ -141,22 +130,24 @@ class WebMicrophoneRecorder implements CaptureRecorder {
     if (context && context.state !== 'closed') await context.close().catch(() => undefined);
   }
 
-  private async connectTap(context: AudioContext, source: AudioNode, onChunk: (chunk: Float32Array) => void) {
+  /** Delivers whole frames of `frameLength` samples, each a fresh array. */
+  private async connectTap(context: AudioContext, source: AudioNode, frameLength: number, onFrame: (frame: Float32Array) => void) {
     if (context.audioWorklet && typeof AudioWorkletNode !== 'undefined') {
-      const url = URL.createObjectURL(new Blob([WORKLET_SOURCE], { type: 'application/javascript' }));
+      const url = URL.createObjectURL(new Blob([CAPTURE_WORKLET_SOURCE], { type: 'application/javascript' }));
       try {
         await context.audioWorklet.addModule(url);
       } finally {
         URL.revokeObjectURL(url);
       }
-      const node = new AudioWorkletNode(context, 'melv-capture', { numberOfInputs: 1, numberOfOutputs: 0 });
-      node.port.onmessage = (event: MessageEvent<Float32Array>) => onChunk(event.data);
+      const node = new AudioWorkletNode(context, CAPTURE_PROCESSOR_NAME, { numberOfInputs: 1, numberOfOutputs: 0, processorOptions: { frameLength } });
+      node.port.onmessage = (event: MessageEvent<Float32Array>) => onFrame(event.data);
       source.connect(node);
       return;
     }
     // Older browsers: the deprecated processor still works; its output is silent.
+    const accumulator = createFrameAccumulator(frameLength, onFrame);
     const processor = context.createScriptProcessor(2048, 1, 1);
-    processor.onaudioprocess = (event) => onChunk(new Float32Array(event.inputBuffer.getChannelData(0)));
+    processor.onaudioprocess = (event) => accumulator.push(event.inputBuffer.getChannelData(0));
     const mute = context.createGain();
     mute.gain.value = 0;
     source.connect(processor);

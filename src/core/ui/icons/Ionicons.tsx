@@ -1,4 +1,4 @@
 import { deferredIconSet } from './deferredIconSet';
 
-/** Stands in for `@expo/vector-icons/Ionicons` in the web build (see metro/startupSlimming.js). */
-export default deferredIconSet(() => import('@expo/vector-icons/Ionicons').then((m) => m.default));
+/** Stands in for `@expo/vector-icons/Ionicons` in the web build (see metro/startupSlimming.js), with only the glyphs the app uses. */
+export default deferredIconSet(() => import('./sets/Ionicons').then((m) => m.default));

@@ -1,4 +1,4 @@
 import { deferredIconSet } from './deferredIconSet';
 
-/** Stands in for `@expo/vector-icons/MaterialCommunityIcons` in the web build (see metro/startupSlimming.js). */
-export default deferredIconSet(() => import('@expo/vector-icons/MaterialCommunityIcons').then((m) => m.default));
+/** Stands in for `@expo/vector-icons/MaterialCommunityIcons` in the web build (see metro/startupSlimming.js), with only the glyphs the app uses. */
+export default deferredIconSet(() => import('./sets/MaterialCommunityIcons').then((m) => m.default));

@@ -39,13 +39,6 @@ export function CommunityScreen() {
     [setType],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: CommunityFeedItem }) => (
-      <CommunityFeedCard item={item} onPress={feed.onCardPress} onAuthorPress={feed.onAuthorPress} onMore={feed.select} />
-    ),
-    [feed.onCardPress, feed.onAuthorPress, feed.select],
-  );
-
   const bottom = Math.max(insets.bottom, EDGE);
   const error = feed.query.error;
   return (
@@ -58,7 +51,8 @@ export function CommunityScreen() {
         paging={feed.paging}
         loadsUntilFilled
         keyExtractor={getCommunityFeedItemKey}
-        renderItem={renderItem}
+        row={CommunityFeedCard}
+        rowProps={{ onPress: feed.onCardPress, onAuthorPress: feed.onAuthorPress, onMore: feed.select }}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_REPORT_MS}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
@@ -14,16 +13,11 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 import { FavoriteActionSheet } from '../components/FavoriteActionSheet';
 import { FavoriteCard } from '../components/FavoriteCard';
 import { useFavorites } from '../hooks/useFavorites';
-import { type FavoriteItemRecord, getFavoriteItemKey } from '../model/favorites';
+import { getFavoriteItemKey } from '../model/favorites';
 
 export function FavoriteScreen() {
   const page = useFavorites();
   const { query, items } = page;
-
-  const renderItem = useCallback(
-    ({ item }: { item: FavoriteItemRecord }) => <FavoriteCard item={item} onPress={page.onOpen} onMorePress={page.select} />,
-    [page.onOpen, page.select],
-  );
 
   const header = (
     <View style={styles.header}>
@@ -63,7 +57,8 @@ export function FavoriteScreen() {
         query={query}
         rows={items}
         keyExtractor={getFavoriteItemKey}
-        renderItem={renderItem}
+        row={FavoriteCard}
+        rowProps={{ onPress: page.onOpen, onMorePress: page.select }}
         contentContainerStyle={styles.content}
         rowGap={spacing.md}
         ListHeaderComponent={header}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +13,7 @@ import { ExpandedKeywordList } from '../components/ExpandedKeywordList';
 import { KeywordPillSection } from '../components/KeywordPillSection';
 import { SearchResultRow } from '../components/SearchResultRow';
 import { useIndexSearch } from '../hooks/useIndexSearch';
-import { getSearchResultKey, SEARCH_END_THRESHOLD, type SearchResultItem } from '../model/indexSearch';
+import { getSearchResultKey, SEARCH_END_THRESHOLD } from '../model/indexSearch';
 const SEARCH_PAGING = { threshold: SEARCH_END_THRESHOLD };
 
 function SmallSpinner({ testID }: { testID: string }) {
@@ -29,11 +28,6 @@ export function IndexSearchScreen() {
   const insets = useSafeAreaInsets();
   const { input, openResult, ...page } = useIndexSearch();
   const { results, search } = page;
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: SearchResultItem; index: number }) => <SearchResultRow item={item} index={index} onPress={openResult} />,
-    [openResult],
-  );
 
   let area;
   if (page.area === 'start') {
@@ -75,7 +69,8 @@ export function IndexSearchScreen() {
         rows={page.rows}
         paging={SEARCH_PAGING}
         keyExtractor={getSearchResultKey}
-        renderItem={renderItem}
+        row={SearchResultRow}
+        rowProps={{ onPress: openResult }}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.areaContent, { paddingBottom: Math.max(insets.bottom, spacing.xl) }]}
         ListEmptyComponent={empty}

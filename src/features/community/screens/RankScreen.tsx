@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
@@ -11,18 +10,11 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { RankUserCard } from '../components/RankUserCard';
 import { useRankings } from '../hooks/useRankings';
-import { getRankUserKey, rankTabs, type RankUserRecord } from '../model/rankings';
+import { getRankUserKey, rankTabs } from '../model/rankings';
 
 export function RankScreen() {
   const page = useRankings();
   const { board, query, items } = page;
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: RankUserRecord; index: number }) => (
-      <RankUserCard index={index} item={item} metricLabel={board.metricLabel} onPress={page.onUserPress} />
-    ),
-    [board.metricLabel, page.onUserPress],
-  );
 
   const header = (
     <View style={styles.header}>
@@ -76,7 +68,8 @@ export function RankScreen() {
       query={query}
       rows={items}
       keyExtractor={getRankUserKey}
-      renderItem={renderItem}
+      row={RankUserCard}
+      rowProps={{ metricLabel: board.metricLabel, onPress: page.onUserPress }}
       contentContainerStyle={styles.content}
       rowGap={spacing.md}
       ListHeaderComponent={header}

@@ -8,7 +8,7 @@
  *     commentSourceTitle: '视频评论',
  *   });
  *
- * then spread `thread.commentItemProps(item)` into each `CommentItem`, `thread.composerProps` into
+ * then draw each comment with `CommentThreadRow` and `thread.commentRowProps`, `thread.composerProps` into
  * `CommentComposer`, `thread.repliesSheetProps` into `CommentRepliesBottomSheet` (with the page's
  * `loadReplies`), and use `thread.comments`, `thread.count`, `thread.openComposerEntry`.
  */
@@ -23,6 +23,7 @@ import type { PagingRule } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useToast } from '@/core/ui/toast/useToast';
 
+import type { CommentThreadRowProps } from '../components/comments/CommentItem';
 import { addComment, type CommentLikeRequest, type CommentPostReply, doCommentLike, getCommentList } from '../api';
 import {
   addReplyToCommentPages,
@@ -307,17 +308,13 @@ export function useCommentThread(params: CommentThreadParams) {
     setRepliesParent(null);
   }, []);
 
-  const commentItemProps = (item: CommentRecord) => {
-    const identity = getCommentIdentity(item);
-    return {
-      item,
-      isLiking: identity !== undefined && liking.has(identity),
-      onAuthorPress: handleCommentAuthorPress,
-      onLike: handleLikeComment,
-      onReport: handleReportComment,
-      onReply: handleOpenComposer,
-      onViewReplies: handleOpenReplies,
-    };
+  const commentRowProps: CommentThreadRowProps = {
+    liking,
+    onAuthorPress: handleCommentAuthorPress,
+    onLike: handleLikeComment,
+    onReport: handleReportComment,
+    onReply: handleOpenComposer,
+    onViewReplies: handleOpenReplies,
   };
 
   return {
@@ -327,7 +324,7 @@ export function useCommentThread(params: CommentThreadParams) {
     posted,
     replyTarget,
     repliesParent,
-    commentItemProps,
+    commentRowProps,
     openComposerEntry,
     dismissAll,
     handleOpenComposer,

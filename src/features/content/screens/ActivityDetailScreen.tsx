@@ -192,7 +192,8 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
           query: recommendations,
           caption: '来自同一位萨友的更多圈子动态',
           keyExtractor: (item, index) => itemKey(getActivityRecommendationId(item), index, 'recommend'),
-          renderItem: (item) => <ActivityRecommendationCard item={item} onPress={openRecommendation} />,
+          row: ActivityRecommendationCard,
+          rowProps: { onPress: openRecommendation },
         }}
       />
       <DetailOverlays thread={thread} actions={actions} loadReplies={getActivityCommentDetail} showBottomBar={tab === 'comments'} onJump={jumpToComments} />

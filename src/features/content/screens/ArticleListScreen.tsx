@@ -70,7 +70,8 @@ export function ArticleListScreen({ route, navigation }: Props) {
       query={query}
       rows={articles}
       keyExtractor={getArticleItemKey}
-      renderItem={({ item }) => <ArticleCard item={item} onPress={handleArticlePress} />}
+      row={ArticleCard}
+      rowProps={{ onPress: handleArticlePress }}
       ListHeaderComponent={header}
       empty={{ title: '暂无文章', description: '下拉刷新可以重新加载文章。' }}
     />

@@ -158,7 +158,8 @@ export function VideoDetailScreen({ route, navigation }: Props) {
           query: recommendations,
           caption: '根据当前视频为你推荐更多内容',
           keyExtractor: getRecommendationKey,
-          renderItem: (item) => <RecommendationCard item={item} onPress={openRecommendation} />,
+          row: RecommendationCard,
+          rowProps: { onPress: openRecommendation },
         }}
       />
       <DetailOverlays thread={thread} actions={actions} loadReplies={getCommentDetail} showBottomBar={tab === 'comments'} onJump={jump} reportCaption="反馈不合适的视频内容" />

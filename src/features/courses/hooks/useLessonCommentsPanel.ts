@@ -45,7 +45,7 @@ export function useLessonCommentsPanel(resourceId: string) {
   };
   const panelThread: CommentThread = {
     ...thread,
-    commentItemProps: (item) => ({ ...thread.commentItemProps(item), onReport: report }),
+    commentRowProps: { ...thread.commentRowProps, onReport: report },
     repliesSheetProps: { ...thread.repliesSheetProps, onReport: report },
   };
   return { thread: panelThread, count: lessonCommentCount(thread.comments.length, thread.posted, postedBefore) };

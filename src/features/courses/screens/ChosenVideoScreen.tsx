@@ -44,10 +44,6 @@ export function ChosenVideoScreen() {
     },
     [navigation],
   );
-  const renderItem = useCallback(
-    ({ item }: { item: ChosenVideoItem }) => <ChosenVideoCard item={item} width={cardWidth} onPress={handleVideoPress} />,
-    [cardWidth, handleVideoPress],
-  );
 
   return (
     <InfiniteFlatList
@@ -59,7 +55,8 @@ export function ChosenVideoScreen() {
       loadsUntilFilled
       numColumns={2}
       keyExtractor={getChosenVideoKey}
-      renderItem={renderItem}
+      row={ChosenVideoCard}
+      rowProps={{ width: cardWidth, onPress: handleVideoPress }}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       ListHeaderComponent={

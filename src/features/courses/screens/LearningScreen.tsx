@@ -36,7 +36,6 @@ export function LearningScreen() {
     (item: VideoLessonRecord) => navigation.navigate('SchoolDetailPage', schoolDetailParams(item, presentOr(item.title, DEFAULT_COURSE_TITLE))),
     [navigation],
   );
-  const renderItem = useCallback(({ item }: { item: VideoLessonRecord }) => <VideoLessonCard item={item} onPress={open} />, [open]);
 
   return (
     <InfiniteFlatList
@@ -46,7 +45,8 @@ export function LearningScreen() {
       rows={items}
       loadsUntilFilled
       keyExtractor={getVideoLessonKey}
-      renderItem={renderItem}
+      row={VideoLessonCard}
+      rowProps={{ onPress: open }}
       contentContainerStyle={{ paddingTop: insets.top + spacing.xl, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl }}
       rowGap={spacing.base}
       ListHeaderComponent={<LearningHeader loading={query.isPending} />}

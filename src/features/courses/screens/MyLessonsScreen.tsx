@@ -38,7 +38,6 @@ export function MyLessonsScreen() {
       navigation.navigate('SchoolDetailPage', { lesson: item, lessonId: getMyLessonId(item), title: getMyLessonTitle(item) }),
     [navigation],
   );
-  const renderItem = useCallback(({ item }: { item: VideoLessonRecord }) => <MyLessonCard item={item} onPress={open} />, [open]);
 
   const empty = firstLoading ? null : signedIn ? (
     <EmptyState title="还没有课程" description={query.error?.message || '你学习过的课程会显示在这里。'} />
@@ -57,7 +56,8 @@ export function MyLessonsScreen() {
       rows={items}
       loadsUntilFilled
       keyExtractor={getMyLessonKey}
-      renderItem={renderItem}
+      row={MyLessonCard}
+      rowProps={{ onPress: open }}
       contentContainerStyle={styles.content}
       rowGap={spacing.md}
       ListHeaderComponent={

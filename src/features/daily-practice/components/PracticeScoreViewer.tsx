@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useListRow } from '@/core/lists/useListRow';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 import { LazyZoomableImagePreview } from '@/core/ui/zoom/LazyZoomableImagePreview';
@@ -76,6 +77,7 @@ export function PracticeScoreViewer({ groupId, notation, onNotationChange }: Pra
     const uri = await practiceScoreSources.resolveScorePageUri(page.source);
     if (uri && mounted.current) setPreview({ uri, page });
   };
+  const renderPage = useListRow(ScorePageFrame, { width: size.width, height: size.height, onOpen: (page: PracticeScorePage) => void openPage(page) });
 
   return (
     <View style={styles.viewer}>
@@ -115,23 +117,7 @@ export function PracticeScoreViewer({ groupId, notation, onNotationChange }: Pra
         onScroll={onScroll}
         scrollEventThrottle={32}
         onMomentumScrollEnd={onScroll}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`查看第 ${index + 1} 页谱面`}
-            accessibilityHint="打开后可双指缩放谱面"
-            onPress={() => void openPage(item)}
-            style={[styles.frame, { width: size.width, height: size.height }]}
-          >
-            <Image source={item.source} resizeMode="contain" style={styles.image} />
-            <View style={styles.zoomBadge}>
-              <Ionicons name="expand-outline" size={14} color={colors.canvas} />
-              <AppText variant="caption" color={colors.canvas}>
-                点击放大
-              </AppText>
-            </View>
-          </Pressable>
-        )}
+        renderItem={renderPage}
       />
       <View style={styles.counterRow}>
         <AppText variant="bodySmall" color={colors.inkDeep} testID="practice-score-counter">
@@ -149,6 +135,28 @@ export function PracticeScoreViewer({ groupId, notation, onNotationChange }: Pra
         />
       ) : null}
     </View>
+  );
+}
+
+type ScorePageFrameProps = { item: PracticeScorePage; index: number; width: number; height: number; onOpen: (page: PracticeScorePage) => void };
+
+function ScorePageFrame({ item, index, width, height, onOpen }: ScorePageFrameProps) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`查看第 ${index + 1} 页谱面`}
+      accessibilityHint="打开后可双指缩放谱面"
+      onPress={() => onOpen(item)}
+      style={[styles.frame, { width, height }]}
+    >
+      <Image source={item.source} resizeMode="contain" style={styles.image} />
+      <View style={styles.zoomBadge}>
+        <Ionicons name="expand-outline" size={14} color={colors.canvas} />
+        <AppText variant="caption" color={colors.canvas}>
+          点击放大
+        </AppText>
+      </View>
+    </Pressable>
   );
 }
 

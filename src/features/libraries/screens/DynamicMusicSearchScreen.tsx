@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useListRow } from '@/core/lists/useListRow';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -29,6 +30,7 @@ export function DynamicMusicSearchScreen({ navigation }: Props) {
   });
   const open = useDynamicMusicOpen();
   const rows = keyword === '' ? [] : (query.data ?? []);
+  const renderItem = useListRow(DynamicMusicCard, { onPress: open });
 
   const submit = () => {
     const next = input.trim();
@@ -76,7 +78,7 @@ export function DynamicMusicSearchScreen({ navigation }: Props) {
       <FlatList
         data={rows}
         keyExtractor={getDynamicMusicItemKey}
-        renderItem={({ item }) => <DynamicMusicCard item={item} onPress={open} />}
+        renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
         contentContainerStyle={{ paddingTop: spacing.md, paddingBottom: insets.bottom + spacing.base }}

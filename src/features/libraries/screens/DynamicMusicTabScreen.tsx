@@ -55,7 +55,8 @@ export function DynamicMusicTabScreen() {
       rows={rows}
       loadsUntilFilled
       keyExtractor={getDynamicMusicItemKey}
-      renderItem={({ item }) => <DynamicMusicCard item={item} onPress={open} />}
+      row={DynamicMusicCard}
+        rowProps={{ onPress: open }}
       ListHeaderComponent={header}
       empty={{ title: '暂无动态谱', description: '下拉刷新可以重新加载动态谱列表。', style: styles.empty }}
     />

@@ -69,7 +69,8 @@ export function MusicScoreScreen() {
       rows={scores}
       paging={{ waitFor: 'anyFetch' }}
       keyExtractor={getMusicScoreItemKey}
-      renderItem={({ item }) => <MusicScoreCard item={item} onPress={openScore} />}
+      row={MusicScoreCard}
+        rowProps={{ onPress: openScore }}
       ListHeaderComponent={header}
       empty={{ title: '暂无乐谱', description: '换个筛选条件，或下拉刷新重新加载乐谱列表。', style: styles.empty }}
       showsVerticalScrollIndicator={false}

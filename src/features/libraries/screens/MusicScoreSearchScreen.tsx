@@ -78,7 +78,8 @@ export function MusicScoreSearchScreen() {
         paging={{ waitFor: 'anyFetch' }}
         pullToRefresh={false}
         keyExtractor={getMusicScoreItemKey}
-        renderItem={({ item }) => <MusicScoreCard item={item} onPress={openScore} />}
+        row={MusicScoreCard}
+        rowProps={{ onPress: openScore }}
         ListEmptyComponent={<View style={styles.empty}>{empty()}</View>}
         footer="noEndMarker"
         keyboardShouldPersistTaps="handled"

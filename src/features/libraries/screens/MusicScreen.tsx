@@ -91,7 +91,8 @@ export function MusicScreen({ navigation }: Props) {
       paging={{ waitFor: 'anyFetch' }}
       loadsUntilFilled
       keyExtractor={getMusicAudioKey}
-      renderItem={({ item }) => <MusicTrackCard item={item} onPress={handleTrackPress} />}
+      row={MusicTrackCard}
+      rowProps={{ onPress: handleTrackPress }}
       ListHeaderComponent={header}
       empty={{ title: '暂无音乐', description: '切换分类或下拉刷新可以重新加载音乐。', style: styles.empty }}
     />

@@ -66,7 +66,8 @@ export function MyWorksScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={heroListStyles.list}
         pullToRefresh={works.isAuthenticated}
-        renderItem={({ item }) => <MyWorkCard item={item} onPress={open} onDeletePress={works.setPendingDelete} />}
+        row={MyWorkCard}
+        rowProps={{ onPress: open, onDeletePress: works.setPendingDelete }}
       />
       <DeleteWorkSheet work={works.pendingDelete} deleting={works.deleting} onConfirm={() => void works.confirmDelete()} onClose={() => works.setPendingDelete(null)} />
     </Screen>

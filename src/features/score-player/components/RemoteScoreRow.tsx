@@ -9,7 +9,7 @@ import type { MusicXmlListItem } from '../model/scoreTypes';
 import { ScoreFileIcon } from './RecentScoreCard';
 
 export interface RemoteScoreRowProps {
-  row: MusicXmlListItem;
+  item: MusicXmlListItem;
   /** This row is being opened. */
   opening: boolean;
   /** Some server score is being opened. */
@@ -17,7 +17,7 @@ export interface RemoteScoreRowProps {
   onOpen: (row: MusicXmlListItem) => void;
 }
 
-export function RemoteScoreRow({ row, opening, busy, onOpen }: RemoteScoreRowProps) {
+export function RemoteScoreRow({ item: row, opening, busy, onOpen }: RemoteScoreRowProps) {
   const name = nonEmptyOr(row.name, '未命名乐谱');
   return (
     <Pressable

@@ -13,7 +13,7 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 
 import { MUSIC_XML_LIST_FAILED } from '../api';
 import { RecentScoreCard } from '../components/RecentScoreCard';
-import { RemoteScoreRow } from '../components/RemoteScoreRow';
+import { RemoteScoreRow, type RemoteScoreRowProps } from '../components/RemoteScoreRow';
 import { useScoreImport } from '../hooks/useScoreImport';
 import { failureMessage } from '../model/scoreImportTexts';
 import type { MusicXmlListItem } from '../model/scoreTypes';
@@ -101,16 +101,17 @@ export function ScoreImportScreen() {
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + spacing.xl }]}
       keyExtractor={rowKey}
-      renderItem={({ item }) => {
-        const id = idText(item.musicxml_id);
-        return (
-          <RemoteScoreRow row={item} opening={id !== undefined && id === openingId} busy={openingId !== null} onOpen={(row) => void page.handleOpenRemote(row)} />
-        );
-      }}
+      row={RemoteScoreListRow}
+      rowProps={{ openingId, onOpen: (row: MusicXmlListItem) => void page.handleOpenRemote(row) }}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
     />
   );
+}
+
+function RemoteScoreListRow({ openingId, ...row }: Omit<RemoteScoreRowProps, 'opening' | 'busy'> & { openingId: string | null }) {
+  const id = idText(row.item.musicxml_id);
+  return <RemoteScoreRow {...row} opening={id !== undefined && id === openingId} busy={openingId !== null} />;
 }
 
 const styles = StyleSheet.create({

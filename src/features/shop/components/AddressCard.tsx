@@ -8,7 +8,7 @@ import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 import { getAddressId, isDefaultAddress, type ShopAddress } from '../model/addressRules';
 
 export interface AddressCardProps {
-  address: ShopAddress;
+  item: ShopAddress;
   onPress: (address: ShopAddress) => void;
   onEdit: (address: ShopAddress) => void;
   onDelete: (address: ShopAddress) => void;
@@ -16,7 +16,7 @@ export interface AddressCardProps {
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function AddressCard({ address, onPress, onEdit, onDelete }: AddressCardProps) {
+export function AddressCard({ item: address, onPress, onEdit, onDelete }: AddressCardProps) {
   const noId = getAddressId(address) === '';
   const line = `${textOf(address.shengshiqu)}${textOf(address.address)}`;
   return (

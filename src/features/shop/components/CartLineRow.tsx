@@ -11,7 +11,7 @@ import { QuantityStepper } from './QuantityStepper';
 import { TickCircle } from './TickCircle';
 
 export interface CartLineRowProps {
-  line: CartLine;
+  item: CartLine;
   ticked: boolean;
   busy: boolean;
   onToggle: (line: CartLine) => void;
@@ -20,7 +20,7 @@ export interface CartLineRowProps {
   onDelete: (line: CartLine) => void;
 }
 
-export function CartLineRow({ line, ticked, busy, onToggle, onOpen, onQuantity, onDelete }: CartLineRowProps) {
+export function CartLineRow({ item: line, ticked, busy, onToggle, onOpen, onQuantity, onDelete }: CartLineRowProps) {
   const title = nonEmptyOr(line.title, '未命名商品');
   const cover = typeof line.title_pic === 'string' && line.title_pic !== '' ? line.title_pic : null;
   return (

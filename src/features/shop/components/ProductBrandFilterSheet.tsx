@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { ListContextBoundary } from '@/core/lists/ListContextBoundary';
+import { useListRow } from '@/core/lists/useListRow';
 import { AppText } from '@/core/ui/AppText';
 import { DragToCloseSheet } from '@/core/ui/DragToCloseSheet';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
@@ -74,41 +75,57 @@ export function ProductBrandFilterSheet({ activeBrandId, brands, onBrandChange, 
           ) : null}
           {/* Opened from the product grid's header: its own list, bounded by the sheet, not a part of the grid's. */}
           <ListContextBoundary>
-          <FlatList
-            style={styles.list}
-            data={rows}
-            keyExtractor={(row) => String(row.id)}
-            getItemLayout={(_data, index) => ({ length: BRAND_ROW_HEIGHT, offset: BRAND_ROW_HEIGHT * index, index })}
-            initialScrollIndex={initialIndex < rows.length ? initialIndex : 0}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Keyboard.dismiss}
-            ListEmptyComponent={
-              <AppText variant="bodySmall" color={colors.steel} style={styles.none}>
-                没有匹配的品牌
-              </AppText>
-            }
-            renderItem={({ item }) => {
-              const selected = String(item.id) === String(activeBrandId);
-              return (
-                <Pressable
-                  style={[styles.row, selected && styles.rowSelected]}
-                  onPress={() => choose(item, close)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`选择品牌：${item.name}`}
-                  accessibilityState={{ selected }}
-                >
-                  <AppText variant="body" color={selected ? colors.primary : colors.ink} numberOfLines={1} style={styles.rowName}>
-                    {item.name}
-                  </AppText>
-                  {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
-                </Pressable>
-              );
-            }}
-          />
+            <BrandList rows={rows} initialIndex={initialIndex} activeBrandId={activeBrandId} onChoose={(row) => choose(row, close)} />
           </ListContextBoundary>
         </>
       )}
     </DragToCloseSheet>
+  );
+}
+
+interface BrandListProps {
+  rows: SheetBrand[];
+  initialIndex: number;
+  activeBrandId: ProductBrandFilterSheetProps['activeBrandId'];
+  onChoose: (row: SheetBrand) => void;
+}
+
+function BrandList({ rows, initialIndex, activeBrandId, onChoose }: BrandListProps) {
+  const renderBrand = useListRow(BrandRow, { activeBrandId, onChoose });
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      getItemLayout={(_data, index) => ({ length: BRAND_ROW_HEIGHT, offset: BRAND_ROW_HEIGHT * index, index })}
+      initialScrollIndex={initialIndex < rows.length ? initialIndex : 0}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+      ListEmptyComponent={
+        <AppText variant="bodySmall" color={colors.steel} style={styles.none}>
+          没有匹配的品牌
+        </AppText>
+      }
+      renderItem={renderBrand}
+    />
+  );
+}
+
+function BrandRow({ item, activeBrandId, onChoose }: { item: SheetBrand; activeBrandId: ProductBrandFilterSheetProps['activeBrandId']; onChoose: (row: SheetBrand) => void }) {
+  const selected = String(item.id) === String(activeBrandId);
+  return (
+    <Pressable
+      style={[styles.row, selected && styles.rowSelected]}
+      onPress={() => onChoose(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`选择品牌：${item.name}`}
+      accessibilityState={{ selected }}
+    >
+      <AppText variant="body" color={selected ? colors.primary : colors.ink} numberOfLines={1} style={styles.rowName}>
+        {item.name}
+      </AppText>
+      {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
+    </Pressable>
   );
 }
 

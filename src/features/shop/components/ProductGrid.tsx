@@ -7,7 +7,7 @@ import { listPageStyles } from '@/core/ui/Screen';
 
 import { productKey, type ProductSummary } from '../model/productList';
 import type { useProductList } from '../hooks/useProductList';
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardProps } from './ProductCard';
 
 export interface ProductGridProps {
   list: ReturnType<typeof useProductList>;
@@ -35,12 +35,17 @@ export function ProductGrid({ list, header, loadingText, emptyTitle, emptyText, 
       footer="noEndMarker"
       columnWrapperStyle={styles.row}
       contentContainerStyle={listPageStyles.content}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <ProductCard item={item} onPress={onOpenProduct} />
-        </View>
-      )}
+      row={ProductCell}
+      rowProps={{ onPress: onOpenProduct }}
     />
+  );
+}
+
+function ProductCell(props: ProductCardProps) {
+  return (
+    <View style={styles.cell}>
+      <ProductCard {...props} />
+    </View>
   );
 }
 

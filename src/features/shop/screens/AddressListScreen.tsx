@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errnoOf, messageOf } from '@/core/api/envelope';
+import { useListRow } from '@/core/lists/useListRow';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppDialog } from '@/core/ui/AppDialog';
@@ -43,6 +44,7 @@ export function AddressListScreen() {
     if (chooser) navigation.popTo('CommitOrder', { cartIds: params?.cartIds ?? [], selectedAddress: address });
     else openForm(address);
   };
+  const renderAddress = useListRow(AddressCard, { onPress, onEdit: openForm, onDelete: setPendingDelete });
 
   const confirmDelete = async () => {
     const address = pendingDelete;
@@ -97,7 +99,7 @@ export function AddressListScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={[listPageStyles.content, { paddingBottom: 96 + Math.max(insets.bottom, 24) }]}
         refreshControl={isAuthenticated ? <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} /> : undefined}
-        renderItem={({ item }) => <AddressCard address={item} onPress={onPress} onEdit={openForm} onDelete={setPendingDelete} />}
+        renderItem={renderAddress}
       />
       <View style={[styles.bar, listPageStyles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <AppButton title="添加收货地址" variant="buy" onPress={() => navigation.navigate('AddressForm', { mode: 'add' })} />

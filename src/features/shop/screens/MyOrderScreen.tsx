@@ -94,7 +94,8 @@ export function MyOrderScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={listPageStyles.content}
         pullToRefresh={orders.isAuthenticated}
-        renderItem={({ item }) => <OrderCard item={item} onOpenDetail={handleOpenGoods} onOpenExpress={handleOpenExpress} onPay={orders.setPayingOrder} />}
+        row={OrderCard}
+        rowProps={{ onOpenDetail: handleOpenGoods, onOpenExpress: handleOpenExpress, onPay: orders.setPayingOrder }}
       />
       <PaySheet visible={orders.payingOrder !== null} paying={orders.paying} onPay={(payType) => void orders.pay(payType)} onClose={() => orders.setPayingOrder(null)} />
     </Screen>

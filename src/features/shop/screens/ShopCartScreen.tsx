@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useListRow } from '@/core/lists/useListRow';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppDialog } from '@/core/ui/AppDialog';
@@ -11,7 +12,7 @@ import { EmptyState } from '@/core/ui/EmptyState';
 import { listPageStyles, Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
-import { CartLineRow } from '../components/CartLineRow';
+import { CartLineRow, type CartLineRowProps } from '../components/CartLineRow';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { TickCircle } from '../components/TickCircle';
 import { useShopCart } from '../hooks/useShopCart';
@@ -24,6 +25,18 @@ export function ShopCartScreen() {
   const cart = useShopCart();
   const { query, lines, ticked } = cart;
   const barSpace = 96 + Math.max(insets.bottom, 24);
+  const openLine = (line: CartLine) => {
+    const productId = getShopId(line);
+    if (productId !== '') navigation.navigate('ShopDetail', { productId, title: typeof line.title === 'string' ? line.title : undefined });
+  };
+  const renderLine = useListRow(CartRow, {
+    tickedIds: ticked,
+    busy: cart.busy,
+    onToggle: cart.toggleLine,
+    onOpen: openLine,
+    onQuantity: (line: CartLine, value: number) => void cart.changeQuantity(line, value),
+    onDelete: cart.setPendingDelete,
+  });
 
   if (!cart.isAuthenticated) {
     return (
@@ -33,10 +46,6 @@ export function ShopCartScreen() {
     );
   }
 
-  const openLine = (line: CartLine) => {
-    const productId = getShopId(line);
-    if (productId !== '') navigation.navigate('ShopDetail', { productId, title: typeof line.title === 'string' ? line.title : undefined });
-  };
   // `handleCheckout`: the ticked ids, in the order they were ticked.
   const handleCheckout = () => navigation.navigate('CommitOrder', { cartIds: [...ticked] });
 
@@ -67,17 +76,7 @@ export function ShopCartScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={[listPageStyles.content, { paddingBottom: barSpace }]}
         refreshControl={<RefreshControl refreshing={query.isRefetching && !query.isPending} onRefresh={() => void query.refetch()} />}
-        renderItem={({ item }) => (
-          <CartLineRow
-            line={item}
-            ticked={ticked.includes(getCartId(item))}
-            busy={cart.busy}
-            onToggle={cart.toggleLine}
-            onOpen={openLine}
-            onQuantity={(line, value) => void cart.changeQuantity(line, value)}
-            onDelete={cart.setPendingDelete}
-          />
-        )}
+        renderItem={renderLine}
       />
       <View style={[styles.bar, listPageStyles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: cart.everyTicked }} onPress={cart.toggleAll} style={styles.selectAll}>
@@ -104,6 +103,10 @@ export function ShopCartScreen() {
       />
     </Screen>
   );
+}
+
+function CartRow({ tickedIds, ...line }: Omit<CartLineRowProps, 'ticked'> & { tickedIds: readonly string[] }) {
+  return <CartLineRow {...line} ticked={tickedIds.includes(getCartId(line.item))} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import type { ProductReview } from '../model/productList';
 
 const shown = (value: unknown, placeholder: string) => (typeof value === 'string' && value !== '' ? value : value === undefined || value === null || value === '' ? placeholder : String(value));
 
-function ReviewRow({ review }: { review: ProductReview }) {
+function ReviewRow({ item: review }: { item: ProductReview }) {
   const name = shown(review.username, '萨友');
   const initial = typeof review.username === 'string' && review.username !== '' ? Array.from(review.username)[0] : '萨';
   return (
@@ -58,7 +58,7 @@ export function ShopCommentListScreen() {
         empty={{ title: '暂无评价', description: '购买后留下第一条评价。', loadingText: '评价加载中' }}
         footer="noEndMarker"
         contentContainerStyle={listPageStyles.content}
-        renderItem={({ item }) => <ReviewRow review={item} />}
+        row={ReviewRow}
       />
     </Screen>
   );

@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { useListRow } from '@/core/lists/useListRow';
 import { isLoadableWebUrl } from '@/core/screens/webAddress';
 import { AppText } from '@/core/ui/AppText';
 import { colors, spacing, typography, withAlpha } from '@/core/ui/theme';
@@ -99,11 +100,28 @@ function Bubble({ message, own, onAvatarPress }: { message: ChatMessage; own: bo
 }
 
 /** Our chat view: an inverted list (newest at the bottom), day separators, bubbles and the composer. */
+type MessageRowProps = { item: ChatMessage; index: number; messages: ChatMessage[]; localUserId: ChatAuthor['id']; onAvatarPress: (author: ChatAuthor) => void };
+
+function MessageRow({ item, index, messages, localUserId, onAvatarPress }: MessageRowProps) {
+  return (
+    <View>
+      {startsDay(messages, index) ? (
+        <AppText variant="caption" color={colors.steel} style={styles.day} testID="chat-day">
+          {formatMessageDateTime(item.createdAt)}
+        </AppText>
+      ) : null}
+      <Bubble message={item} own={item.user.id === localUserId} onAvatarPress={onAvatarPress} />
+    </View>
+  );
+}
+
 export function ChatView(props: ChatViewProps) {
   const { messages, localUser, text, onChangeText, canSend, onSend, newMessageId, onAvatarPress } = props;
   const list = useRef<FlatList<ChatMessage>>(null);
   const [awayFromNewest, setAwayFromNewest] = useState(false);
   const empty = messages.length === 0;
+  // Typing re-renders the view; the drawn bubbles stay as they are.
+  const renderMessage = useListRow(MessageRow, { messages, localUserId: localUser.id, onAvatarPress });
 
   const scrollToNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
@@ -175,16 +193,7 @@ export function ChatView(props: ChatViewProps) {
           viewabilityConfig={VIEWABILITY}
           // The browser has no pull to refresh, and its scroll view lays the list's flip on the refresh wrapper too, undoing it.
           refreshControl={Platform.OS === 'web' ? undefined : refresh}
-          renderItem={({ item, index }) => (
-            <View>
-              {startsDay(messages, index) ? (
-                <AppText variant="caption" color={colors.steel} style={styles.day} testID="chat-day">
-                  {formatMessageDateTime(item.createdAt)}
-                </AppText>
-              ) : null}
-              <Bubble message={item} own={item.user.id === localUser.id} onAvatarPress={onAvatarPress} />
-            </View>
-          )}
+          renderItem={renderMessage}
         />
       )}
       {floatingDay && !empty ? (

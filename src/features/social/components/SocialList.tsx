@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
-import type { ListRenderItem } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
 
 import { InfiniteFlatList, type InfiniteFlatListQuery } from '@/core/lists/InfiniteFlatList';
+import type { ListRowProps } from '@/core/lists/useListRow';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { listPageStyles } from '@/core/ui/Screen';
@@ -15,11 +15,12 @@ export interface SocialListQuery extends InfiniteFlatListQuery {
   isError: boolean;
 }
 
-export interface SocialListProps<T> {
+export interface SocialListProps<T, P extends object> {
   rows: T[];
   query: SocialListQuery;
   keyExtractor: (row: T, index: number) => string;
-  renderItem: ListRenderItem<T>;
+  row: ComponentType<ListRowProps<T> & P>;
+  rowProps: P;
   header: ReactElement;
   signedIn: boolean;
   /** Signed in without rows: the title, and the text unless the list failed. */
@@ -32,7 +33,7 @@ export interface SocialListProps<T> {
 }
 
 /** A paged social list: pull to refresh while signed in, and its empty states. */
-export function SocialList<T>(props: SocialListProps<T>) {
+export function SocialList<T, P extends object>(props: SocialListProps<T, P>) {
   const { rows, query } = props;
   const empty = query.isLoading ? null : props.signedIn ? (
     <EmptyState title={props.emptyTitle} description={query.isError ? errorText(query.error, props.failureText) : props.emptyText} />
@@ -49,7 +50,8 @@ export function SocialList<T>(props: SocialListProps<T>) {
       contentContainerStyle={listPageStyles.content}
       pullToRefresh={props.signedIn}
       refreshColor={colors.primary}
-      renderItem={props.renderItem}
+      row={props.row}
+      rowProps={props.rowProps}
     />
   );
 }

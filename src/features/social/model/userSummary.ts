@@ -20,6 +20,11 @@ export function getRelationUserId(row: UserSummaryRecord): string | undefined {
   return isPresent(row.user_id) ? String(row.user_id) : undefined;
 }
 
+/** Whether `row` is the player whose follow change is running. */
+export function isPendingUser(row: UserSummaryRecord, pendingUserId: string | undefined): boolean {
+  return pendingUserId !== undefined && pendingUserId === getRelationUserId(row);
+}
+
 export function getRelationUserKey(row: UserSummaryRecord, index: number): string {
   return `${getRelationUserId(row) ?? 'relation-user'}-${index}`;
 }

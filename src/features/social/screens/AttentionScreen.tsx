@@ -10,12 +10,12 @@ import { colors, spacing } from '@/core/ui/theme';
 
 import type { RelationTab } from '../api';
 import { FollowActionSheet } from '../components/FollowActionSheet';
-import { RelationUserCard } from '../components/RelationUserCard';
+import { RelationUserCard, type RelationUserCardProps } from '../components/RelationUserCard';
 import { SegmentTabs } from '../components/SegmentTabs';
 import { FirstPageMark, SocialList } from '../components/SocialList';
 import { useAttention } from '../hooks/useAttention';
 import { RELATION_LOAD_FAILED } from '../hooks/useRelationList';
-import { getRelationUserId, getRelationUserKey } from '../model/userSummary';
+import { getRelationUserKey, isPendingUser } from '../model/userSummary';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -61,19 +61,16 @@ export function AttentionScreen() {
         failureText={RELATION_LOAD_FAILED[page.tab]}
         signInText="登录后可以查看关注和粉丝关系。"
         onLogin={page.toLogin}
-        renderItem={({ item }) => (
-          <RelationUserCard
-            item={item}
-            tab={page.tab}
-            actionPending={page.pendingUserId !== undefined && page.pendingUserId === getRelationUserId(item)}
-            onPress={page.handleUserPress}
-            onActionPress={page.handleActionPress}
-          />
-        )}
+        row={RelationRow}
+        rowProps={{ tab: page.tab, pendingUserId: page.pendingUserId, onPress: page.handleUserPress, onActionPress: page.handleActionPress }}
       />
       <FollowActionSheet item={page.sheetItem} pending={page.changePending} onUnfollow={page.unfollowFromSheet} onClose={page.closeSheet} />
     </Screen>
   );
+}
+
+function RelationRow({ pendingUserId, ...card }: Omit<RelationUserCardProps, 'actionPending'> & { pendingUserId: string | undefined }) {
+  return <RelationUserCard {...card} actionPending={isPendingUser(card.item, pendingUserId)} />;
 }
 
 const styles = StyleSheet.create({

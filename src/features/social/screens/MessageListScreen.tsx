@@ -42,7 +42,8 @@ export function MessageListScreen() {
         failureText="私信列表加载失败"
         signInText="登录后可以查看和回复萨友私信。"
         onLogin={page.toLogin}
-        renderItem={({ item }) => <MessageConversationCard item={item} onPress={page.handleConversationPress} />}
+        row={MessageConversationCard}
+        rowProps={{ onPress: page.handleConversationPress }}
       />
     </Screen>
   );

@@ -8,10 +8,11 @@ import { PageHero } from '@/core/ui/PageHero';
 import { Screen } from '@/core/ui/Screen';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
-import { NearbyUserCard } from '../components/NearbyUserCard';
+import { NearbyUserCard, type NearbyUserCardProps } from '../components/NearbyUserCard';
 import { FirstPageMark, SocialList } from '../components/SocialList';
 import { useNearby } from '../hooks/useNearby';
-import { getNearbyUserId, getNearbyUserKey } from '../model/nearby';
+import { getNearbyUserKey } from '../model/nearby';
+import { isPendingUser } from '../model/userSummary';
 
 export function NearbyScreen() {
   const page = useNearby();
@@ -55,14 +56,8 @@ export function NearbyScreen() {
         failureText="附近萨友加载失败"
         signInText="登录后可以查看并关注附近萨友。"
         onLogin={page.toLogin}
-        renderItem={({ item }) => (
-          <NearbyUserCard
-            item={item}
-            actionPending={page.pendingUserId !== undefined && page.pendingUserId === getNearbyUserId(item)}
-            onPress={page.handleUserPress}
-            onFollowPress={page.handleFollowPress}
-          />
-        )}
+        row={NearbyRow}
+        rowProps={{ pendingUserId: page.pendingUserId, onPress: page.handleUserPress, onFollowPress: page.handleFollowPress }}
       />
       <AppDialog
         visible={page.dialogVisible && page.isAuthenticated}
@@ -80,6 +75,10 @@ export function NearbyScreen() {
       />
     </Screen>
   );
+}
+
+function NearbyRow({ pendingUserId, ...card }: Omit<NearbyUserCardProps, 'actionPending'> & { pendingUserId: string | undefined }) {
+  return <NearbyUserCard {...card} actionPending={isPendingUser(card.item, pendingUserId)} />;
 }
 
 const styles = StyleSheet.create({

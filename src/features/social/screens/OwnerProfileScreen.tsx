@@ -54,7 +54,8 @@ export function OwnerProfileScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={listPageStyles.content}
-        renderItem={({ item }) => <OwnerFeedCard item={item} type={page.tab} onPress={page.handleItemPress} />}
+        row={OwnerFeedCard}
+        rowProps={{ type: page.tab, onPress: page.handleItemPress }}
       />
     </Screen>
   );

@@ -60,7 +60,8 @@ export function ReminderScreen() {
         contentContainerStyle={heroListStyles.list}
         loadsUntilFilled
         pullToRefresh={reminders.isAuthenticated}
-        renderItem={({ item, index }) => <ReminderCard item={item} index={index} onPress={reminders.handleReminderPress} />}
+        row={ReminderCard}
+        rowProps={{ onPress: reminders.handleReminderPress }}
       />
     </Screen>
   );

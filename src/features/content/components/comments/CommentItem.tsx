@@ -1,8 +1,7 @@
 /**
  * One row of a content page's comment list. The host owns every action: it passes the callbacks
  * (each called with the row's record) and `isLiking` from its liking set; a missing callback makes
- * its control do nothing. Use with `renderItem={({ item }) => <CommentItem item={item} … />}` and
- * `keyExtractor={getCommentId}`.
+ * its control do nothing. A list draws it through `CommentThreadRow` with `keyExtractor={getCommentId}`.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
@@ -15,6 +14,7 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 
 import {
   type CommentRecord,
+  getCommentIdentity,
   getCommentReplyCount,
   getCommentReplyUserId,
   getCommentUserName,
@@ -106,6 +106,15 @@ function CommentItemView({ item, isLiking = false, onAuthorPress, onLike, onRepl
 }
 
 export const CommentItem = memo(CommentItemView);
+
+/** What a thread hands every row: its handlers and the identities whose like is being sent. */
+export type CommentThreadRowProps = Omit<CommentItemProps, 'item' | 'isLiking'> & { liking: ReadonlySet<string> };
+
+/** A comment list's row (see `useListRow`). */
+export function CommentThreadRow({ liking, ...props }: CommentThreadRowProps & { item: CommentRecord }) {
+  const identity = getCommentIdentity(props.item);
+  return <CommentItemView {...props} isLiking={identity !== undefined && liking.has(identity)} />;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.base, paddingVertical: spacing.md },

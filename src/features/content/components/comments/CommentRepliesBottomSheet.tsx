@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemKey } from '@/core/lists/itemIds';
 import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { useListRow } from '@/core/lists/useListRow';
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { DragToCloseSheet } from '@/core/ui/DragToCloseSheet';
@@ -71,6 +72,7 @@ function RepliesSheet({
   const binding = useInfiniteListBinding(query, { threshold: 0.3 });
   const replies = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
   const shownParent = query.data?.pages[0]?.detail ?? parentComment;
+  const renderReply = useListRow(ReplyRow, { identity, onAuthorPress, onReply, onReport });
   const countValue = opened.reply_num ?? replies.length;
   const count = countValue === '' ? '0' : String(countValue);
 
@@ -115,17 +117,7 @@ function RepliesSheet({
                   onReport={() => onReport?.(shownParent)}
                 />
               }
-              renderItem={({ item }) => {
-                const row = completeReplyRow(item, identity);
-                return (
-                  <CommentRow
-                    comment={row}
-                    onAuthorPress={() => onAuthorPress?.(row)}
-                    onReply={() => onReply?.(row)}
-                    onReport={() => onReport?.(row)}
-                  />
-                );
-              }}
+              renderItem={renderReply}
               ListEmptyComponent={
                 <EmptyState title="暂无回复" description={query.error?.message || '还没有人回复这条评论。'} />
               }
@@ -144,6 +136,16 @@ function RepliesSheet({
       )}
     </DragToCloseSheet>
   );
+}
+
+type ReplyRowProps = Pick<CommentRepliesBottomSheetProps, 'onAuthorPress' | 'onReply' | 'onReport'> & {
+  item: CommentReplyRecord;
+  identity: string | undefined;
+};
+
+function ReplyRow({ item, identity, onAuthorPress, onReply, onReport }: ReplyRowProps) {
+  const row = completeReplyRow(item, identity);
+  return <CommentRow comment={row} onAuthorPress={() => onAuthorPress?.(row)} onReply={() => onReply?.(row)} onReport={() => onReport?.(row)} />;
 }
 
 const styles = StyleSheet.create({

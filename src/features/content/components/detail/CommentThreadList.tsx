@@ -3,12 +3,13 @@ import { ActivityIndicator, FlatList, Keyboard, RefreshControl, StyleSheet, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
+import { useListRow } from '@/core/lists/useListRow';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { spacing } from '@/core/ui/theme';
 
 import type { CommentThread } from '../../hooks/useCommentThread';
 import { type CommentRecord, getCommentId } from '../../model/commentRecords';
-import { CommentItem } from '../comments/CommentItem';
+import { CommentThreadRow } from '../comments/CommentItem';
 
 export interface CommentThreadListProps {
   thread: CommentThread;
@@ -35,12 +36,13 @@ export function CommentThreadList(props: CommentThreadListProps) {
   // The raw binding rather than InfiniteFlatList: a thread ends with its own spinner, not the list footer.
   const binding = useInfiniteListBinding(thread.query, { onBeforeRefresh: onRefreshOthers });
   const { query } = thread;
+  const renderItem = useListRow(CommentThreadRow, thread.commentRowProps);
   return (
     <FlatList
       ref={listRef}
       data={thread.comments}
       keyExtractor={getCommentId}
-      renderItem={({ item }) => <CommentItem {...thread.commentItemProps(item)} />}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={
         query.isPending || hideEmpty ? null : (

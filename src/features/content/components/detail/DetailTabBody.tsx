@@ -7,17 +7,17 @@ import { CommentThreadList } from './CommentThreadList';
 import type { DetailTab } from './DetailTabs';
 import { RecommendationList, type RecommendationListProps } from './RecommendationList';
 
-export interface DetailTabBodyProps<T> {
+export interface DetailTabBodyProps<T, P extends object> {
   tab: DetailTab;
   thread: CommentThread;
   listRef: RefObject<FlatList<CommentRecord> | null>;
   header: ReactElement;
   detail: { isRefetching: boolean; refetch: () => Promise<unknown> };
-  recommendations: Omit<RecommendationListProps<T>, 'refreshingOthers' | 'onRefresh'> & { query: { refetch: () => Promise<unknown> } };
+  recommendations: Omit<RecommendationListProps<T, P>, 'refreshingOthers' | 'onRefresh'> & { query: { refetch: () => Promise<unknown> } };
 }
 
 /** The active tab's list of a detail page; pulling reloads the record with the tab's own query. */
-export function DetailTabBody<T>({ tab, thread, listRef, header, detail, recommendations }: DetailTabBodyProps<T>) {
+export function DetailTabBody<T, P extends object>({ tab, thread, listRef, header, detail, recommendations }: DetailTabBodyProps<T, P>) {
   const reloadRecord = () => void detail.refetch();
   if (tab === 'comments') {
     return <CommentThreadList thread={thread} listRef={listRef} header={header} refreshingOthers={detail.isRefetching} onRefreshOthers={reloadRecord} />;
