@@ -104,6 +104,8 @@ describe('account settings in the browser', () => {
     expect(storesOf(server.state).feedbacks.all()).toEqual([expect.objectContaining({ link: 'wx_sax_player', content: '节拍器在后台时偶尔会停' })]);
   });
 
+  const GUEST_HOME_READS = ['/api/Home/index', '/api/Assist/notice'];
+
   it('signs out without a request, then, signed in again, reads the policy and cancels the account', async () => {
     const app = await apps.open('/app/settings', {}, openSignedInApp);
     const { page, server } = app;
@@ -115,7 +117,8 @@ describe('account settings in the browser', () => {
     await page.getByRole('button', { name: '退出', exact: true }).click();
     await homeTabShown(page).waitFor({ timeout: 15000 });
     expect(await storedUserId(app)).toBeNull();
-    expect(sent).toEqual([]);
+    // The sign-out itself asks nothing; the home tab, now a guest's, reads its own data again.
+    expect(sent.filter((path) => !GUEST_HOME_READS.includes(path))).toEqual([]);
 
     await signInSeededAccount(app);
     await page.goto(`${server.origin}/app/settings`);
