@@ -78,6 +78,21 @@ describe('tuner page in Chromium', () => {
     expect(await chips(page, '辅助键')).toEqual(['前 F 键']);
     expect(await liveTracks(page)).toBe(1);
 
+    // The needle leans with the shown cents (0.96° a cent) and eases there in the browser's own transition.
+    const needle = (await page.evaluate(`(() => {
+      const style = document.querySelector('[data-testid="tuner-needle"]').style;
+      const pill = document.querySelector('[data-testid="tuner-cents-pill"]').textContent;
+      return { rotate: parseFloat(style.transform.replace('rotate(', '')), cents: parseFloat(pill), transition: style.transitionDuration };
+    })()`)) as { rotate: number; cents: number; transition: string };
+    expect(needle.rotate).toBeCloseTo(needle.cents * 0.96, 1);
+    expect(needle.transition).toBe('140ms');
+    // With reduce-motion on it goes there at once.
+    const needleTransition = () => page.evaluate(`document.querySelector('[data-testid="tuner-needle"]').style.transitionProperty`);
+    expect(await needleTransition()).toBe('transform');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await until(async () => (await needleTransition()) === 'none', 'the needle without a transition under reduce-motion');
+    await page.emulateMedia({ reducedMotion: null });
+
     await page.getByRole('tab', { name: /Bb/ }).click();
     await until(async () => (await valueBeside(page, '指法音')) === 'B4', '指法音 B4');
     expect(await chips(page, '主按键')).toEqual(['左手食指']);

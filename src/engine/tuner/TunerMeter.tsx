@@ -1,11 +1,12 @@
-import { useMemo } from 'react';
+import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, spacing } from '@/core/ui/theme';
-import { useTimedValue } from '@/core/ui/useTimedValue';
 
-export const NEEDLE_ANIMATION_MS = 140;
+import { useNeedleStyle } from './useNeedleStyle';
+
+export { NEEDLE_ANIMATION_MS } from './useNeedleStyle';
 /** ±50 cents span ±48 degrees. */
 export const DEGREES_PER_CENT = 0.96;
 
@@ -18,13 +19,10 @@ export interface TunerMeterProps {
   cents: number;
 }
 
-export function TunerMeter({ cents }: TunerMeterProps) {
+// Re-renders only when the needle's target moves, not with every reading the host shows.
+export const TunerMeter = memo(function TunerMeter({ cents }: TunerMeterProps) {
   // A new target restarts the timing from wherever the needle stands now.
-  const needleDegrees = useTimedValue(cents * DEGREES_PER_CENT, { duration: NEEDLE_ANIMATION_MS });
-  const needleStyle = useMemo(
-    () => ({ transform: [{ rotate: needleDegrees.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'] }) }] }),
-    [needleDegrees],
-  );
+  const needleStyle = useNeedleStyle(cents * DEGREES_PER_CENT);
 
   return (
     <View style={styles.root}>
@@ -62,7 +60,7 @@ export function TunerMeter({ cents }: TunerMeterProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { width: '100%' },

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
@@ -7,7 +8,7 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 import { SaxFingeringDiagram } from '@/engine/fingering/SaxFingeringDiagram';
 import { getDisplayNote, type TunerReading } from '@/engine/tuner/tunerMath';
 
-import { getTunerFingering } from '../model/getTunerFingering';
+import { getTunerFingering, type TunerFingering } from '../model/getTunerFingering';
 import { tunerMainKeyIds } from '../model/tunerFingeringTables';
 import { formatDeviationCents, getTunerAdvice, isDeviationWarning } from '../model/tunerFingeringTexts';
 import type { TunerTube } from '../model/tunerTube';
@@ -33,7 +34,7 @@ function Tile({ label, value, emphasised = false, color }: { label: string; valu
   );
 }
 
-function KeyList({ fingering }: { fingering: ReturnType<typeof getTunerFingering> }) {
+function KeyList({ fingering }: { fingering: TunerFingering }) {
   if (!fingering.hasFingering) {
     return (
       <View style={styles.notice}>
@@ -60,6 +61,40 @@ function KeyList({ fingering }: { fingering: ReturnType<typeof getTunerFingering
     </View>
   );
 }
+
+const sameFingering = (a: { fingering: TunerFingering }, b: { fingering: TunerFingering }) =>
+  a.fingering.noteKey === b.fingering.noteKey &&
+  a.fingering.hasFingering === b.fingering.hasFingering &&
+  a.fingering.isOpenFingering === b.fingering.isOpenFingering &&
+  a.fingering.activeHoleIds.length === b.fingering.activeHoleIds.length &&
+  a.fingering.activeHoleIds.every((id, index) => id === b.fingering.activeHoleIds[index]);
+
+// The drawing and the key list change only with the fingered note, not with every pitch reading.
+const FingeringDiagramCard = memo(function FingeringDiagramCard({ fingering }: { fingering: TunerFingering }) {
+  return (
+    <View style={styles.diagramCard}>
+      <View style={styles.diagramBox}>
+        <View style={styles.diagramScale}>
+          <SaxFingeringDiagram type="tuner" activeHoleIds={fingering.activeHoleIds} activeNote={fingering.noteKey ?? ''} />
+        </View>
+      </View>
+      <View style={[styles.flex, styles.groups]}>
+        <View style={styles.listHeading}>
+          <MaterialCommunityIcons name="gesture-tap" size={18} color={colors.primary} />
+          <AppText variant="bodyBold" color={colors.inkDeep}>
+            按键清单
+          </AppText>
+        </View>
+        <KeyList fingering={fingering} />
+        <View style={styles.tip}>
+          <AppText variant="caption" color={colors.steel}>
+            蓝色按键会按麦克风识别到的实音和当前管型，匹配对应萨克斯指法。
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}, sameFingering);
 
 export function TunerFingeringHint({ reading, tube }: TunerFingeringHintProps) {
   const fingering = getTunerFingering(reading, tube);
@@ -94,27 +129,7 @@ export function TunerFingeringHint({ reading, tube }: TunerFingeringHintProps) {
           color={isDeviationWarning(reading) ? colors.warning : undefined}
         />
       </View>
-      <View style={styles.diagramCard}>
-        <View style={styles.diagramBox}>
-          <View style={styles.diagramScale}>
-            <SaxFingeringDiagram type="tuner" activeHoleIds={fingering.activeHoleIds} activeNote={fingering.noteKey ?? ''} />
-          </View>
-        </View>
-        <View style={[styles.flex, styles.groups]}>
-          <View style={styles.listHeading}>
-            <MaterialCommunityIcons name="gesture-tap" size={18} color={colors.primary} />
-            <AppText variant="bodyBold" color={colors.inkDeep}>
-              按键清单
-            </AppText>
-          </View>
-          <KeyList fingering={fingering} />
-          <View style={styles.tip}>
-            <AppText variant="caption" color={colors.steel}>
-              蓝色按键会按麦克风识别到的实音和当前管型，匹配对应萨克斯指法。
-            </AppText>
-          </View>
-        </View>
-      </View>
+      <FingeringDiagramCard fingering={fingering} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { type ComponentProps, useCallback, useState } from 'react';
+import { type ComponentProps, memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
@@ -19,10 +19,63 @@ import { useTuner } from '@/engine/tuner/useTuner';
 import { TunerFingeringHint } from '../components/TunerFingeringHint';
 import { TunerKeySwitch } from '../components/TunerKeySwitch';
 import { TunerReadingDetails } from '../components/TunerReadingDetails';
-import { getTunerStatus } from '../model/tunerStatus';
+import { getTunerStatus, type TunerStatus } from '../model/tunerStatus';
 import type { TunerTube } from '../model/tunerTube';
 
 const HELP_PATH = 'Web/tiaoyinqi';
+
+// The parts below do not change with the pitch readings, so a reading re-renders only what shows it.
+const TunerHeader = memo(function TunerHeader({ onHelp }: { onHelp: () => void }) {
+  return (
+    <View style={styles.header}>
+      <View>
+        <AppText variant="caption" color={colors.steel}>
+          A4 = 440Hz
+        </AppText>
+        <AppText color={colors.inkDeep} style={styles.title}>
+          调音器
+        </AppText>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="打开调音器帮助" onPress={onHelp} style={styles.helpButton}>
+        <Ionicons name="help" size={24} color={colors.inkDeep} />
+      </Pressable>
+    </View>
+  );
+});
+
+const TunerStatusCard = memo(function TunerStatusCard({ title, description, icon, isError }: TunerStatus) {
+  return (
+    <View style={styles.statusCard} testID="tuner-status">
+      <Ionicons
+        name={icon as ComponentProps<typeof Ionicons>['name']}
+        size={26}
+        color={isError ? colors.critical : colors.primary}
+      />
+      <View style={styles.flex}>
+        <AppText variant="bodyBold" color={colors.inkDeep} testID="tuner-status-title">
+          {title}
+        </AppText>
+        <AppText variant="bodySmall" color={colors.steel}>
+          {description}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const TubeSection = memo(function TubeSection({ tube, onChange }: { tube: TunerTube; onChange: (tube: TunerTube) => void }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHeading}>
+        <MaterialCommunityIcons name="saxophone" size={20} color={colors.inkDeep} />
+        <AppText variant="bodyBold" color={colors.inkDeep}>
+          萨克斯管型
+        </AppText>
+      </View>
+      <TunerKeySwitch value={tube} onChange={onChange} />
+    </View>
+  );
+});
 
 export function TunerScreen() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
@@ -42,35 +95,9 @@ export function TunerScreen() {
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <View>
-          <AppText variant="caption" color={colors.steel}>
-            A4 = 440Hz
-          </AppText>
-          <AppText color={colors.inkDeep} style={styles.title}>
-            调音器
-          </AppText>
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="打开调音器帮助" onPress={openHelp} style={styles.helpButton}>
-          <Ionicons name="help" size={24} color={colors.inkDeep} />
-        </Pressable>
-      </View>
+      <TunerHeader onHelp={openHelp} />
 
-      <View style={styles.statusCard} testID="tuner-status">
-        <Ionicons
-          name={status.icon as ComponentProps<typeof Ionicons>['name']}
-          size={26}
-          color={status.isError ? colors.critical : colors.primary}
-        />
-        <View style={styles.flex}>
-          <AppText variant="bodyBold" color={colors.inkDeep} testID="tuner-status-title">
-            {status.title}
-          </AppText>
-          <AppText variant="bodySmall" color={colors.steel}>
-            {status.description}
-          </AppText>
-        </View>
-      </View>
+      <TunerStatusCard {...status} />
 
       <View style={styles.panel}>
         <TunerNoteDisplay cents={reading ? reading.cents : 0} note={getDisplayNote(reading)} />
@@ -81,15 +108,7 @@ export function TunerScreen() {
 
       {runState === 'error' ? <AppButton title="重新启动调音器" variant="buy" onPress={restart} /> : null}
 
-      <View style={styles.section}>
-        <View style={styles.sectionHeading}>
-          <MaterialCommunityIcons name="saxophone" size={20} color={colors.inkDeep} />
-          <AppText variant="bodyBold" color={colors.inkDeep}>
-            萨克斯管型
-          </AppText>
-        </View>
-        <TunerKeySwitch value={tube} onChange={setTube} />
-      </View>
+      <TubeSection tube={tube} onChange={setTube} />
 
       <TunerFingeringHint reading={reading} tube={tube} />
       <TunerReadingDetails reading={reading} />
