@@ -1,19 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AppLoading } from './AppLoading';
-
-type Listener = (value: boolean) => void;
-
-function fakeReduceMotion(initial: boolean) {
-  let listener: Listener | undefined;
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_event: string, next: Listener) => {
-    listener = next;
-    return { remove: () => (listener = undefined) };
-  }) as unknown as typeof AccessibilityInfo.addEventListener);
-  return { change: (value: boolean) => act(() => listener?.(value)), isListening: () => listener !== undefined };
-}
+import { fakeReduceMotion } from './testing/fakeReduceMotion';
 
 const flush = () => act(async () => undefined);
 

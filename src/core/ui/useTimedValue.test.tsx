@@ -1,19 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { Animated } from 'react-native';
 
+import { fakeReduceMotion } from './testing/fakeReduceMotion';
 import { useSwingValue, useTimedValue } from './useTimedValue';
-
-type Listener = (value: boolean) => void;
-
-function fakeReduceMotion(initial: boolean) {
-  let listener: Listener | undefined;
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_event: string, next: Listener) => {
-    listener = next;
-    return { remove: () => (listener = undefined) };
-  }) as unknown as typeof AccessibilityInfo.addEventListener);
-  return (value: boolean) => act(() => listener?.(value));
-}
 
 const read = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
 const timed = (target: number) =>
@@ -32,7 +21,7 @@ describe('timed and swinging values', () => {
   });
 
   it('times its way to the target after the delay, and with reduce-motion on goes to a new target at once', async () => {
-    const setReduceMotion = fakeReduceMotion(false);
+    const { change: setReduceMotion } = fakeReduceMotion(false);
     const { result, rerender } = timed(1);
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(90));
