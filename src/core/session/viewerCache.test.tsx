@@ -24,8 +24,9 @@ describe('a change of viewer', () => {
     await waitFor(() => expect(current()?.name).toBe('Login'), LOAD);
     await user.press(await screen.findByRole('checkbox', {}, LOAD));
     await user.press(screen.getByText('账号密码登录'));
-    const form = within(screen.getByTestId('password-login-form', { includeHiddenElements: true }));
-    await user.type(form.getByPlaceholderText('请输入手机号'), SEEDED_ACCOUNT.phone);
+    const form = within(await screen.findByTestId('password-login-form', { includeHiddenElements: true }, LOAD));
+    // The password form draws its fields once its tab has switched, which a loaded machine can delay.
+    await user.type(await form.findByPlaceholderText('请输入手机号', {}, LOAD), SEEDED_ACCOUNT.phone);
     await user.type(form.getByPlaceholderText('请输入密码'), SEEDED_ACCOUNT.password);
     await user.press(form.getByText('登录'));
     await waitFor(() => expect(stack()).toEqual(['MainTabs', 'ActivityDetail']), LOAD);
