@@ -11,7 +11,7 @@ import { type DevServer, startDevServer } from '../devserver/server';
 import { homeTabShown } from './support/appNavigation';
 import { emulatePhone, launchBrowser, PHONE_PROFILE, PRIVACY_CONSENT_ENTRY, seedStorage, WEB_ROOT } from './support/browserApp';
 import { onDemandRoutes, openPageInApp, type PageOpen, PAGE_PARAMS } from './support/pageOpen';
-import { openSignedInApp } from './support/signedInApp';
+import { storedSignIn } from './support/signedInApp';
 
 jest.setTimeout(60 * 60_000);
 
@@ -37,6 +37,8 @@ interface Sample {
   requests: number;
   settled: boolean;
   scripts: string[];
+  /** Replies of the stand-in that refused the page's request (a wrong parameter, a lost session). */
+  refused: string[];
 }
 
 describe('page open to content (benchmark)', () => {
@@ -48,9 +50,7 @@ describe('page open to content (benchmark)', () => {
     server = await startDevServer({ staticRoot: WEB_ROOT, quiet: true });
     browser = await launchBrowser();
     // Signed in once; every visit starts from that stored session, as a returning player's would.
-    const signedIn = await openSignedInApp('/', { browser });
-    account = await signedIn.page.evaluate(() => ({ ...window.localStorage }));
-    await signedIn.close();
+    account = await storedSignIn(browser, server);
   });
   afterAll(async () => {
     await browser?.close();
@@ -66,10 +66,21 @@ describe('page open to content (benchmark)', () => {
       await page.goto(`${server.origin}/`);
       await homeTabShown(page).waitFor({ timeout: 60_000 });
       await page.waitForLoadState('networkidle');
+      const refused: string[] = [];
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (!pathname.startsWith('/api/')) return;
+        void response
+          .json()
+          .then((body: { errno?: number; msg?: string }) => {
+            if (body.errno !== 0 && body.errno !== 102) refused.push(`${pathname} ${body.errno} ${body.msg ?? ''}`);
+          })
+          .catch(() => undefined);
+      });
       await emulatePhone(context, page);
       const opened: PageOpen = await openPageInApp(page, route, PAGE_PARAMS[route] ?? {}, 30_000);
       const ms = opened.contentMs ?? opened.pageMs ?? Number.POSITIVE_INFINITY;
-      return { ms, kib: gzipKib(opened.scripts), requests: opened.requests, settled: opened.contentMs !== undefined, scripts: opened.scripts };
+      return { ms, kib: gzipKib(opened.scripts), requests: opened.requests, settled: opened.contentMs !== undefined, scripts: opened.scripts, refused };
     } finally {
       await context.close();
     }
@@ -100,6 +111,7 @@ describe('page open to content (benchmark)', () => {
           requests: median(own.map((s) => s.requests)),
           settled: own.every((s) => s.settled),
           scripts: own[0]?.scripts ?? [],
+          refused: [...new Set(own.flatMap((s) => s.refused))],
         };
       })
       .sort((a, b) => b.ms - a.ms);
@@ -115,6 +127,7 @@ describe('page open to content (benchmark)', () => {
           `${row.settled ? '' : '  (a loading indicator stayed: page drawn time)'}` +
           (only ? row.scripts.map((script) => `\n        ${path.basename(script)} ${gzipKib([script]).toFixed(1)} KiB gz`).join('') : ''),
       ),
+      ...rows.filter((row) => row.refused.length > 0).map((row) => `    ${row.route} was refused: ${row.refused.join('; ')}`),
       `${rows.length} pages; over ${GOAL.ms} ms or ${GOAL.ratio}× the light page: ${over.map((row) => row.route).join(', ') || 'none'}`,
       `more than ${GOAL.kib} KiB gz before content: ${heavy.map((row) => `${row.route} ${row.kib.toFixed(1)}`).join(', ') || 'none'}`,
     ];

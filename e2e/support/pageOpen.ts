@@ -19,7 +19,7 @@ export function onDemandRoutes(): string[] {
 
 /** A steady A4, a little sharp. */
 const A4_FRAME = { rms: 0.1, voiced: true, clarity: 0.95, cents: 4, noteName: 'A4' };
-const lesson = { videoId: '601', title: '萨克斯入门' };
+const lesson = { videoId: '701', title: '腹式呼吸入门' };
 
 /** Parameters that show a page with the stand-in's seeded records; routes not named here take none. */
 export const PAGE_PARAMS: Record<string, object> = {
@@ -36,10 +36,10 @@ export const PAGE_PARAMS: Record<string, object> = {
   DailyPracticeSession: { stepId: 'long-tone' },
   DailyPracticeShare: { initialTemplate: 'milestone', snapshot: milestoneSnapshotFixture(7) },
   PerformanceReport: { report: createPerformanceReport(Array.from({ length: 60 }, () => A4_FRAME), 6000, 'free') },
-  MusicDetail: { audioId: '9' },
+  MusicDetail: { audioId: '201' },
   HomeMusicScoreDetail: { scoreId: '101' },
   HomeMusicScoreReader: { images: [], title: '送别' },
-  DynamicMusicDetail: { dynamicId: '1' },
+  DynamicMusicDetail: { dynamicId: '301' },
   SchoolDetailPage: { lessonId: '601' },
   VideoLessonDetail: { lessonId: '601' },
   VideoLessonPlayer: { videoId: lesson.videoId, videoIds: [lesson], title: lesson.title },

@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
 
 import { SEEDED_ACCOUNT } from '../../devserver/routes/accountRoutes';
-import { type BrowserApp, openApp, type OpenAppOptions } from './browserApp';
+import { type BrowserApp, openApp, type OpenAppOptions, PRIVACY_CONSENT_ENTRY, seedStorage } from './browserApp';
 
 /** The stored session's user id, once the app has written one. */
 export async function storedUserId(app: BrowserApp): Promise<string | null> {
@@ -30,7 +32,7 @@ export async function submitSeededPasswordSignIn(page: Page): Promise<void> {
  * Signs the seeded account in by password on the sign-in page, as a player would, so the session
  * the app keeps is the one it writes itself; resolves once it is stored.
  */
-export async function signInSeededAccount(app: BrowserApp): Promise<void> {
+export async function signInSeededAccount(app: Pick<BrowserApp, 'page' | 'server'>): Promise<void> {
   const { page, server } = app;
   await page.goto(`${server.origin}/app/login`);
   await submitSeededPasswordSignIn(page);
@@ -60,5 +62,21 @@ export async function openSignedInApp(route = '/', options: OpenAppOptions = {})
   } catch (error) {
     await app.close();
     throw error;
+  }
+}
+
+/**
+ * The storage of a profile signed in as the seeded account on `server` (tokens are issued per
+ * stand-in, so a session from another one is a guest's here): seed it into fresh profiles.
+ */
+export async function storedSignIn(browser: Browser, server: DevServer): Promise<Record<string, string>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    await seedStorage(context, PRIVACY_CONSENT_ENTRY);
+    const page = await context.newPage();
+    await signInSeededAccount({ page, server });
+    return await page.evaluate(() => ({ ...window.localStorage }));
+  } finally {
+    await context.close();
   }
 }
