@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { HOME_TAB_TEXT, homeTabShown } from './support/appNavigation';
 import { type BrowserApp, sharedBrowserApps, WEB_ROOT } from './support/browserApp';
 import { CHUNK_DIR, paintProbe, sharedChunksOf } from './support/firstPaint';
+import { openPageInApp } from './support/pageOpen';
 
 /** The scripts index.html names: the start-up chunk and what it needs. */
 const startupScripts = () =>
@@ -73,6 +74,34 @@ describe('pages on demand in the browser build', () => {
     await signInPage(app).waitFor();
     expect(await app.page.getByText('页面加载失败').count()).toBe(0);
     expect(app.scriptRequests.filter((request) => request === script)).toHaveLength(2);
+  });
+
+  it.each([
+    { route: 'MusicDetail', params: { audioId: '201' }, chunk: 'MusicDetailScreen', asks: ['/api/Audio/detail', '/api/Comment/commentList'], title: '茉莉花（中音萨克斯独奏）' },
+    { route: 'HomeMusicScoreDetail', params: { scoreId: '101' }, chunk: 'MusicScoreDetailScreen', asks: ['/api/Music/detail', '/api/Comment/commentList'], title: '茉莉花' },
+    { route: 'DynamicMusicDetail', params: { dynamicId: '301' }, chunk: 'DynamicMusicDetailScreen', asks: ['/api/Dynamic/detail', '/api/Comment/commentList'], title: '茉莉花 · 动态简谱' },
+  ])('$route asks for its records while its chunk is still on the way, and only once', async ({ route, params, chunk, asks, title }) => {
+    const app = await apps.open('/');
+    await homeTab(app).waitFor({ timeout: 30000 });
+    await app.page.waitForLoadState('networkidle');
+    const events: string[] = [];
+    app.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) events.push(pathname);
+    });
+    // The page's chunk is held until its records have been asked for (or 10 s have passed).
+    await app.page.route(`**${chunkNamed(chunk).chunk}`, async (held) => {
+      const until = Date.now() + 10_000;
+      while (!asks.every((path) => events.includes(path)) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+      events.push('chunk released');
+      await held.continue();
+    });
+    const opened = await openPageInApp(app.page, route, params, 30_000);
+    expect(opened.contentMs).toBeDefined();
+    await app.page.getByText(title, { exact: true }).first().waitFor();
+    expect(events.slice(0, events.indexOf('chunk released'))).toEqual(expect.arrayContaining(asks));
+    for (const path of asks) expect(events.filter((event) => event === path)).toHaveLength(1);
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('a first start fetches the policy renderer before the dialog needs it and shows the policy with it', async () => {

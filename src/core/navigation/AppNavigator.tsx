@@ -12,6 +12,7 @@ import { CORE_PAGE_LOADERS } from './corePageLoaders';
 import { MainTabs } from './MainTabs';
 import { onDemandPage } from './onDemandPage';
 import { PAGE_LOADERS } from './pageLoaders';
+import { PAGE_PREFETCHES } from './pagePrefetches';
 import { placeholderFor } from './placeholderScreens';
 import { getStoreCaptureInitialRoute, type HeaderRule, headerTitleFor, STACK_ROUTES } from './routeTable';
 
@@ -30,7 +31,7 @@ function pageFor(name: AppRouteName, header: HeaderRule): ComponentType {
   const built = START_UP_PAGES[name];
   if (built) return built;
   const load = PAGE_LOADERS[name] ?? CORE_PAGE_LOADERS[name];
-  return load ? onDemandPage(name, load) : placeholderFor(name, header, name);
+  return load ? onDemandPage(name, load, PAGE_PREFETCHES[name]) : placeholderFor(name, header, name);
 }
 
 export const BACK_LABEL = '返回';

@@ -1,4 +1,5 @@
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { type ComponentType, useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type OnDemandModule, onDemandModule } from '@/core/chunks/onDemandModule';
@@ -7,6 +8,7 @@ import { colors } from '@/core/ui/theme';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageFailedState } from './PageFailedState';
 import type { PageLoader } from './pageLoaders';
+import type { PagePrefetch } from './pagePrefetches';
 
 export const PAGE_CHUNK_FAILED = '页面加载失败';
 export const PAGE_CHUNK_FAILED_HINT = '请检查网络后重试。';
@@ -29,13 +31,21 @@ type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pag
  * A route's page that loads its module when first shown (on web, its own
  * chunk): a small spinner meanwhile, the error with a retry if the chunk
  * cannot be fetched, and the page itself straight away once it is known.
+ * `prefetch` starts the page's first requests as the route opens.
  */
-export function onDemandPage(name: string, load: PageLoader): ComponentType<any> {
+export function onDemandPage(name: string, load: PageLoader, prefetch?: PagePrefetch): ComponentType<any> {
   const known = wrappers.get(name);
   if (known) return known;
   const slot = slotFor(name, load);
 
-  function OnDemandPage(props: object) {
+  function OnDemandPage(props: { route?: { params?: object } }) {
+    const queryClient = useContext(QueryClientContext);
+    const params = props.route?.params;
+    useEffect(() => {
+      // The page's own queries join these requests rather than send their own.
+      if (prefetch && queryClient) prefetch(params ?? {}, queryClient);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's parameters as it opened
+    }, []);
     const [state, setState] = useState<LoadState>(() => {
       const page = slot.peek();
       return page ? { kind: 'ready', page } : { kind: 'loading' };

@@ -34,7 +34,6 @@ import {
   prependReplyToCommentDetail,
   setCommentLike,
 } from '../model/commentCache';
-import { readCommentPage } from '../model/commentPages';
 import {
   type CommentRecord,
   type CommentReplyRecord,
@@ -44,6 +43,7 @@ import {
   getCommentUserName,
 } from '../model/commentRecords';
 import type { ResourceType } from '../model/detailRecords';
+import { commentThreadQuery } from './commentThreadQuery';
 import { useSignInGate } from './useSignInGate';
 
 /** What a post sends besides the text: for a reply, the target's identity and its reply user. */
@@ -135,10 +135,8 @@ export function useCommentThread(params: CommentThreadParams) {
   const submittingRef = useRef(false);
 
   const query = useInfiniteQuery({
-    queryKey: listKey,
+    ...commentThreadQuery({ listKey, paging, loadPage }),
     enabled: contentId !== '' && (params.enabled ?? true),
-    ...paging,
-    queryFn: async ({ pageParam }) => readCommentPage(await loadPage(paging.readParam(pageParam))) as ListPage<CommentRecord>,
   });
   const comments = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
   const count = commentCount(params.commentNum, posted, comments.length);

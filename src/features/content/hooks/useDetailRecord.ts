@@ -7,7 +7,12 @@ export const DETAIL_RECORD_META = { detailRecord: true } as const;
 
 /** A detail page's record, cached under `queryKey` (ending with the id): `load`'s reply read by `readDetailRecord`. */
 export function useDetailRecord<TRecord>(queryKey: QueryKey, load: () => Promise<unknown>, failureText: string, requireObject = false) {
-  return useQuery({ queryKey, meta: DETAIL_RECORD_META, queryFn: async () => readDetailRecord<TRecord>(await load(), failureText, requireObject) });
+  return useQuery(detailRecordQuery<TRecord>(queryKey, load, failureText, requireObject));
+}
+
+/** The query behind `useDetailRecord`, for a page that asks for its record before its own code has arrived. */
+export function detailRecordQuery<TRecord>(queryKey: QueryKey, load: () => Promise<unknown>, failureText: string, requireObject = false) {
+  return { queryKey, meta: DETAIL_RECORD_META, queryFn: async () => readDetailRecord<TRecord>(await load(), failureText, requireObject) };
 }
 
 /**

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,6 @@ import { useToast } from '@/core/ui/toast/useToast';
 import { ActionButton } from '@/features/content/components/detail/ActionButton';
 import { detailQueryState } from '@/features/content/components/detail/DetailQueryState';
 import { StatPill } from '@/features/content/components/detail/StatPill';
-import { useDetailRecord } from '@/features/content/hooks/useDetailRecord';
 import { useSignInGate } from '@/features/content/hooks/useSignInGate';
 
 import {
@@ -20,12 +20,12 @@ import {
   deleteDynamicMusicFavorite,
   getDynamicMusicCommentDetail,
   getDynamicMusicComments,
-  getDynamicMusicDetail,
   likeDynamicMusicComment,
   publishDynamicMusicComment,
 } from '../api';
 import { DynamicMusicVideoPlayer } from '../components/DynamicMusicVideoPlayer';
 import { LibraryDetailForm } from '../components/LibraryDetailForm';
+import { dynamicDetailKey, dynamicDetailQuery, dynamicThreadKey } from '../hooks/libraryPageQueries';
 import { useLibraryDetailForm } from '../hooks/useLibraryDetailForm';
 import {
   dynamicAuthor,
@@ -44,8 +44,8 @@ export function DynamicMusicDetailScreen({ route, navigation }: Props) {
   const { showToast } = useToast();
   const gate = useSignInGate();
   const [fullscreen, setFullscreen] = useState(false);
-  const detailKey = ['dynamic-detail', dynamicId] as const;
-  const detail = useDetailRecord<DynamicMusicRecord>(detailKey, () => getDynamicMusicDetail({ id: dynamicId }), '动态谱详情加载失败');
+  const detailKey = dynamicDetailKey(dynamicId);
+  const detail = useQuery(dynamicDetailQuery(dynamicId));
   const record = detail.data;
   // The thread starts under the route's id and moves to the record's own once it is known.
   const resourceId = dynamicResourceId(record, dynamicId);
@@ -58,7 +58,7 @@ export function DynamicMusicDetailScreen({ route, navigation }: Props) {
     resourceId,
     record,
     detailKey,
-    threadKey: ['dynamic-detail', 'comments', resourceId],
+    threadKey: dynamicThreadKey(resourceId),
     threadEnabled: !isMissingResourceId(resourceId) && !detail.isError,
     contentLabel: title,
     requests: {

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -14,12 +15,12 @@ import { ContentActionRow } from '@/features/content/components/detail/ContentAc
 import { detailQueryState } from '@/features/content/components/detail/DetailQueryState';
 import { MoreActionsButton } from '@/features/content/components/detail/MoreActionsButton';
 import { StatPill } from '@/features/content/components/detail/StatPill';
-import { useDetailRecord } from '@/features/content/hooks/useDetailRecord';
 
-import { addMusicAudioFavorite, deleteMusicAudioFavorite, getMusicAudioDetail, likeMusicAudio, markMusicAudioShared } from '../api';
+import { addMusicAudioFavorite, deleteMusicAudioFavorite, likeMusicAudio, markMusicAudioShared } from '../api';
 import { LibraryDetailForm } from '../components/LibraryDetailForm';
 import { MusicDetailActionSheet } from '../components/MusicDetailActionSheet';
 import { useLibraryDetailForm } from '../hooks/useLibraryDetailForm';
+import { musicAudioDetailKey, musicAudioDetailQuery, musicAudioThreadKey } from '../hooks/libraryPageQueries';
 import { MUSIC_AUDIO_DETAIL_FORM } from '../model/mediaWorkForms';
 import { getAudioTitle, type MusicAudioRecord, playableMediaUrl } from '../model/musicAudio';
 
@@ -27,8 +28,8 @@ type Props = NativeStackScreenProps<AppRouteParams, 'MusicDetail'>;
 
 export function MusicDetailScreen({ route, navigation }: Props) {
   const { audioId, title: routeTitle } = route.params;
-  const detailKey = ['music-detail', audioId] as const;
-  const detail = useDetailRecord<MusicAudioRecord>(detailKey, () => getMusicAudioDetail({ id: audioId }), '音乐详情加载失败');
+  const detailKey = musicAudioDetailKey(audioId);
+  const detail = useQuery(musicAudioDetailQuery(audioId));
   const record = detail.data;
   const title = getAudioTitle(record, routeTitle);
   const url = playableMediaUrl(record?.content);
@@ -42,7 +43,7 @@ export function MusicDetailScreen({ route, navigation }: Props) {
     resourceId: audioId,
     record,
     detailKey,
-    threadKey: ['music-detail', 'comments', audioId],
+    threadKey: musicAudioThreadKey(audioId),
     threadEnabled: true,
     likeContent: likeMusicAudio,
     requests: { addFavorite: addMusicAudioFavorite, deleteFavorite: deleteMusicAudioFavorite, markShared: markMusicAudioShared },

@@ -15,14 +15,13 @@ import { PreviewImageGrid } from '@/core/ui/PreviewImageGrid';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
 import { ActionButton } from '@/features/content/components/detail/ActionButton';
-import { DETAIL_RECORD_META } from '@/features/content/hooks/useDetailRecord';
-import { readDetailRecord } from '@/features/content/model/detailRecords';
 
-import { getMusicScoreDetail, likeMusicScore, musicScoreDetailKey, musicScoreThreadKey } from '../api';
+import { likeMusicScore, musicScoreDetailKey, musicScoreThreadKey } from '../api';
 import { DownloadProgressDialog } from '../components/DownloadProgressDialog';
 import { LibraryDetailForm } from '../components/LibraryDetailForm';
 import { ReaderModeButton } from '../components/ReaderModeButton';
 import { ScoreMeta } from '../components/ScoreMeta';
+import { musicScoreDetailQuery } from '../hooks/libraryPageQueries';
 import { useLibraryDetailForm } from '../hooks/useLibraryDetailForm';
 import { useScoreDownload } from '../hooks/useScoreDownload';
 import { MUSIC_SCORE_DETAIL_FORM } from '../model/libraryDetailForm';
@@ -35,12 +34,7 @@ export function MusicScoreDetailScreen({ route, navigation }: Props) {
   const { scoreId, title: routeTitle } = route.params;
   const { showToast } = useToast();
   const detailKey = musicScoreDetailKey(scoreId);
-  const detail = useQuery({
-    queryKey: detailKey,
-    meta: DETAIL_RECORD_META,
-    retry: false,
-    queryFn: async () => readDetailRecord<MusicScoreRecord>(await getMusicScoreDetail(scoreId), '乐谱详情加载失败', true),
-  });
+  const detail = useQuery(musicScoreDetailQuery(scoreId));
   const record = detail.data;
   const title = getScoreTitle(record, routeTitle);
   const images = useMemo(() => getScorePageImages(record), [record]);

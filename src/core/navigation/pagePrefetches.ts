@@ -1,0 +1,18 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { prefetchDynamicMusicDetail, prefetchMusicDetail, prefetchMusicScoreDetail } from '@/features/libraries/hooks/libraryPageQueries';
+
+import type { AppRouteName } from './appRouteParams';
+
+/** Starts a page's first requests from its route's parameters; the page's own queries then find them. */
+export type PagePrefetch = (params: any, queryClient: QueryClient) => void;
+
+/**
+ * Pages whose first records are asked for as the route opens, alongside the download of the page's
+ * code instead of after it (in the browser a page's chunk takes a few round trips of its own).
+ */
+export const PAGE_PREFETCHES: Partial<Record<AppRouteName, PagePrefetch>> = {
+  MusicDetail: prefetchMusicDetail,
+  DynamicMusicDetail: prefetchDynamicMusicDetail,
+  HomeMusicScoreDetail: prefetchMusicScoreDetail,
+};

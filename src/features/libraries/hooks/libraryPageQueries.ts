@@ -1,0 +1,68 @@
+/**
+ * The first records of the library detail pages: the same queries the pages run, so the route can
+ * ask for them while the page's own code is still on its way.
+ */
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+
+import { type CommentListRequest, getCommentList } from '@/features/content/api';
+import { commentThreadQuery } from '@/features/content/hooks/commentThreadQuery';
+import { DETAIL_RECORD_META, detailRecordQuery } from '@/features/content/hooks/useDetailRecord';
+import { readDetailRecord } from '@/features/content/model/detailRecords';
+
+import { getDynamicMusicComments, getDynamicMusicDetail, getMusicAudioDetail, getMusicScoreDetail, musicScoreDetailKey, musicScoreThreadKey } from '../api';
+import type { DynamicMusicRecord } from '../model/dynamicMusic';
+import { isMissingResourceId } from '../model/dynamicMusic';
+import type { LibraryDetailFormConfig } from '../model/libraryDetailForm';
+import { MUSIC_SCORE_DETAIL_FORM } from '../model/libraryDetailForm';
+import { DYNAMIC_MUSIC_DETAIL_FORM, MUSIC_AUDIO_DETAIL_FORM } from '../model/mediaWorkForms';
+import type { MusicAudioRecord } from '../model/musicAudio';
+import type { MusicScoreRecord } from '../model/musicScoreRecord';
+
+/** The comment list of a library page, as its detail form asks for it. */
+export function libraryThreadQuery(
+  config: LibraryDetailFormConfig,
+  resourceId: string,
+  threadKey: QueryKey,
+  loadComments: (request: CommentListRequest) => Promise<unknown> = getCommentList,
+) {
+  return commentThreadQuery({
+    listKey: threadKey,
+    paging: config.commentPaging,
+    loadPage: (page) => loadComments({ current: page, resource_id: resourceId, type: config.resourceType }),
+  });
+}
+
+export const musicAudioDetailKey = (audioId: string) => ['music-detail', audioId] as const;
+export const musicAudioThreadKey = (audioId: string) => ['music-detail', 'comments', audioId] as const;
+export const musicAudioDetailQuery = (audioId: string) =>
+  detailRecordQuery<MusicAudioRecord>(musicAudioDetailKey(audioId), () => getMusicAudioDetail({ id: audioId }), '音乐详情加载失败');
+
+export const dynamicDetailKey = (dynamicId: string) => ['dynamic-detail', dynamicId] as const;
+export const dynamicThreadKey = (resourceId: string) => ['dynamic-detail', 'comments', resourceId] as const;
+export const dynamicDetailQuery = (dynamicId: string) =>
+  detailRecordQuery<DynamicMusicRecord>(dynamicDetailKey(dynamicId), () => getDynamicMusicDetail({ id: dynamicId }), '动态谱详情加载失败');
+export const dynamicThreadQuery = (resourceId: string) =>
+  libraryThreadQuery(DYNAMIC_MUSIC_DETAIL_FORM, resourceId, dynamicThreadKey(resourceId), getDynamicMusicComments);
+
+export const musicScoreDetailQuery = (scoreId: string) => ({
+  queryKey: musicScoreDetailKey(scoreId),
+  meta: DETAIL_RECORD_META,
+  retry: false,
+  queryFn: async () => readDetailRecord<MusicScoreRecord>(await getMusicScoreDetail(scoreId), '乐谱详情加载失败', true),
+});
+
+export function prefetchMusicDetail({ audioId }: { audioId: string }, client: QueryClient): void {
+  void client.prefetchQuery(musicAudioDetailQuery(audioId));
+  void client.prefetchInfiniteQuery(libraryThreadQuery(MUSIC_AUDIO_DETAIL_FORM, audioId, musicAudioThreadKey(audioId)));
+}
+
+export function prefetchDynamicMusicDetail({ dynamicId }: { dynamicId: string }, client: QueryClient): void {
+  void client.prefetchQuery(dynamicDetailQuery(dynamicId));
+  // The thread starts under the route's id; a record that names another one moves it later.
+  if (!isMissingResourceId(dynamicId)) void client.prefetchInfiniteQuery(dynamicThreadQuery(dynamicId));
+}
+
+export function prefetchMusicScoreDetail({ scoreId }: { scoreId: string }, client: QueryClient): void {
+  void client.prefetchQuery(musicScoreDetailQuery(scoreId));
+  void client.prefetchInfiniteQuery(libraryThreadQuery(MUSIC_SCORE_DETAIL_FORM, scoreId, musicScoreThreadKey(scoreId)));
+}
