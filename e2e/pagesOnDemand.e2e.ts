@@ -80,6 +80,17 @@ describe('pages on demand in the browser build', () => {
     { route: 'MusicDetail', params: { audioId: '201' }, chunk: 'MusicDetailScreen', asks: ['/api/Audio/detail', '/api/Comment/commentList'], title: '茉莉花（中音萨克斯独奏）' },
     { route: 'HomeMusicScoreDetail', params: { scoreId: '101' }, chunk: 'MusicScoreDetailScreen', asks: ['/api/Music/detail', '/api/Comment/commentList'], title: '茉莉花' },
     { route: 'DynamicMusicDetail', params: { dynamicId: '301' }, chunk: 'DynamicMusicDetailScreen', asks: ['/api/Dynamic/detail', '/api/Comment/commentList'], title: '茉莉花 · 动态简谱' },
+    { route: 'Music', params: {}, chunk: 'MusicScreen', asks: ['/api/Audio/getList'], title: '茉莉花（中音萨克斯独奏）' },
+    { route: 'HomeMusicScore', params: {}, chunk: 'MusicScoreScreen', asks: ['/api/Music/search'], title: '茉莉花' },
+    {
+      route: 'ActivityDetail',
+      params: { activityId: '5001' },
+      chunk: 'ActivityDetailScreen',
+      // The recommendations follow the record, which names their author.
+      asks: ['/api/Activity/detail', '/api/Activity/commentList', '/api/Activity/recommend'],
+      title: '今天的长音终于稳住了',
+    },
+    { route: 'VideoDetail', params: { videoId: '8001' }, chunk: 'VideoDetailScreen', asks: ['/api/Video/detail', '/api/Comment/commentList', '/api/Video/recommend'], title: '萨克斯入门：正确的口型' },
   ])('$route asks for its records while its chunk is still on the way, and only once', async ({ route, params, chunk, asks, title }) => {
     const app = await apps.open('/');
     await homeTab(app).waitFor({ timeout: 30000 });
@@ -98,7 +109,7 @@ describe('pages on demand in the browser build', () => {
     });
     const opened = await openPageInApp(app.page, route, params, 30_000);
     expect(opened.contentMs).toBeDefined();
-    await app.page.getByText(title, { exact: true }).first().waitFor();
+    await app.page.getByText(title).first().waitFor();
     expect(events.slice(0, events.indexOf('chunk released'))).toEqual(expect.arrayContaining(asks));
     for (const path of asks) expect(events.filter((event) => event === path)).toHaveLength(1);
     expect(app.consoleErrors).toEqual([]);

@@ -1,6 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { prefetchDynamicMusicDetail, prefetchMusicDetail, prefetchMusicScoreDetail } from '@/features/libraries/hooks/libraryPageQueries';
+import { prefetchActivityDetail, prefetchVideoDetail } from '@/features/content/hooks/contentPageQueries';
+import {
+  prefetchDynamicMusicDetail,
+  prefetchMusicDetail,
+  prefetchMusicList,
+  prefetchMusicScoreDetail,
+  prefetchMusicScoreList,
+} from '@/features/libraries/hooks/libraryPageQueries';
 
 import type { AppRouteName } from './appRouteParams';
 
@@ -15,4 +22,8 @@ export const PAGE_PREFETCHES: Partial<Record<AppRouteName, PagePrefetch>> = {
   MusicDetail: prefetchMusicDetail,
   DynamicMusicDetail: prefetchDynamicMusicDetail,
   HomeMusicScoreDetail: prefetchMusicScoreDetail,
+  Music: prefetchMusicList,
+  HomeMusicScore: prefetchMusicScoreList,
+  ActivityDetail: prefetchActivityDetail,
+  VideoDetail: prefetchVideoDetail,
 };

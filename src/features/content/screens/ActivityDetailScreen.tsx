@@ -7,7 +7,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ControlledBannerAd } from '@/core/ads/components/ControlledBannerAd';
 import { countText } from '@/core/lists/interactionCounters';
 import { idText, itemKey } from '@/core/lists/itemIds';
-import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import { PreviewImageGrid } from '@/core/ui/PreviewImageGrid';
@@ -20,9 +19,6 @@ import {
   addFavorite,
   deleteFavorite,
   getActivityCommentDetail,
-  getActivityComments,
-  getActivityDetail,
-  getActivityRecommendations,
   likeActivity,
   likeActivityComment,
   markShared,
@@ -42,7 +38,14 @@ import { StatPill } from '../components/detail/StatPill';
 import { useCommentJump } from '../hooks/useCommentJump';
 import { useCommentThread } from '../hooks/useCommentThread';
 import { useContentActions } from '../hooks/useContentActions';
-import { useDetailRecord } from '../hooks/useDetailRecord';
+import {
+  ACTIVITY_COMMENT_PAGING,
+  activityDetailKey,
+  activityDetailQuery,
+  activityRecommendationsQuery,
+  activityThreadKey,
+  loadActivityComments,
+} from '../hooks/contentPageQueries';
 import {
   type ActivityDetailRecord,
   type ActivityRecommendationItem,
@@ -56,12 +59,10 @@ import {
   getActivityRecommendationId,
   getActivityTitle,
   looksLikeAudioAddress,
-  readActivityRecommendations,
 } from '../model/activityDetail';
 
 type Props = NativeStackScreenProps<AppRouteParams, 'ActivityDetail'>;
 
-export const ACTIVITY_COMMENT_PAGING = skipOnePagesUntilShort({ first: 1, notANumber: 1, pageSize: 10 });
 const JUMP_MARGIN = 12;
 
 export function ActivityDetailScreen({ route, navigation }: Props) {
@@ -70,8 +71,8 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
   const [tab, setTab] = useState<DetailTab>('comments');
 
   const queryClient = useQueryClient();
-  const detailKey = ['activity-detail', activityId] as const;
-  const detail = useDetailRecord<ActivityDetailRecord>(detailKey, () => getActivityDetail(activityId), '详情加载失败');
+  const detailKey = activityDetailKey(activityId);
+  const detail = useQuery(activityDetailQuery(activityId));
   const record = detail.data;
   const contentId = getActivityContentId(record, activityId);
   const pageTitle = getActivityTitle(record, routeTitle);
@@ -82,9 +83,9 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
     contentId,
     commentNum: record?.comment_num,
     detailKey,
-    listKey: ['activity-detail', 'comments', contentId],
+    listKey: activityThreadKey(contentId),
     paging: ACTIVITY_COMMENT_PAGING,
-    loadPage: (page) => getActivityComments({ activity_id: contentId, current: page }),
+    loadPage: loadActivityComments(contentId),
     postComment: (input) => publishActivityComment({ ...input, id: contentId, auther_uid: authorId }),
     likeComment: likeActivityComment,
     commentSourceTitle: '动态评论',
@@ -104,11 +105,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
     applyFavorite: applyActivityFavorite,
     onLikeCount: (likeNum) => setFeedCardLikeCount(queryClient, contentId, likeNum),
   });
-  const recommendations = useQuery({
-    queryKey: ['activity-detail', 'recommendations', authorId, contentId],
-    enabled: authorId !== undefined,
-    queryFn: async () => readActivityRecommendations(await getActivityRecommendations(authorId ?? ''), contentId),
-  });
+  const recommendations = useQuery({ ...activityRecommendationsQuery(authorId, contentId), enabled: authorId !== undefined });
   const { listRef, onHeaderLayout, jumpToComments } = useCommentJump(JUMP_MARGIN);
 
   const gate = detailQueryState(detail, { loading: '正在加载详情', failureTitle: '详情加载失败', hint: '下拉返回后可以重新进入。' });

@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { ControlledNativeFeedAd } from '@/core/ads/components/ControlledNativeFeedAd';
 import { countText } from '@/core/lists/interactionCounters';
 import { idText } from '@/core/lists/itemIds';
-import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { AppText } from '@/core/ui/AppText';
 import { colors, spacing } from '@/core/ui/theme';
@@ -17,8 +16,6 @@ import {
   addFavorite,
   deleteFavorite,
   getCommentDetail,
-  getVideoRecommendations,
-  getVideoResourceDetail,
   likeVideo,
   markShared,
 } from '../api';
@@ -35,19 +32,17 @@ import { VideoPageView } from '../components/VideoPageView';
 import { useCommentJump } from '../hooks/useCommentJump';
 import { commonCommentThread, useCommentThread } from '../hooks/useCommentThread';
 import { useContentActions } from '../hooks/useContentActions';
-import { useDetailRecord } from '../hooks/useDetailRecord';
+import { VIDEO_COMMENT_PAGING, videoDetailKey, videoDetailQuery, videoRecommendationsQuery, videoThreadKey } from '../hooks/contentPageQueries';
 import {
   createVideoPageHtml,
   getRecommendationKey,
   getVideoTitle,
-  normalizeRecommendations,
   type VideoRecommendationItem,
   type VideoResourceRecord,
 } from '../model/videoDetail';
 
 type Props = NativeStackScreenProps<AppRouteParams, 'VideoDetail'>;
 
-const VIDEO_COMMENT_PAGING = skipOnePagesUntilShort({ first: 1, notANumber: 1, pageSize: 10 });
 const JUMP_MARGIN = 12;
 
 export function VideoDetailScreen({ route, navigation }: Props) {
@@ -55,8 +50,8 @@ export function VideoDetailScreen({ route, navigation }: Props) {
   const { showToast } = useToast();
   const [tab, setTab] = useState<DetailTab>('comments');
 
-  const detailKey = ['video-detail', videoId] as const;
-  const detail = useDetailRecord<VideoResourceRecord>(detailKey, () => getVideoResourceDetail(videoId), '视频详情加载失败', true);
+  const detailKey = videoDetailKey(videoId);
+  const detail = useQuery(videoDetailQuery(videoId));
   const record = detail.data;
   const pageTitle = getVideoTitle(record, routeTitle);
   const playerHtml = useMemo(() => (record ? createVideoPageHtml(record) : undefined), [record]);
@@ -67,7 +62,7 @@ export function VideoDetailScreen({ route, navigation }: Props) {
     ...commonCommentThread('Video', videoId),
     commentNum: record?.comment_num,
     detailKey,
-    listKey: ['video-detail', 'comments', videoId],
+    listKey: videoThreadKey(videoId),
     paging: VIDEO_COMMENT_PAGING,
     commentSourceTitle: '视频评论',
   });
@@ -85,10 +80,7 @@ export function VideoDetailScreen({ route, navigation }: Props) {
     contentLabel: pageTitle,
     onShareFailed: () => showToast({ title: '分享失败', variant: 'error' }),
   });
-  const recommendations = useQuery({
-    queryKey: ['video-detail', 'recommendations', videoId],
-    queryFn: async () => normalizeRecommendations(await getVideoRecommendations(videoId), videoId),
-  });
+  const recommendations = useQuery(videoRecommendationsQuery(videoId));
   const { listRef, onHeaderLayout, jumpToComments } = useCommentJump(JUMP_MARGIN);
 
   const gate = detailQueryState(detail, { loading: '正在加载视频详情', failureTitle: '详情加载失败', hint: '返回列表后可以重新进入。' });

@@ -4,18 +4,32 @@
  */
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
+import type { ContentSort } from '@/core/ui/contentSort';
+
 import { type CommentListRequest, getCommentList } from '@/features/content/api';
 import { commentThreadQuery } from '@/features/content/hooks/commentThreadQuery';
 import { DETAIL_RECORD_META, detailRecordQuery } from '@/features/content/hooks/useDetailRecord';
 import { readDetailRecord } from '@/features/content/model/detailRecords';
 
-import { getDynamicMusicComments, getDynamicMusicDetail, getMusicAudioDetail, getMusicScoreDetail, musicScoreDetailKey, musicScoreThreadKey } from '../api';
+import {
+  getDynamicMusicComments,
+  getDynamicMusicDetail,
+  getMusicAudioDetail,
+  getMusicAudioList,
+  getMusicScoreDetail,
+  getMusicScoreList,
+  musicScoreDetailKey,
+  musicScoreListKey,
+  musicScoreThreadKey,
+} from '../api';
 import type { DynamicMusicRecord } from '../model/dynamicMusic';
 import { isMissingResourceId } from '../model/dynamicMusic';
 import type { LibraryDetailFormConfig } from '../model/libraryDetailForm';
 import { MUSIC_SCORE_DETAIL_FORM } from '../model/libraryDetailForm';
 import { DYNAMIC_MUSIC_DETAIL_FORM, MUSIC_AUDIO_DETAIL_FORM } from '../model/mediaWorkForms';
-import type { MusicAudioRecord } from '../model/musicAudio';
+import { MUSIC_AUDIO_PAGING, type MusicAudioRecord, normalizeMusicAudioList } from '../model/musicAudio';
+import { DEFAULT_MUSIC_SCORE_FILTERS, type MusicScoreFilters } from '../model/musicScoreCodes';
+import { libraryRequestFields, musicScorePaging, readLibraryPage } from '../model/musicScoreList';
 import type { MusicScoreRecord } from '../model/musicScoreRecord';
 
 /** The comment list of a library page, as its detail form asks for it. */
@@ -50,6 +64,31 @@ export const musicScoreDetailQuery = (scoreId: string) => ({
   retry: false,
   queryFn: async () => readDetailRecord<MusicScoreRecord>(await getMusicScoreDetail(scoreId), '乐谱详情加载失败', true),
 });
+
+export const musicAudioListQuery = (category: number, sort: ContentSort) => ({
+  queryKey: ['music', 'audio-list', category, sort] as const,
+  ...MUSIC_AUDIO_PAGING,
+  queryFn: async ({ pageParam }: { pageParam: unknown }) =>
+    normalizeMusicAudioList(await getMusicAudioList({ id: MUSIC_AUDIO_PAGING.readParam(pageParam), sort, type: category })),
+});
+
+export const musicScoreListQuery = (filters: MusicScoreFilters, sort: ContentSort) => ({
+  queryKey: musicScoreListKey(filters, sort),
+  ...musicScorePaging,
+  queryFn: async ({ pageParam }: { pageParam: unknown }) =>
+    readLibraryPage(await getMusicScoreList(libraryRequestFields(musicScorePaging.readParam(pageParam), sort, filters))),
+});
+
+/** The lists open on their first category, newest first. */
+export const MUSIC_LIST_START = { category: 0, sort: 'NEW' as ContentSort };
+
+export function prefetchMusicList(_params: unknown, client: QueryClient): void {
+  void client.prefetchInfiniteQuery(musicAudioListQuery(MUSIC_LIST_START.category, MUSIC_LIST_START.sort));
+}
+
+export function prefetchMusicScoreList(_params: unknown, client: QueryClient): void {
+  void client.prefetchInfiniteQuery(musicScoreListQuery(DEFAULT_MUSIC_SCORE_FILTERS, MUSIC_LIST_START.sort));
+}
 
 export function prefetchMusicDetail({ audioId }: { audioId: string }, client: QueryClient): void {
   void client.prefetchQuery(musicAudioDetailQuery(audioId));

@@ -14,26 +14,21 @@ import type { ContentSort } from '@/core/ui/contentSort';
 import { PageHero } from '@/core/ui/PageHero';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
-import { getMusicScoreList, musicScoreListKey } from '../api';
 import { MusicScoreCard } from '../components/MusicScoreCard';
 import { MusicScoreFilterBar } from '../components/MusicScoreFilterBar';
 import { MusicScoreSortBar } from '../components/MusicScoreSortBar';
+import { MUSIC_LIST_START, musicScoreListQuery } from '../hooks/libraryPageQueries';
 import { useOpenMusicScore } from '../hooks/useMusicScoreNavigation';
 import { DEFAULT_MUSIC_SCORE_FILTERS, type MusicScoreFilters } from '../model/musicScoreCodes';
-import { getMusicScoreItemKey, libraryRequestFields, musicScorePaging, readLibraryPage } from '../model/musicScoreList';
+import { getMusicScoreItemKey } from '../model/musicScoreList';
 
 export function MusicScoreScreen() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const insets = useSafeAreaInsets();
   const openScore = useOpenMusicScore();
   const [filters, setFilters] = useState<MusicScoreFilters>(DEFAULT_MUSIC_SCORE_FILTERS);
-  const [sort, setSort] = useState<ContentSort>('NEW');
-  const query = useInfiniteQuery({
-    queryKey: musicScoreListKey(filters, sort),
-    ...musicScorePaging,
-    queryFn: async ({ pageParam }) =>
-      readLibraryPage(await getMusicScoreList(libraryRequestFields(musicScorePaging.readParam(pageParam), sort, filters))),
-  });
+  const [sort, setSort] = useState<ContentSort>(MUSIC_LIST_START.sort);
+  const query = useInfiniteQuery(musicScoreListQuery(filters, sort));
   const scores = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const header = (

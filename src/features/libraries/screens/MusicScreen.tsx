@@ -12,28 +12,21 @@ import type { ContentSort } from '@/core/ui/contentSort';
 import { PageHero } from '@/core/ui/PageHero';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
-import { getMusicAudioList } from '../api';
 import { MusicTrackCard } from '../components/MusicTrackCard';
+import { MUSIC_LIST_START, musicAudioListQuery } from '../hooks/libraryPageQueries';
 import {
   getMusicAudioKey,
   MUSIC_AUDIO_CATEGORIES,
-  MUSIC_AUDIO_PAGING,
   type MusicAudioRecord,
   musicDetailParams,
-  normalizeMusicAudioList,
 } from '../model/musicAudio';
 
 type Props = NativeStackScreenProps<AppRouteParams, 'Music'>;
 
 export function MusicScreen({ navigation }: Props) {
-  const [category, setCategory] = useState(0);
-  const [sort, setSort] = useState<ContentSort>('NEW');
-  const query = useInfiniteQuery({
-    queryKey: ['music', 'audio-list', category, sort],
-    ...MUSIC_AUDIO_PAGING,
-    queryFn: async ({ pageParam }) =>
-      normalizeMusicAudioList(await getMusicAudioList({ id: MUSIC_AUDIO_PAGING.readParam(pageParam), sort, type: category })),
-  });
+  const [category, setCategory] = useState(MUSIC_LIST_START.category);
+  const [sort, setSort] = useState<ContentSort>(MUSIC_LIST_START.sort);
+  const query = useInfiniteQuery(musicAudioListQuery(category, sort));
   const tracks = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
   const label = MUSIC_AUDIO_CATEGORIES.find((item) => item.code === category)?.label ?? '全部';
 

@@ -1,0 +1,67 @@
+/**
+ * The first records of the post and video pages: the same queries the pages run, so the route can
+ * ask for them while the page's own code is still on its way.
+ */
+import type { QueryClient } from '@tanstack/react-query';
+
+import { idText } from '@/core/lists/itemIds';
+import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
+
+import { getActivityComments, getActivityDetail, getActivityRecommendations, getCommentList, getVideoRecommendations, getVideoResourceDetail } from '../api';
+import { type ActivityDetailRecord, getActivityContentId, readActivityRecommendations } from '../model/activityDetail';
+import { normalizeRecommendations, type VideoResourceRecord } from '../model/videoDetail';
+import { commentThreadQuery } from './commentThreadQuery';
+import { detailRecordQuery } from './useDetailRecord';
+
+export const ACTIVITY_COMMENT_PAGING = skipOnePagesUntilShort({ first: 1, notANumber: 1, pageSize: 10 });
+export const VIDEO_COMMENT_PAGING = skipOnePagesUntilShort({ first: 1, notANumber: 1, pageSize: 10 });
+
+export const activityDetailKey = (activityId: string) => ['activity-detail', activityId] as const;
+export const activityDetailQuery = (activityId: string) =>
+  detailRecordQuery<ActivityDetailRecord>(activityDetailKey(activityId), () => getActivityDetail(activityId), '详情加载失败');
+export const activityThreadKey = (contentId: string) => ['activity-detail', 'comments', contentId] as const;
+export const loadActivityComments = (contentId: string) => (page: number) => getActivityComments({ activity_id: contentId, current: page });
+export const activityRecommendationsQuery = (authorId: string | undefined, contentId: string) => ({
+  queryKey: ['activity-detail', 'recommendations', authorId, contentId] as const,
+  queryFn: async () => readActivityRecommendations(await getActivityRecommendations(authorId ?? ''), contentId),
+});
+
+export const videoDetailKey = (videoId: string) => ['video-detail', videoId] as const;
+export const videoDetailQuery = (videoId: string) =>
+  detailRecordQuery<VideoResourceRecord>(videoDetailKey(videoId), () => getVideoResourceDetail(videoId), '视频详情加载失败', true);
+export const videoThreadKey = (videoId: string) => ['video-detail', 'comments', videoId] as const;
+export const videoRecommendationsQuery = (videoId: string) => ({
+  queryKey: ['video-detail', 'recommendations', videoId] as const,
+  queryFn: async () => normalizeRecommendations(await getVideoRecommendations(videoId), videoId),
+});
+
+export function prefetchActivityDetail({ activityId }: { activityId: string }, client: QueryClient): void {
+  // The record names the author whose other posts are recommended: asked for as soon as it is in.
+  client
+    .fetchQuery(activityDetailQuery(activityId))
+    .then((record) => {
+      const authorId = idText(record?.user_id);
+      if (authorId !== undefined) void client.prefetchQuery(activityRecommendationsQuery(authorId, getActivityContentId(record, activityId)));
+    })
+    .catch(() => undefined);
+  const contentId = getActivityContentId(undefined, activityId);
+  if (contentId !== '') {
+    void client.prefetchInfiniteQuery(
+      commentThreadQuery({ listKey: activityThreadKey(contentId), paging: ACTIVITY_COMMENT_PAGING, loadPage: loadActivityComments(contentId) }),
+    );
+  }
+}
+
+export function prefetchVideoDetail({ videoId }: { videoId: string }, client: QueryClient): void {
+  void client.prefetchQuery(videoDetailQuery(videoId));
+  if (videoId !== '') {
+    void client.prefetchInfiniteQuery(
+      commentThreadQuery({
+        listKey: videoThreadKey(videoId),
+        paging: VIDEO_COMMENT_PAGING,
+        loadPage: (page) => getCommentList({ current: page, resource_id: videoId, type: 'Video' }),
+      }),
+    );
+  }
+  void client.prefetchQuery(videoRecommendationsQuery(videoId));
+}
