@@ -7,7 +7,9 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { accountsOf, SEEDED_ACCOUNT } from '../devserver/routes/accountRoutes';
 import { type DevServer, startDevServer } from '../devserver/server';
+import { storesOf } from '../devserver/stores/standInStores';
 import { homeTabShown } from './support/appNavigation';
 import { emulatePhone, launchBrowser, PHONE_PROFILE, PRIVACY_CONSENT_ENTRY, seedStorage, WEB_ROOT } from './support/browserApp';
 import { onDemandRoutes, openPageInApp, type PageOpen, PAGE_PARAMS } from './support/pageOpen';
@@ -51,6 +53,12 @@ describe('page open to content (benchmark)', () => {
     browser = await launchBrowser();
     // Signed in once; every visit starts from that stored session, as a returning player's would.
     account = await storedSignIn(browser, server);
+    // The order confirmation needs a line in the account's cart (the one its parameters name).
+    const userId = accountsOf(server.state).byPhone.get(SEEDED_ACCOUNT.phone)?.record.user_id;
+    const product = storesOf(server.state).products.get(3001);
+    if (userId === undefined || !product) throw new Error('the seeded account or product 3001 is missing');
+    const line = storesOf(server.state).carts.insert({ user_id: userId, shop_id: product.id, sku: product.skus[0]?.name ?? '', sku_a: product.skus[0]?.sku ?? '', num: 1 });
+    if (!JSON.stringify(PAGE_PARAMS.CommitOrder).includes(String(line.id))) throw new Error(`the order page's parameters name another cart line than ${line.id}`);
   });
   afterAll(async () => {
     await browser?.close();

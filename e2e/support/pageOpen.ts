@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { FIRST_CART_LINE_ID } from '../../devserver/stores/shopRecordStores';
 import { milestoneSnapshotFixture } from '../../src/features/daily-practice/testing/shareSnapshotFixture';
 import { createPerformanceReport } from '../../src/features/practice-tools/model/createPerformanceReport';
 import { CHUNK_DIR } from './firstPaint';
@@ -28,8 +29,9 @@ export const PAGE_PARAMS: Record<string, object> = {
   OwnerProfile: { uid: '20001' },
   ShopList: { typeId: '7', title: '萨克斯' },
   ShopDetail: { productId: '3001' },
-  ShopComments: { productId: '3001' },
-  CommitOrder: { cartIds: [] },
+  ShopComments: { productId: '3003' },
+  // The line the page-open benchmark puts in the account's cart.
+  CommitOrder: { cartIds: [String(FIRST_CART_LINE_ID)] },
   AddressForm: { mode: 'add' },
   MessageDetail: { userIdTo: '20027', title: '上海老萨' },
   Report: { targetId: '42', sourceTitle: '动态', targetLabel: '一条动态' },
