@@ -94,6 +94,10 @@ describe('daily practice in the browser', () => {
     await page.reload();
     await page.getByTestId('practice-duration-card').waitFor({ timeout: 30000 });
     await page.getByLabel('继续练习计时').waitFor({ timeout: 30000 });
+    // The target bar tells assistive technology its value, not only its label.
+    const targetBar = page.getByRole('progressbar', { name: /^练习目标进度 \d+%$/ });
+    const targetPercent = (await targetBar.getAttribute('aria-label'))?.match(/(\d+)%$/)?.[1];
+    expect(await targetBar.getAttribute('aria-valuenow')).toBe(targetPercent);
     const after = seconds(await shownTime(page));
     // A tick may land between reading the time and the page going away, or be lost with it.
     expect(Math.abs(after - before)).toBeLessThanOrEqual(1);

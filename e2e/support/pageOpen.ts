@@ -80,7 +80,8 @@ export interface PageOpen {
 /**
  * Navigates to `name` inside the running app and watches each frame: the page's
  * content is there once the page loader's spinner has come and gone and no
- * loading indicator is left (or its content text shows). Scripts are those the
+ * loading indicator is left (or its content text shows); a bar that shows a
+ * value (a practice's progress) is content, not loading. Scripts are those the
  * page fetched until then.
  */
 export async function openPageInApp(page: Page, name: string, params: object, timeoutMs = 20_000): Promise<PageOpen> {
@@ -123,7 +124,7 @@ export async function openPageInApp(page: Page, name: string, params: object, ti
         else if (spinnerSeen) {
           if (pageMs === undefined) pageMs = now - start;
           const drawn = ${JSON.stringify(text ?? null)} === null
-            ? ![...document.querySelectorAll('[role="progressbar"]')].some(visible)
+            ? ![...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some(visible)
             : document.body.textContent.includes(${JSON.stringify(text ?? '')});
           if (drawn) return done({ contentMs: now - start });
         }

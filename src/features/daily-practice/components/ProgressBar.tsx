@@ -22,6 +22,10 @@ export function ProgressBar({ ratio, height, color, accessibilityLabel, testID }
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // The browser's view reads the value only from these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={[styles.track, { height, borderRadius: height / 2 }]}
     >
       <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: color, borderRadius: height / 2 }]} />
