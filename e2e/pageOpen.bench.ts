@@ -12,7 +12,7 @@ import { type DevServer, startDevServer } from '../devserver/server';
 import { storesOf } from '../devserver/stores/standInStores';
 import { homeTabShown } from './support/appNavigation';
 import { emulatePhone, launchBrowser, PHONE_PROFILE, PRIVACY_CONSENT_ENTRY, seedStorage, WEB_ROOT } from './support/browserApp';
-import { onDemandRoutes, openPageInApp, type PageOpen, PAGE_PARAMS } from './support/pageOpen';
+import { onDemandRoutes, openPageInApp, PAGE_CONTENT_NEEDS, type PageOpen, PAGE_PARAMS } from './support/pageOpen';
 import { storedSignIn } from './support/signedInApp';
 
 jest.setTimeout(60 * 60_000);
@@ -137,6 +137,7 @@ describe('page open to content (benchmark)', () => {
       ),
       ...rows.filter((row) => row.refused.length > 0).map((row) => `    ${row.route} was refused: ${row.refused.join('; ')}`),
       `${rows.length} pages; over ${GOAL.ms} ms or ${GOAL.ratio}× the light page: ${over.map((row) => row.route).join(', ') || 'none'}`,
+      ...over.map((row) => `    ${row.route}: ${PAGE_CONTENT_NEEDS[row.route] ?? 'nothing named for it yet'}`),
       `more than ${GOAL.kib} KiB gz before content: ${heavy.map((row) => `${row.route} ${row.kib.toFixed(1)}`).join(', ') || 'none'}`,
     ];
     console.log(lines.join('\n'));

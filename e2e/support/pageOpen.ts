@@ -58,6 +58,12 @@ export const PAGE_CONTENT_TEXT: Record<string, string> = {
   ArticleDetail: '下唇轻包下牙',
 };
 
+/**
+ * For each page still over the goal on the throttled profile: what its content needs, and why that
+ * takes the time (read from the page's request waterfall and a CPU profile of its opening).
+ */
+export const PAGE_CONTENT_NEEDS: Record<string, string> = {};
+
 /** The chunks whose code holds react-native-reanimated (its own messages name it). */
 export function reanimatedChunks(webRoot: string): string[] {
   const dir = path.join(webRoot, CHUNK_DIR);

@@ -2,16 +2,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onDemandComponent } from '@/core/chunks/onDemandComponent';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
-import { VibratoPitchAnalysisPanel } from '@/engine/vibrato/VibratoPitchAnalysisPanel';
 
 import type { DailyPracticeStep } from '../model/dailyPracticeSteps';
 import type { PracticeNotation, PracticeScoreGroupId } from '../model/practiceScoreCatalog';
 import { LongTonePracticePanel } from './LongTonePracticePanel';
 import { PracticeMetronomePanel } from './PracticeMetronomePanel';
-import { PracticeScoreViewer } from './PracticeScoreViewer';
+import type { PracticeScoreViewerProps } from './PracticeScoreViewer';
 import { ScoreGroupOption } from './ScoreGroupOption';
+
+// Each step draws one of these: a session opened on another step does not wait for their code.
+const VibratoPitchAnalysisPanel = onDemandComponent<{ tempoBpm: number }>('the vibrato analysis', () =>
+  import('@/engine/vibrato/VibratoPitchAnalysisPanel').then((m) => m.VibratoPitchAnalysisPanel),
+);
+const PracticeScoreViewer = onDemandComponent<PracticeScoreViewerProps>('the practice score viewer', () =>
+  import('./PracticeScoreViewer').then((m) => m.PracticeScoreViewer),
+);
 
 export interface DailyPracticeToolsProps {
   step: DailyPracticeStep;
