@@ -1,6 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { prefetchLessonPlayer, prefetchSchoolDetail } from '@/features/courses/hooks/coursePageQueries';
 import { prefetchDynamicMusicDetail, prefetchMusicDetail, prefetchMusicScoreDetail } from '@/features/libraries/hooks/libraryPageQueries';
+import { prefetchShopDetail } from '@/features/shop/hooks/shopDetailQueries';
+import { prefetchOwnerProfile } from '@/features/social/hooks/ownerProfileQueries';
 
 import type { AppRouteName } from './appRouteParams';
 
@@ -15,4 +18,9 @@ export const PAGE_PREFETCHES: Partial<Record<AppRouteName, PagePrefetch>> = {
   MusicDetail: prefetchMusicDetail,
   DynamicMusicDetail: prefetchDynamicMusicDetail,
   HomeMusicScoreDetail: prefetchMusicScoreDetail,
+  ShopDetail: prefetchShopDetail,
+  SchoolDetailPage: prefetchSchoolDetail,
+  VideoLessonDetail: prefetchSchoolDetail,
+  VideoLessonPlayer: prefetchLessonPlayer,
+  OwnerProfile: prefetchOwnerProfile,
 };
