@@ -6,6 +6,7 @@ import { HOME_TAB_TEXT, homeTabShown } from './support/appNavigation';
 import { type BrowserApp, sharedBrowserApps, WEB_ROOT } from './support/browserApp';
 import { CHUNK_DIR, paintProbe, sharedChunksOf } from './support/firstPaint';
 import { openPageInApp } from './support/pageOpen';
+import { openSignedInApp } from './support/signedInApp';
 
 /** The scripts index.html names: the start-up chunk and what it needs. */
 const startupScripts = () =>
@@ -91,8 +92,22 @@ describe('pages on demand in the browser build', () => {
       title: '今天的长音终于稳住了',
     },
     { route: 'VideoDetail', params: { videoId: '8001' }, chunk: 'VideoDetailScreen', asks: ['/api/Video/detail', '/api/Comment/commentList', '/api/Video/recommend'], title: '萨克斯入门：正确的口型' },
-  ])('$route asks for its records while its chunk is still on the way, and only once', async ({ route, params, chunk, asks, title }) => {
-    const app = await apps.open('/');
+    // Signed in, the product page also counts the viewer's cart.
+    { route: 'ShopDetail', params: { productId: '3001' }, chunk: 'ShopDetailScreen', asks: ['/api/ShopMp/detail', '/api/Shop/cartAmount'], title: '中音萨克斯 降E调 学生款', signedIn: true },
+    // The course page asks again each time it gains focus: its first focus takes the opening's answer.
+    { route: 'SchoolDetailPage', params: { lessonId: '601' }, chunk: 'SchoolDetailPage', asks: ['/api/Video/schoolDetail'], title: '从组装乐器到吹响第一个长音，三节课带你入门。' },
+    { route: 'VideoLessonDetail', params: { lessonId: '601' }, chunk: 'SchoolDetailPage', asks: ['/api/Video/schoolDetail'], title: '从组装乐器到吹响第一个长音，三节课带你入门。' },
+    {
+      route: 'VideoLessonPlayer',
+      params: { videoId: '701', videoIds: [{ videoId: '701', title: '腹式呼吸入门' }], title: '腹式呼吸入门' },
+      chunk: 'VideoLessonPlayerScreen',
+      asks: ['/api/Video/detail'],
+      title: '萨克斯零基础入门 · 第 1 个课时视频，建议先看示范再跟练。',
+    },
+    // The profile and the first page of its feed share one path.
+    { route: 'OwnerProfile', params: { uid: '20001' }, chunk: 'OwnerProfileScreen', asks: ['/api/My/index', '/api/My/index'], title: '上海老萨' },
+  ])('$route asks for its records while its chunk is still on the way, and only once', async ({ route, params, chunk, asks, title, signedIn }) => {
+    const app = await apps.open('/', {}, signedIn ? openSignedInApp : undefined);
     await homeTab(app).waitFor({ timeout: 30000 });
     await app.page.waitForLoadState('networkidle');
     const events: string[] = [];
@@ -100,18 +115,23 @@ describe('pages on demand in the browser build', () => {
       const { pathname } = new URL(request.url());
       if (pathname.startsWith('/api/')) events.push(pathname);
     });
+    const timesAsked = (path: string, among: string[]) => among.filter((event) => event === path).length;
+    const allAsked = () => asks.every((path) => timesAsked(path, events) >= timesAsked(path, asks));
     // The page's chunk is held until its records have been asked for (or 10 s have passed).
     await app.page.route(`**${chunkNamed(chunk).chunk}`, async (held) => {
       const until = Date.now() + 10_000;
-      while (!asks.every((path) => events.includes(path)) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+      while (!allAsked() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
       events.push('chunk released');
       await held.continue();
     });
     const opened = await openPageInApp(app.page, route, params, 30_000);
     expect(opened.contentMs).toBeDefined();
     await app.page.getByText(title).first().waitFor();
-    expect(events.slice(0, events.indexOf('chunk released'))).toEqual(expect.arrayContaining(asks));
-    for (const path of asks) expect(events.filter((event) => event === path)).toHaveLength(1);
+    const beforeChunk = events.slice(0, events.indexOf('chunk released'));
+    for (const path of asks) {
+      expect(timesAsked(path, beforeChunk)).toBe(timesAsked(path, asks));
+      expect(timesAsked(path, events)).toBe(timesAsked(path, asks));
+    }
     expect(app.consoleErrors).toEqual([]);
   });
 

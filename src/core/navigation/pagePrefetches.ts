@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { prefetchActivityDetail, prefetchVideoDetail } from '@/features/content/hooks/contentPageQueries';
+import { prefetchLessonPlayer, prefetchSchoolDetail } from '@/features/courses/hooks/coursePageQueries';
 import {
   prefetchDynamicMusicDetail,
   prefetchMusicDetail,
@@ -8,6 +9,8 @@ import {
   prefetchMusicScoreDetail,
   prefetchMusicScoreList,
 } from '@/features/libraries/hooks/libraryPageQueries';
+import { prefetchShopDetail } from '@/features/shop/hooks/shopDetailQueries';
+import { prefetchOwnerProfile } from '@/features/social/hooks/ownerProfileQueries';
 
 import type { AppRouteName } from './appRouteParams';
 
@@ -26,4 +29,9 @@ export const PAGE_PREFETCHES: Partial<Record<AppRouteName, PagePrefetch>> = {
   HomeMusicScore: prefetchMusicScoreList,
   ActivityDetail: prefetchActivityDetail,
   VideoDetail: prefetchVideoDetail,
+  ShopDetail: prefetchShopDetail,
+  SchoolDetailPage: prefetchSchoolDetail,
+  VideoLessonDetail: prefetchSchoolDetail,
+  VideoLessonPlayer: prefetchLessonPlayer,
+  OwnerProfile: prefetchOwnerProfile,
 };

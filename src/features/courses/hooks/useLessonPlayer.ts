@@ -1,11 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useDetailRecord } from '@/features/content/hooks/useDetailRecord';
-import type { VideoResourceRecord } from '@/features/content/model/videoDetail';
-
-import { getVideoDetail, lessonVideoKey } from '../api';
 import { lessonDisplayTitle, playerAreaState, playNextVideo } from '../model/lessonPlayer';
 import type { LessonCatalogItem } from '../model/videoLessons';
+import { lessonVideoQuery } from './coursePageQueries';
 
 export type LessonPlayerTab = 'playlist' | 'comments';
 
@@ -19,7 +17,7 @@ export function useLessonPlayer(params: { videoId: string; videoIds?: LessonCata
   const catalogue = useMemo(() => videoIds ?? [], [videoIds]);
   const [currentId, setCurrentId] = useState(params.videoId);
   const [tab, setTab] = useState<LessonPlayerTab>('playlist');
-  const detail = useDetailRecord<VideoResourceRecord>(lessonVideoKey(currentId), () => getVideoDetail({ id: currentId }), '视频加载失败', true);
+  const detail = useQuery(lessonVideoQuery(currentId));
   const advance = useCallback(() => setCurrentId((id) => playNextVideo(catalogue, id) ?? id), [catalogue]);
   return {
     catalogue,

@@ -1,11 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
-import { readDetailRecord } from '@/features/content/model/detailRecords';
-
-import { getVideoLessonDetail, schoolDetailKey } from '../api';
-import type { VideoLessonRecord } from '../model/videoLessons';
+import { schoolDetailQuery, takeOpeningFetch } from './coursePageQueries';
 
 /**
  * The course detail, fetched again each time the page gains focus (so coming back from a lesson
@@ -13,17 +10,18 @@ import type { VideoLessonRecord } from '../model/videoLessons';
  */
 export function useSchoolDetail(lessonId: string | undefined) {
   const enabled = lessonId !== undefined && lessonId !== '';
-  const query = useQuery({
-    queryKey: schoolDetailKey(lessonId),
-    enabled,
-    queryFn: async () => readDetailRecord<VideoLessonRecord>(await getVideoLessonDetail({ video_school_id: lessonId ?? '' }), '课程详情加载失败'),
-  });
+  const queryClient = useQueryClient();
+  const query = useQuery({ ...schoolDetailQuery(lessonId), enabled });
   const { refetch } = query;
-  // The first focus joins the fetch the mount started instead of starting a second one.
+  const focused = useRef(false);
+  // The first focus joins the fetch the mount (or the route's opening) started instead of starting a second one.
   useFocusEffect(
     useCallback(() => {
-      if (enabled) void refetch({ cancelRefetch: false });
-    }, [enabled, refetch]),
+      const first = !focused.current;
+      focused.current = true;
+      if (!enabled || (first && takeOpeningFetch(queryClient, lessonId ?? ''))) return;
+      void refetch({ cancelRefetch: false });
+    }, [enabled, lessonId, queryClient, refetch]),
   );
   const refresh = useCallback(() => {
     if (enabled) void refetch();

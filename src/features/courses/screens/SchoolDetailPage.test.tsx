@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { courseLogOf, courseRequests } from '../../../../devserver/routes/courseRoutes';
 import { setUpDetailPageHarness } from '@/features/content/testing/detailPageHarness';
 import { VideoEngineContext } from '@/features/content/services/videoEngine';
+import { preloadPage } from '@/core/navigation/onDemandPage';
+import { PAGE_LOADERS } from '@/core/navigation/pageLoaders';
+import { prefetchSchoolDetail } from '../hooks/coursePageQueries';
 import { createFakeVideoKit } from '@/features/content/testing/fakeVideoEngine';
 
 jest.mock('@/core/api/httpClient', () => jest.requireActual('@/core/api/testing/standInHttpClient').standInHttpClientModule);
@@ -95,5 +98,26 @@ describe('the course page', () => {
     await act(async () => ref.goBack());
     await waitFor(() => expect(detailRequests().length).toBe(before + 1));
     expect(within(screen.getByTestId('school-detail')).getAllByText('音阶与指法系统课').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // The route asked while the page's code was on its way, and the answer came first.
+    { label: 'takes the answer its opening asked for instead of asking again', openings: 1, asked: 1 },
+    // An earlier opening's record is still fresh, so this opening asked for nothing.
+    { label: 'asks again when its opening found the record still fresh', openings: 2, asked: 2 },
+  ])('a course page whose route asked for its detail before it showed $label', async ({ openings, asked }) => {
+    // With its code at hand the page shows in the route's own pass, so the route's request is made
+    // here first, as when the page's code arrives after the answer.
+    await preloadPage('SchoolDetailPage', PAGE_LOADERS.SchoolDetailPage!);
+    for (let opening = 0; opening < openings; opening += 1) {
+      prefetchSchoolDetail({ lessonId: '601' }, harness.queryClient);
+      await waitFor(() => expect(harness.queryClient.getQueryState(['learning', 'school-detail', '601'])?.status).toBe('success'), LONG);
+    }
+    expect(detailRequests()).toHaveLength(1);
+    harness.open('SchoolDetailPage', { lessonId: '601' });
+    expect(await screen.findAllByText('从组装乐器到吹响第一个长音，三节课带你入门。', {}, LONG)).not.toHaveLength(0);
+    await waitFor(() => expect(detailRequests()).toHaveLength(asked));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(detailRequests()).toHaveLength(asked);
   });
 });

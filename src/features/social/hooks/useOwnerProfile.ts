@@ -2,30 +2,14 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { ApiError, errnoOf, isPlainRecord, messageOf } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
-import { cancelFollowUser, followUser, getOwnerFeed, getOwnerProfile, socialKeys } from '../api';
-import {
-  getOwnerId,
-  type OwnerFeedItem,
-  ownerFeedPaging,
-  type OwnerFeedTabValue,
-  type OwnerProfileRecord,
-  ownerTabOf,
-  resolveOwnerFeedDestination,
-  readOwnerFeedPage,
-} from '../model/ownerProfile';
+import { cancelFollowUser, followUser, socialKeys } from '../api';
+import { getOwnerId, type OwnerFeedItem, type OwnerFeedTabValue, type OwnerProfileRecord, resolveOwnerFeedDestination } from '../model/ownerProfile';
 import { displayName, errorText, isFollowedRow, readFollowChange } from '../model/userSummary';
-
-export async function loadOwnerProfile(uid: string): Promise<OwnerProfileRecord> {
-  const reply = await getOwnerProfile({ uid });
-  const data = isPlainRecord(reply) ? reply.data : undefined;
-  if (errnoOf(reply) === 0 && isPlainRecord(data) && isPlainRecord(data.user_info)) return data.user_info as OwnerProfileRecord;
-  throw new ApiError(messageOf(reply, '个人主页加载失败'), errnoOf(reply), reply);
-}
+import { FIRST_OWNER_TAB, ownerFeedQuery, ownerProfileQuery } from './ownerProfileQueries';
 
 /** A user's home page: the profile, the chosen tab's content pages and the follow button. */
 export function useOwnerProfile(routeUid: string) {
@@ -34,16 +18,10 @@ export function useOwnerProfile(routeUid: string) {
   const { showToast } = useToast();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const viewerId = useAuthStore((state) => (state.isAuthenticated ? state.user?.userId : undefined));
-  const [tab, setTab] = useState<OwnerFeedTabValue>('dynamic');
+  const [tab, setTab] = useState<OwnerFeedTabValue>(FIRST_OWNER_TAB);
 
-  const profile = useQuery({ queryKey: socialKeys.ownerProfile(routeUid), queryFn: () => loadOwnerProfile(routeUid) });
-  const feed = useInfiniteQuery({
-    queryKey: socialKeys.ownerFeed(routeUid, tab),
-    initialPageParam: ownerFeedPaging.initialPageParam,
-    getNextPageParam: ownerFeedPaging.getNextPageParam,
-    queryFn: async ({ pageParam }) =>
-      readOwnerFeedPage(await getOwnerFeed({ current: ownerFeedPaging.readParam(pageParam), type: ownerTabOf(tab).type, uid: routeUid })),
-  });
+  const profile = useQuery(ownerProfileQuery(routeUid));
+  const feed = useInfiniteQuery(ownerFeedQuery(routeUid, tab));
   // A pull reloads the profile too.
   const { refetch: refetchProfile } = profile;
   const feedPaging = useMemo(() => ({ onBeforeRefresh: () => void refetchProfile() }), [refetchProfile]);

@@ -1,0 +1,48 @@
+/**
+ * The first records of the course pages: the same queries the pages run, so the route can ask for
+ * them while the page's own code is still on its way.
+ */
+import type { QueryClient } from '@tanstack/react-query';
+
+import { detailRecordQuery } from '@/features/content/hooks/useDetailRecord';
+import { readDetailRecord } from '@/features/content/model/detailRecords';
+import type { VideoResourceRecord } from '@/features/content/model/videoDetail';
+
+import { getVideoDetail, getVideoLessonDetail, lessonVideoKey, schoolDetailKey } from '../api';
+import type { VideoLessonRecord } from '../model/videoLessons';
+
+export const schoolDetailQuery = (lessonId: string | undefined) => ({
+  queryKey: schoolDetailKey(lessonId),
+  queryFn: async () => readDetailRecord<VideoLessonRecord>(await getVideoLessonDetail({ video_school_id: lessonId ?? '' }), '课程详情加载失败'),
+});
+
+export const lessonVideoQuery = (videoId: string) =>
+  detailRecordQuery<VideoResourceRecord>(lessonVideoKey(videoId), () => getVideoDetail({ id: videoId }), '视频加载失败', true);
+
+/** Per client, the courses whose opening started a fetch of their detail that the page has not yet taken. */
+const openingFetches = new WeakMap<QueryClient, Set<string>>();
+
+export function prefetchSchoolDetail({ lessonId }: { lessonId?: string }, client: QueryClient): void {
+  if (lessonId === undefined || lessonId === '') return;
+  const key = schoolDetailKey(lessonId);
+  const busy = client.getQueryState(key)?.fetchStatus === 'fetching';
+  void client.prefetchQuery(schoolDetailQuery(lessonId));
+  const started = openingFetches.get(client) ?? new Set<string>();
+  openingFetches.set(client, started);
+  // Only a fetch this opening started is the page's answer; a record still fresh (or a fetch the page
+  // itself began) leaves the page to ask as it gains focus.
+  if (!busy && client.getQueryState(key)?.fetchStatus === 'fetching') started.add(lessonId);
+  else started.delete(lessonId);
+}
+
+/**
+ * Whether this opening of the course page already asked for its detail (the page's first focus then
+ * takes that answer instead of asking again); true once per opening.
+ */
+export function takeOpeningFetch(client: QueryClient, lessonId: string): boolean {
+  return openingFetches.get(client)?.delete(lessonId) ?? false;
+}
+
+export function prefetchLessonPlayer({ videoId }: { videoId: string }, client: QueryClient): void {
+  void client.prefetchQuery(lessonVideoQuery(videoId));
+}
