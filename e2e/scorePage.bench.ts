@@ -294,7 +294,16 @@ const DWELL_MS = 3000;
 const FLOW_WATCH = `(() => {
   const now = () => performance.timeOrigin + performance.now();
   if (window.top === window) {
-    window.__flow = { tapAt: null, messages: [] };
+    window.__flow = { tapAt: null, messages: [], steps: [], long: [] };
+    // Tasks of the page's event loop, the score frames' included: what a player scrolling the list would feel.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__flow.long.push({ at: performance.timeOrigin + entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask' });
+    let path = location.pathname;
+    new MutationObserver(() => {
+      if (location.pathname !== path) { path = location.pathname; window.__flow.steps.push({ what: 'address ' + path, at: now() }); }
+      if (!window.__flow.framed && document.querySelector('iframe')) { window.__flow.framed = true; window.__flow.steps.push({ what: 'frame created', at: now() }); }
+    }).observe(document, { childList: true, subtree: true });
     window.addEventListener('pointerdown', () => { if (window.__flow.tapAt === null) window.__flow.tapAt = now(); }, true);
     window.addEventListener('message', (event) => {
       try { const m = JSON.parse(event.data); if (m && typeof m.type === 'string') window.__flow.messages.push({ type: m.type, at: now() }); } catch {}
@@ -325,11 +334,13 @@ async function flowWaterfall(page: Page, tapAt: number): Promise<FlowEntry[]> {
     what: new URL(e.name).pathname.split('/').slice(-2).join('/') + ' ' + Math.round(e.transferSize / 1024) + ' KiB',
     start: performance.timeOrigin + e.startTime, end: performance.timeOrigin + e.responseEnd }))`)) as FlowEntry[];
   const messages = (await page.evaluate('window.__flow.messages')) as { type: string; at: number }[];
+  const steps = (await page.evaluate('window.__flow.steps')) as { what: string; at: number }[];
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
   const sent = frame ? ((await frame.evaluate('window.__frameIn || []')) as { kind: string; at: number }[]) : [];
   return [
     ...resources,
     ...messages.map((m) => ({ what: `frame says "${m.type}"`, start: m.at, end: m.at })),
+    ...steps.map((step) => ({ what: step.what, start: step.at, end: step.at })),
     ...sent.map((m) => ({ what: `frame receives ${m.kind}`, start: m.at, end: m.at })),
   ]
     .map((entry) => ({ ...entry, start: entry.start - tapAt, end: entry.end - tapAt }))
@@ -340,6 +351,7 @@ it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, 
   const browser = await launchBrowser(['--disable-features=IsolateSandboxedIframes']);
   const server = await startDevServer({ staticRoot: WEB_ROOT, quiet: true });
   const figures: Record<'cold' | 'dwell' | 'again', number[]> = { cold: [], dwell: [], again: [] };
+  const dwellTask: number[] = [];
   let waterfall: FlowEntry[] | undefined;
   try {
     for (let run = 0; run < FLOW_RUNS; run += 1) {
@@ -353,9 +365,14 @@ it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, 
         // The server's row: after the first open a recent card of the same name stands above it.
         const row = page.getByRole('button', { name: '欢乐颂', exact: true }).last();
         await row.waitFor({ timeout: 60_000 });
-        if (dwell) await page.waitForTimeout(dwell);
+        if (dwell) {
+          const drawnAt = (await page.evaluate('performance.timeOrigin + performance.now()')) as number;
+          await page.waitForTimeout(dwell);
+          const long = (await page.evaluate('window.__flow.long')) as { at: number; ms: number }[];
+          dwellTask.push(Math.max(0, ...long.filter((task) => task.at >= drawnAt).map((task) => task.ms)));
+        }
         const drawnAfterTap = async () => {
-          await page.evaluate('window.__flow.tapAt = null; window.__flow.messages = []');
+          await page.evaluate('window.__flow.tapAt = null; window.__flow.messages = []; window.__flow.steps = []; window.__flow.framed = false');
           await row.click();
           await page.waitForFunction('window.__flow.messages.some((m) => m.type === "rendered" || m.type === "error")', undefined, { timeout: 60_000, polling: 20 });
           const { tapAt, messages } = (await page.evaluate('window.__flow')) as { tapAt: number; messages: { type: string; at: number }[] };
@@ -390,6 +407,7 @@ it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, 
     `score page app flow, throttled, tap on 欢乐颂 in the import page → drawn, medians over ${FLOW_RUNS} fresh contexts: ` +
       `nothing cached, tapped at once ${median(figures.cold).toFixed(0)} ms (max ${Math.max(...figures.cold).toFixed(0)}), ` +
       `tapped after ${DWELL_MS} ms on the drawn import page ${median(figures.dwell).toFixed(0)} ms (max ${Math.max(...figures.dwell).toFixed(0)}), ` +
-      `a later open in the same run ${median(figures.again).toFixed(0)} ms (goal ≤ 2000 ms)`,
+      `a later open in the same run ${median(figures.again).toFixed(0)} ms (goal ≤ 2000 ms); ` +
+      `the longest task on the import page during the dwell ${median(dwellTask).toFixed(0)} ms (max ${Math.max(...dwellTask).toFixed(0)})`,
   );
 });
