@@ -306,6 +306,9 @@ const FLOW_WATCH = `(() => {
     }).observe(document, { childList: true, subtree: true });
     window.addEventListener('pointerdown', () => { if (window.__flow.tapAt === null) window.__flow.tapAt = now(); }, true);
     window.addEventListener('message', (event) => {
+      // Only the player page's frame: a frame outside the app's tree is no page's score.
+      const frame = Array.from(document.querySelectorAll('iframe')).find((candidate) => candidate.contentWindow === event.source);
+      if (!frame || !document.getElementById('root').contains(frame)) return;
       try { const m = JSON.parse(event.data); if (m && typeof m.type === 'string') window.__flow.messages.push({ type: m.type, at: now() }); } catch {}
     }, true);
     return;
@@ -335,8 +338,11 @@ async function flowWaterfall(page: Page, tapAt: number): Promise<FlowEntry[]> {
     start: performance.timeOrigin + e.startTime, end: performance.timeOrigin + e.responseEnd }))`)) as FlowEntry[];
   const messages = (await page.evaluate('window.__flow.messages')) as { type: string; at: number }[];
   const steps = (await page.evaluate('window.__flow.steps')) as { what: string; at: number }[];
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  const sent = frame ? ((await frame.evaluate('window.__frameIn || []')) as { kind: string; at: number }[]) : [];
+  let sent: { kind: string; at: number }[] = [];
+  for (const frame of page.frames().filter((candidate) => candidate !== page.mainFrame())) {
+    const inApp = await (await frame.frameElement()).evaluate((element) => document.getElementById('root')?.contains(element) ?? false);
+    if (inApp) sent = (await frame.evaluate('window.__frameIn || []')) as { kind: string; at: number }[];
+  }
   return [
     ...resources,
     ...messages.map((m) => ({ what: `frame says "${m.type}"`, start: m.at, end: m.at })),
@@ -365,12 +371,8 @@ it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, 
         // The server's row: after the first open a recent card of the same name stands above it.
         const row = page.getByRole('button', { name: '欢乐颂', exact: true }).last();
         await row.waitFor({ timeout: 60_000 });
-        if (dwell) {
-          const drawnAt = (await page.evaluate('performance.timeOrigin + performance.now()')) as number;
-          await page.waitForTimeout(dwell);
-          const long = (await page.evaluate('window.__flow.long')) as { at: number; ms: number }[];
-          dwellTask.push(Math.max(0, ...long.filter((task) => task.at >= drawnAt).map((task) => task.ms)));
-        }
+        const drawnAt = (await page.evaluate('performance.timeOrigin + performance.now()')) as number;
+        if (dwell) await page.waitForTimeout(dwell);
         const drawnAfterTap = async () => {
           await page.evaluate('window.__flow.tapAt = null; window.__flow.messages = []; window.__flow.steps = []; window.__flow.framed = false');
           await row.click();
@@ -382,6 +384,11 @@ it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, 
         };
         const first = await drawnAfterTap();
         figures[dwell ? 'dwell' : 'cold'].push(first.ms);
+        if (dwell) {
+          // Tasks begun while the player was choosing, read once they have ended.
+          const long = (await page.evaluate('window.__flow.long')) as { at: number; ms: number }[];
+          dwellTask.push(Math.max(0, ...long.filter((task) => task.at >= drawnAt && task.at < first.tapAt).map((task) => task.ms)));
+        }
         if (!dwell && run === 0 && process.env.SCORE_FLOW_WATERFALL) waterfall = await flowWaterfall(page, first.tapAt);
         if (dwell) {
           // A later open in the same run: back to the list, the score again.
