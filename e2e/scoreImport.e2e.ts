@@ -85,7 +85,7 @@ describe('score import in the browser', () => {
     expect(app.consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
   });
 
-  it('reads and runs the engraving library once the list has drawn and the app is idle, and the player opens without reading it again', async () => {
+  it('reads the engraving library once the list has drawn and the app is idle, and the player opens without asking again', async () => {
     const held: Route[] = [];
     let released = false;
     const library: string[] = [];
@@ -116,10 +116,6 @@ describe('score import in the browser', () => {
     const read = page.waitForResponse((response) => new URL(response.url()).pathname === ENGRAVING_SCRIPT_PATH);
     await page.getByText('欢乐颂', { exact: true }).waitFor();
     expect((await read).ok()).toBe(true);
-    // The library is run once in a hidden frame, which goes once it has drawn its bar.
-    const warmFrame = page.locator('iframe[aria-hidden="true"]');
-    await warmFrame.waitFor({ state: 'attached' });
-    await warmFrame.waitFor({ state: 'detached', timeout: 30000 });
 
     await page.getByRole('button', { name: '欢乐颂', exact: true }).click();
     await page.getByTestId('score-player-caption').filter({ hasText: /^MusicXML · \d+\.\d KB · \d+ 屏 · \d+ 小节$/ }).waitFor({ timeout: 60000 });
