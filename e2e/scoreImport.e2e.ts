@@ -125,8 +125,9 @@ describe('score import in the browser', () => {
 
   it('shows a failed library read on the player page, and the next open reads it again', async () => {
     const library = new RegExp(`${ENGRAVING_SCRIPT_PATH.replace(/[.]/g, '\\.')}$`);
-    // The import page's own read, then the player's, fail; the import page reads it again once back.
-    app = await openApp('/app/score-import', { prepare: (server) => void server.staticFaults.push({ pattern: library, status: 500, times: 2 }) });
+    // Every read fails (the import page's own, however often it tries, then the player's) until the
+    // failure has shown; the next open reads it again.
+    app = await openApp('/app/score-import', { prepare: (server) => void server.staticFaults.push({ pattern: library, status: 500, times: 1000 }) });
     const { page } = app;
     const libraryReply = (status: number) => page.waitForResponse((response) => library.test(new URL(response.url()).pathname) && response.status() === status, { timeout: 30000 });
     const warmFailed = libraryReply(500);
@@ -135,12 +136,13 @@ describe('score import in the browser', () => {
     await page.getByRole('button', { name: '欢乐颂', exact: true }).click();
     await page.getByText('乐谱无法打开').waitFor({ timeout: 30000 });
     await page.getByText(ENGRAVING_ASSET_FAILED).waitFor();
+    app.server.staticFaults.length = 0;
 
-    const read = libraryReply(200);
     await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
     await page.getByText('最近打开').waitFor();
-    await read;
+    const read = libraryReply(200);
     await page.getByTestId('recent-score-card').getByRole('button', { name: '欢乐颂', exact: true }).click();
+    await read;
     await page.getByTestId('score-player-caption').filter({ hasText: /^MusicXML · \d+\.\d KB · \d+ 屏 · \d+ 小节$/ }).waitFor({ timeout: 60000 });
     expect(await page.getByText('乐谱无法打开').count()).toBe(0);
   });
