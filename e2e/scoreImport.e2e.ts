@@ -1,5 +1,9 @@
 import path from 'node:path';
+import type { Page, Route } from 'playwright-core';
 
+import { ENGRAVING_SCRIPT_PATH } from '../src/features/score-player/assets/engravingScript.generated';
+import { ENGRAVING_ASSET_FAILED } from '../src/features/score-player/services/engravingSourceTexts';
+import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
 
 const SCORES = path.resolve(__dirname, '../devserver/media/scores');
@@ -79,5 +83,67 @@ describe('score import in the browser', () => {
     await page.getByText('1 个缓存').waitFor({ timeout: 30000 });
     await page.getByTestId('recent-score-card').getByText('欢乐颂').waitFor();
     expect(app.consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
+  });
+
+  it('reads the engraving library once the list has drawn and the app is idle, and the player opens without asking again', async () => {
+    const held: Route[] = [];
+    let released = false;
+    const library: string[] = [];
+    const idle = (page: Page) => page.evaluate('new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve)))');
+    app = await openApp('/', {
+      beforeLoad: async (page) => {
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname === ENGRAVING_SCRIPT_PATH) library.push(request.url());
+        });
+        // The list is held until released: the import page stays on its first screen, undrawn.
+        await page.route('**/api/MusicXml/getList', (route) => (released ? route.continue() : void held.push(route)));
+      },
+    });
+    const { page } = app;
+    // The first screen, drawn and idle, has no use for it.
+    await homeTabShown(page).waitFor({ timeout: 30000 });
+    await idle(page);
+    expect(library).toEqual([]);
+
+    await navigateInApp(page, 'ScoreImport', {});
+    await page.getByText('乐谱播放器').waitFor();
+    await page.getByTestId('remote-list-loading').waitFor();
+    await idle(page);
+    expect(library).toEqual([]);
+
+    released = true;
+    for (const route of held.splice(0)) await route.continue();
+    const read = page.waitForResponse((response) => new URL(response.url()).pathname === ENGRAVING_SCRIPT_PATH);
+    await page.getByText('欢乐颂', { exact: true }).waitFor();
+    expect((await read).ok()).toBe(true);
+
+    await page.getByRole('button', { name: '欢乐颂', exact: true }).click();
+    await page.getByTestId('score-player-caption').filter({ hasText: /^MusicXML · \d+\.\d KB · \d+ 屏 · \d+ 小节$/ }).waitFor({ timeout: 60000 });
+    expect(library).toHaveLength(1);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('shows a failed library read on the player page, and the next open reads it again', async () => {
+    const library = new RegExp(`${ENGRAVING_SCRIPT_PATH.replace(/[.]/g, '\\.')}$`);
+    // Every read fails (the import page's own, however often it tries, then the player's) until the
+    // failure has shown; the next open reads it again.
+    app = await openApp('/app/score-import', { prepare: (server) => void server.staticFaults.push({ pattern: library, status: 500, times: 1000 }) });
+    const { page } = app;
+    const libraryReply = (status: number) => page.waitForResponse((response) => library.test(new URL(response.url()).pathname) && response.status() === status, { timeout: 30000 });
+    const warmFailed = libraryReply(500);
+    await page.getByText('欢乐颂', { exact: true }).waitFor({ timeout: 30000 });
+    await warmFailed;
+    await page.getByRole('button', { name: '欢乐颂', exact: true }).click();
+    await page.getByText('乐谱无法打开').waitFor({ timeout: 30000 });
+    await page.getByText(ENGRAVING_ASSET_FAILED).waitFor();
+    app.server.staticFaults.length = 0;
+
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+    await page.getByText('最近打开').waitFor();
+    const read = libraryReply(200);
+    await page.getByTestId('recent-score-card').getByRole('button', { name: '欢乐颂', exact: true }).click();
+    await read;
+    await page.getByTestId('score-player-caption').filter({ hasText: /^MusicXML · \d+\.\d KB · \d+ 屏 · \d+ 小节$/ }).waitFor({ timeout: 60000 });
+    expect(await page.getByText('乐谱无法打开').count()).toBe(0);
   });
 });

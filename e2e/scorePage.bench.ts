@@ -1,13 +1,15 @@
 // Benchmarks of the score page in Chromium: figures are printed, nothing is asserted.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
+import { startDevServer } from '../devserver/server';
 import { ENGRAVING_SCRIPT_PATH } from '../src/features/score-player/assets/engravingScript.generated';
 import { createScorePlayerHtml } from '../src/features/score-player/model/createScorePlayerHtml';
 import { displayOptions } from '../src/features/score-player/page/engravedScore';
 import { parseMusicXml } from '../src/features/score-player/page/musicXmlTimeline';
 import { parseXmlInNode } from '../src/features/score-player/testing/xmlParser';
-import { emulatePhone, launchBrowser } from './support/browserApp';
+import { emulatePhone, launchBrowser, PRIVACY_CONSENT_ENTRY, seedStorage, WEB_ROOT } from './support/browserApp';
 import { FETCH_LIBRARY, loadScore, OPEN_FRAME_BODY, openScorePage, scorePageText, startScoreHost } from './support/scorePageHarness';
 
 // The committed pieces the stand-in serves; the longest is timed.
@@ -280,3 +282,139 @@ const WATCH_CURSOR_FRAMES = `(() => {
   });
   const timer = window.setInterval(() => { if (watch.frames.length && performance.now() - watch.frames[watch.frames.length - 1][0] > 1500) watch.done = true; }, 250);
 })()`;
+
+const FLOW_RUNS = Number(process.env.SCORE_FLOW_RUNS ?? 5);
+// Long enough for a player to read the list and choose; the import page is idle by then.
+const DWELL_MS = 3000;
+
+/**
+ * Times in every frame on one clock (the epoch, in ms): the frame's messages to the host, what the
+ * host posts into the frame, and the first tap on the page.
+ */
+const FLOW_WATCH = `(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  if (window.top === window) {
+    window.__flow = { tapAt: null, messages: [], steps: [], long: [] };
+    // Tasks of the page's event loop, the score frames' included: what a player scrolling the list would feel.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__flow.long.push({ at: performance.timeOrigin + entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask' });
+    let path = location.pathname;
+    new MutationObserver(() => {
+      if (location.pathname !== path) { path = location.pathname; window.__flow.steps.push({ what: 'address ' + path, at: now() }); }
+      if (!window.__flow.framed && document.querySelector('iframe')) { window.__flow.framed = true; window.__flow.steps.push({ what: 'frame created', at: now() }); }
+    }).observe(document, { childList: true, subtree: true });
+    window.addEventListener('pointerdown', () => { if (window.__flow.tapAt === null) window.__flow.tapAt = now(); }, true);
+    window.addEventListener('message', (event) => {
+      // Only the player page's frame: a frame outside the app's tree is no page's score.
+      const frame = Array.from(document.querySelectorAll('iframe')).find((candidate) => candidate.contentWindow === event.source);
+      if (!frame || !document.getElementById('root').contains(frame)) return;
+      try { const m = JSON.parse(event.data); if (m && typeof m.type === 'string') window.__flow.messages.push({ type: m.type, at: now() }); } catch {}
+    }, true);
+    return;
+  }
+  window.__frameIn = [];
+  window.addEventListener('message', (event) => {
+    try {
+      const m = JSON.parse(event.data);
+      if (!m || typeof m.kind !== 'string') return;
+      window.__frameIn.push({ kind: m.kind, at: now() });
+      // The first task after the message's own: where the page's handling of it has ended.
+      setTimeout(() => window.__frameIn.push({ kind: m.kind + ' handled', at: now() }), 0);
+    } catch {}
+  }, true);
+})()`;
+
+interface FlowEntry {
+  what: string;
+  start: number;
+  end: number;
+}
+
+/** The steps after the tap, relative to it: requests, the frame's messages and what it was sent. */
+async function flowWaterfall(page: Page, tapAt: number): Promise<FlowEntry[]> {
+  const resources = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => ({
+    what: new URL(e.name).pathname.split('/').slice(-2).join('/') + ' ' + Math.round(e.transferSize / 1024) + ' KiB',
+    start: performance.timeOrigin + e.startTime, end: performance.timeOrigin + e.responseEnd }))`)) as FlowEntry[];
+  const messages = (await page.evaluate('window.__flow.messages')) as { type: string; at: number }[];
+  const steps = (await page.evaluate('window.__flow.steps')) as { what: string; at: number }[];
+  let sent: { kind: string; at: number }[] = [];
+  for (const frame of page.frames().filter((candidate) => candidate !== page.mainFrame())) {
+    const inApp = await (await frame.frameElement()).evaluate((element) => document.getElementById('root')?.contains(element) ?? false);
+    if (inApp) sent = (await frame.evaluate('window.__frameIn || []')) as { kind: string; at: number }[];
+  }
+  return [
+    ...resources,
+    ...messages.map((m) => ({ what: `frame says "${m.type}"`, start: m.at, end: m.at })),
+    ...steps.map((step) => ({ what: step.what, start: step.at, end: step.at })),
+    ...sent.map((m) => ({ what: `frame receives ${m.kind}`, start: m.at, end: m.at })),
+  ]
+    .map((entry) => ({ ...entry, start: entry.start - tapAt, end: entry.end - tapAt }))
+    .sort((a, b) => a.start - b.start);
+}
+
+it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, throttled', async () => {
+  const browser = await launchBrowser(['--disable-features=IsolateSandboxedIframes']);
+  const server = await startDevServer({ staticRoot: WEB_ROOT, quiet: true });
+  const figures: Record<'cold' | 'dwell' | 'again', number[]> = { cold: [], dwell: [], again: [] };
+  const dwellTask: number[] = [];
+  let waterfall: FlowEntry[] | undefined;
+  try {
+    for (let run = 0; run < FLOW_RUNS; run += 1) {
+      for (const dwell of [0, DWELL_MS]) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+        await seedStorage(context, PRIVACY_CONSENT_ENTRY);
+        await context.addInitScript({ content: FLOW_WATCH });
+        const page = await context.newPage();
+        await emulatePhone(context, page);
+        await page.goto(`${server.origin}/app/score-import`);
+        // The server's row: after the first open a recent card of the same name stands above it.
+        const row = page.getByRole('button', { name: '欢乐颂', exact: true }).last();
+        await row.waitFor({ timeout: 60_000 });
+        const drawnAt = (await page.evaluate('performance.timeOrigin + performance.now()')) as number;
+        if (dwell) await page.waitForTimeout(dwell);
+        const drawnAfterTap = async () => {
+          await page.evaluate('window.__flow.tapAt = null; window.__flow.messages = []; window.__flow.steps = []; window.__flow.framed = false');
+          await row.click();
+          await page.waitForFunction('window.__flow.messages.some((m) => m.type === "rendered" || m.type === "error")', undefined, { timeout: 60_000, polling: 20 });
+          const { tapAt, messages } = (await page.evaluate('window.__flow')) as { tapAt: number; messages: { type: string; at: number }[] };
+          const drawn = messages.find((m) => m.type === 'rendered' || m.type === 'error')!;
+          if (drawn.type !== 'rendered') throw new Error('the score page reported an error');
+          return { tapAt, ms: drawn.at - tapAt };
+        };
+        const first = await drawnAfterTap();
+        figures[dwell ? 'dwell' : 'cold'].push(first.ms);
+        if (dwell) {
+          // Tasks begun while the player was choosing, read once they have ended.
+          const long = (await page.evaluate('window.__flow.long')) as { at: number; ms: number }[];
+          dwellTask.push(Math.max(0, ...long.filter((task) => task.at >= drawnAt && task.at < first.tapAt).map((task) => task.ms)));
+        }
+        if (!dwell && run === 0 && process.env.SCORE_FLOW_WATERFALL) waterfall = await flowWaterfall(page, first.tapAt);
+        if (dwell) {
+          // A later open in the same run: back to the list, the score again.
+          await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+          await row.waitFor();
+          figures.again.push((await drawnAfterTap()).ms);
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (waterfall) {
+    console.log(
+      `score page app flow, cold first open, after the tap (ms):\n${waterfall
+        .map((entry) => `${entry.start.toFixed(0).padStart(6)} → ${entry.end.toFixed(0).padStart(6)}  ${entry.what}`)
+        .join('\n')}`,
+    );
+  }
+  console.log(
+    `score page app flow, throttled, tap on 欢乐颂 in the import page → drawn, medians over ${FLOW_RUNS} fresh contexts: ` +
+      `nothing cached, tapped at once ${median(figures.cold).toFixed(0)} ms (max ${Math.max(...figures.cold).toFixed(0)}), ` +
+      `tapped after ${DWELL_MS} ms on the drawn import page ${median(figures.dwell).toFixed(0)} ms (max ${Math.max(...figures.dwell).toFixed(0)}), ` +
+      `a later open in the same run ${median(figures.again).toFixed(0)} ms (goal ≤ 2000 ms); ` +
+      `the longest task on the import page during the dwell ${median(dwellTask).toFixed(0)} ms (max ${Math.max(...dwellTask).toFixed(0)})`,
+  );
+});

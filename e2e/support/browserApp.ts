@@ -65,6 +65,8 @@ export interface OpenAppOptions {
   prepare?: (server: DevServer) => void;
   /** A script text the page runs before its own scripts. */
   initScript?: string;
+  /** Runs on the new tab before the first load: set request routes here. */
+  beforeLoad?: (page: Page) => Promise<void>;
   /** Further settings of the browser profile: time zone, position, permissions. */
   context?: Pick<BrowserContextOptions, 'timezoneId' | 'geolocation' | 'permissions'>;
 }
@@ -121,6 +123,7 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scriptRequests.push(new URL(request.url()).pathname);
   });
+  await options.beforeLoad?.(page);
   await page.goto(`${server.origin}${route}`);
   return {
     server,

@@ -6,7 +6,7 @@ import { colors } from '@/core/ui/theme';
 import { type ScoreWebViewHandle, type ScoreWebViewProps, useScorePageHost } from '../hooks/useScorePageHost';
 import { frameMessage } from '../model/scorePageInjection';
 import type { ScorePlayerPayload } from '../model/scoreTypes';
-import { postedLibraryText } from '../services/engravingLibrarySource.web';
+import { postedLibraryText, readPostedLibrary } from '../services/engravingLibrarySource.web';
 import { ScoreWebViewOverlay } from './ScoreWebViewOverlay';
 
 export type { ScoreWebViewHandle, ScoreWebViewProps } from '../hooks/useScorePageHost';
@@ -36,25 +36,46 @@ export const ScoreWebView = forwardRef<ScoreWebViewHandle, ScoreWebViewProps>(fu
   }, []);
   const injectLoad = useCallback((payload: ScorePlayerPayload) => post('load', payload), [post]);
   const host = useScorePageHost(props, injectLoad);
-  const { onPageMessage } = host;
+  const { onPageMessage, onPageFailure } = host;
   useEffect(() => {
     loadedRef.current = host.loaded;
   }, [host.loaded]);
 
   useEffect(() => {
+    let live = true;
     const listener = (event: MessageEvent) => {
       // Only the score frame speaks to this host.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      // The library goes first: the score load follows "loaded" only once this listener has returned.
-      if (isLoadedMessage(event.data)) {
-        const library = postedLibraryText();
-        if (library !== null) post('library', library);
+      const source = frame.current?.contentWindow;
+      if (!source || event.source !== source) return;
+      if (!isLoadedMessage(event.data)) {
+        onPageMessage(event.data);
+        return;
       }
-      onPageMessage(event.data);
+      // The library goes first: the score load follows "loaded" only once the library is posted.
+      const library = postedLibraryText();
+      if (library !== null) {
+        post('library', library);
+        onPageMessage(event.data);
+        return;
+      }
+      // The frame was made while the text was still on its way: "loaded" waits for it.
+      readPostedLibrary().then(
+        (text) => {
+          if (!live || frame.current?.contentWindow !== source) return;
+          post('library', text);
+          onPageMessage(event.data);
+        },
+        (error: unknown) => {
+          if (live) onPageFailure(error);
+        },
+      );
     };
     window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onPageMessage, post]);
+    return () => {
+      live = false;
+      window.removeEventListener('message', listener);
+    };
+  }, [onPageMessage, onPageFailure, post]);
 
   useImperativeHandle(ref, () => ({
     sendCommand(command) {

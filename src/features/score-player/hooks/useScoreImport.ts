@@ -14,6 +14,7 @@ import { failureMessage, IMPORT_TEXTS, scorePlayerParam } from '../model/scoreIm
 import type { LocalScoreDocument, MusicXmlDetail, MusicXmlListItem } from '../model/scoreTypes';
 import { getCachedRemoteMusicXmlDocument, pickLocalScoreFile } from '../services/scoreFiles';
 import { deleteLocalScoreDocument, getLocalScoreLibrary, saveLocalScoreDocument, touchLocalScoreDocument } from '../services/scoreLibrary';
+import { useScorePlayerWarmup } from './useScorePlayerWarmup';
 
 const PAGING = sequentialPagesUntilEmpty({ first: 0, notANumber: 0 });
 
@@ -34,6 +35,9 @@ export function useScoreImport() {
     initialPageParam: PAGING.initialPageParam,
     getNextPageParam: PAGING.getNextPageParam,
   });
+
+  // The page has drawn once its list has answered (or failed); a player is about to choose a score.
+  useScorePlayerWarmup(!list.isLoading);
 
   const reloadLibrary = useCallback(async () => {
     setLibrary(await getLocalScoreLibrary());

@@ -29,6 +29,12 @@ export function useScorePageHost(
     callbacks.current = { onStateChange, onRenderComplete };
   });
 
+  /** A page that cannot be built or given its library: the reason, or the general one. */
+  const onPageFailure = useCallback((error: unknown) => {
+    const message = (error instanceof Error && error.message) || SCORE_PAGE_BUILD_FAILED;
+    callbacks.current.onStateChange({ error: message, isLoading: false, ready: false });
+  }, []);
+
   useEffect(() => {
     if (html !== null) return;
     let mounted = true;
@@ -37,15 +43,13 @@ export function useScorePageHost(
         if (mounted) setHtml(text);
       },
       (error: unknown) => {
-        if (!mounted) return;
-        const message = (error instanceof Error && error.message) || SCORE_PAGE_BUILD_FAILED;
-        callbacks.current.onStateChange({ error: message, isLoading: false, ready: false });
+        if (mounted) onPageFailure(error);
       },
     );
     return () => {
       mounted = false;
     };
-  }, [html]);
+  }, [html, onPageFailure]);
 
   useEffect(() => {
     if (!loaded) return;
@@ -68,5 +72,5 @@ export function useScorePageHost(
     }
   }, []);
 
-  return { html, loaded, onPageMessage };
+  return { html, loaded, onPageMessage, onPageFailure };
 }

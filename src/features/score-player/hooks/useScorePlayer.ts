@@ -32,6 +32,7 @@ import {
 } from '../model/scorePlayerRules';
 import type { LocalScoreDocument, ScorePlayerPayload } from '../model/scoreTypes';
 import { loadScorePlayerPayload } from '../services/scorePayloadLoader';
+import { prepareScorePageText } from '../services/scorePageText';
 
 export const COUNT_IN_CLICKS = 4;
 export const COUNT_IN_INTERVAL_MS = 700;
@@ -101,6 +102,9 @@ export function useScorePlayer(score: LocalScoreDocument, webView: RefObject<Sco
     countInTimer.current = null;
     setCountIn(0);
   }, []);
+
+  // The page text (and the library it needs) is read while the score file loads.
+  useEffect(() => prepareScorePageText(), []);
 
   // Loading: payload and preference together; a result for a closed page or another score is dropped.
   useEffect(() => {

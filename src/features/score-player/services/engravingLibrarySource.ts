@@ -5,3 +5,6 @@ import { readEngravingAsset } from './engravingAsset';
 export async function engravingLibraryForPage(): Promise<EngravingLibrarySource> {
   return { text: await readEngravingAsset() };
 }
+
+/** The library travels inside the app on the device: nothing to read ahead. */
+export function warmEngravingLibrary(): void {}

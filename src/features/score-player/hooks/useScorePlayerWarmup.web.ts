@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+
+import { warmEngravingLibrary } from '../services/engravingLibrarySource.web';
+import { prepareScorePageText } from '../services/scorePageText';
+
+type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+
+// Long enough for the page's own late work (pictures, fonts) to go first; short of a player's choice.
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Once the import page has drawn and the app is idle, fetches what the player page needs (its
+ * chunk, its page text, the engraving library at low priority), so a tapped score opens from memory.
+ */
+export function useScorePlayerWarmup(drawn: boolean): void {
+  useEffect(() => {
+    // Each call after the first finds what it fetches already in memory.
+    if (!drawn) return;
+    const idle = window as IdleWindow;
+    const warm = () => {
+      warmEngravingLibrary();
+      prepareScorePageText();
+      import('../screens/ScorePlayerScreen').catch(() => undefined);
+    };
+    if (idle.requestIdleCallback) {
+      const id = idle.requestIdleCallback(warm, { timeout: IDLE_TIMEOUT_MS });
+      return () => idle.cancelIdleCallback?.(id);
+    }
+    const timer = setTimeout(warm, 0);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+}
