@@ -5,7 +5,6 @@ import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
 
 import { ListCell } from './ListCell';
-import { LIST_WINDOW } from './listWindow';
 import { type ListFooterVariant, renderFooter } from './renderFooter';
 import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
 import { type ListRowProps, useListRow } from './useListRow';
@@ -79,7 +78,6 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
   return (
     <FlatList
       ref={ref}
-      {...LIST_WINDOW}
       CellRendererComponent={ListCell}
       {...list}
       data={rows}
