@@ -4,7 +4,6 @@ import { FlatList, type FlatListProps, RefreshControl, type StyleProp, View, typ
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
 
-import { ListCell } from './ListCell';
 import { type ListFooterVariant, renderFooter } from './renderFooter';
 import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
 import { type ListRowProps, useListRow } from './useListRow';
@@ -78,7 +77,6 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
   return (
     <FlatList
       ref={ref}
-      CellRendererComponent={ListCell}
       {...list}
       data={rows}
       renderItem={renderItem}
