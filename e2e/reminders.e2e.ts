@@ -16,4 +16,18 @@ describe('the reminder inbox in the browser', () => {
     await page.getByRole('button', { name: '上海老萨关注了你，已读' }).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
+
+  // The browser runs the cards' entrance itself, so a scrolled list does not re-render each card on every frame of it.
+  it('fades the cards in one after another by the browser\'s own animation, ending fully shown', async () => {
+    const app = await apps.open('/app/reminders', {}, openSignedInApp);
+    const { page } = app;
+    await page.getByRole('button', { name: /，(已读|未读)$/ }).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600);
+    const cards = (await page.evaluate(`[...document.querySelectorAll('[role="button"][aria-label$="读"]')].slice(0, 3).map((card) => {
+      const style = getComputedStyle(card.parentElement);
+      return { name: style.animationName !== 'none', duration: style.animationDuration, delay: style.animationDelay, opacity: style.opacity };
+    })`)) as { name: boolean; duration: string; delay: string; opacity: string }[];
+    expect(cards).toEqual(['0s', '0.028s', '0.056s'].map((delay) => ({ name: true, duration: '0.22s', delay, opacity: '1' })));
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

@@ -4,7 +4,7 @@ import { type Browser, type BrowserContext, type BrowserContextOptions, chromium
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
 
-export const WEB_ROOT = path.resolve(__dirname, '../../dist');
+export const WEB_ROOT = process.env.MELV_WEB_ROOT ?? path.resolve(__dirname, '../../dist');
 
 /** The stored consent flag as the app writes it (JSON text "1"). */
 export const PRIVACY_CONSENT_ENTRY = { PRIVACY_SHOW: '"1"' } as const;

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { ImagePager } from './ImagePager';
 import { cleanImageList, MAX_THUMBNAILS, pageForTile, pagerImages } from './previewImages';
 import { colors, withAlpha } from './theme';
+import { RowImage } from './RowImage';
 
 export interface PreviewImageGridProps {
   images: readonly (string | null | undefined)[];
@@ -30,7 +31,7 @@ export function PreviewImageGrid({ images, previewImages }: PreviewImageGridProp
           onPress={() => setPage(pageForTile(index, pager.length))}
           style={({ pressed }) => [styles.tile, single ? styles.wide : styles.square, pressed && styles.pressed]}
         >
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <RowImage uri={uri} style={StyleSheet.absoluteFill} />
           {hidden > 0 && index === MAX_THUMBNAILS - 1 ? (
             <View style={styles.more}>
               <AppText variant="bodyBold" color={colors.canvas}>{`+${hidden}`}</AppText>

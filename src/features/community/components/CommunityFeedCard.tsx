@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { PreviewImageGrid } from '@/core/ui/PreviewImageGrid';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 import { UserLevelBadge } from '@/core/ui/UserLevelBadge';
+import { RowImage } from '@/core/ui/RowImage';
 
 import { cardView, type CommunityFeedItem } from '../model/feedCard';
 
@@ -47,7 +48,7 @@ function CardMediaBlock({ media }: { media: ReturnType<typeof cardView>['media']
   if (media.kind === 'cover') {
     return (
       <View style={styles.cover}>
-        <Image source={{ uri: media.url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <RowImage uri={media.url} style={StyleSheet.absoluteFill} />
         {media.video ? (
           <View testID="feed-card-play" style={styles.play}>
             <Ionicons name="play" size={20} color={colors.canvas} />
@@ -67,7 +68,7 @@ function CommunityFeedCardView({ item, onPress, onAuthorPress, onMore }: Communi
       <View style={styles.authorRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="查看个人主页" onPress={() => onAuthorPress(item)} style={styles.author}>
           {face ? (
-            <Image source={{ uri: face }} style={styles.avatar} />
+            <RowImage uri={face} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
               <Ionicons name="person" size={22} color={colors.stone} />

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing } from '@/core/ui/theme';
+import { RowImage } from '@/core/ui/RowImage';
 
 import { getProductId } from '../api/productApi';
 import { priceText, regularPriceText, type ProductSummary } from '../model/productList';
@@ -28,7 +29,7 @@ export function ProductCard({ item, onPress }: ProductCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
-        {picture !== '' ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <Ionicons name="musical-notes-outline" size={36} color={colors.stone} />}
+        {picture !== '' ? <RowImage uri={picture} style={StyleSheet.absoluteFill} /> : <Ionicons name="musical-notes-outline" size={36} color={colors.stone} />}
       </View>
       <View style={styles.body}>
         <AppText variant="bodyBold" numberOfLines={2} style={styles.title}>

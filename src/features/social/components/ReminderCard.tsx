@@ -1,26 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { nonEmptyOr } from '@/core/lists/itemIds';
 import { AppText } from '@/core/ui/AppText';
+import { EntranceView } from '@/core/ui/EntranceView';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
-import { useEntranceAnimation } from '@/core/ui/useEntranceAnimation';
+import { RowImage } from '@/core/ui/RowImage';
 
 import { isReminderUnread, REMINDER_FADE_MS, reminderFadeDelay, reminderKindIcon, type ReminderRecord } from '../model/reminders';
 
 const AVATAR = 52;
 
 export const ReminderCard = memo(function ReminderCard({ item, index, onPress }: { item: ReminderRecord; index: number; onPress: (item: ReminderRecord) => void }) {
-  const appear = useEntranceAnimation({ distance: 10, durationMs: REMINDER_FADE_MS, delayMs: reminderFadeDelay(index) });
-
   const unread = isReminderUnread(item);
   const name = nonEmptyOr(item.username, '萨友');
   const action = nonEmptyOr(item.type, '给你发来提醒');
   const face = nonEmptyOr(item.face, '');
 
   return (
-    <Animated.View style={appear}>
+    <EntranceView distance={10} durationMs={REMINDER_FADE_MS} delayMs={reminderFadeDelay(index)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}${action}，${unread ? '未读' : '已读'}`}
@@ -29,7 +28,7 @@ export const ReminderCard = memo(function ReminderCard({ item, index, onPress }:
       >
         <View>
           {face !== '' ? (
-            <Image source={{ uri: face }} style={styles.avatar} />
+            <RowImage uri={face} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
               <Ionicons name="person" size={24} color={colors.stone} />
@@ -64,7 +63,7 @@ export const ReminderCard = memo(function ReminderCard({ item, index, onPress }:
           </View>
         </View>
       </Pressable>
-    </Animated.View>
+    </EntranceView>
   );
 });
 

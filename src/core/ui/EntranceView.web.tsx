@@ -1,0 +1,39 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { EntranceViewProps } from './EntranceView';
+
+/** The browser's form of the ease-in-out the other platforms time the entrance with. */
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+const entrances = new Map<string, ViewStyle>();
+
+/**
+ * The entrance as a CSS animation: the browser has no native driver, and a JS-driven timing
+ * re-renders each view on every frame of it, which in a scrolled list means every row that mounts.
+ */
+export function entranceStyle(distance: number, durationMs: number, delayMs: number): ViewStyle {
+  const key = `${distance}/${durationMs}/${delayMs}`;
+  let style = entrances.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      entrance: {
+        animationKeyframes: [{ from: { opacity: 0, transform: `translateY(${distance}px)` }, to: { opacity: 1, transform: 'translateY(0px)' } }],
+        animationDuration: `${durationMs}ms`,
+        animationDelay: `${delayMs}ms`,
+        animationTimingFunction: EASE_IN_OUT,
+        // Hidden during the delay, as the other platforms start from nothing.
+        animationFillMode: 'both',
+      } as ViewStyle,
+    }).entrance;
+    entrances.set(key, style);
+  }
+  return style;
+}
+
+export function EntranceView({ distance, durationMs, delayMs = 0, style, testID, children }: EntranceViewProps) {
+  return (
+    <View testID={testID} style={[style, entranceStyle(distance, durationMs, delayMs)]}>
+      {children}
+    </View>
+  );
+}
