@@ -106,6 +106,15 @@ describe('pages on demand in the browser build', () => {
     },
     // The profile and the first page of its feed share one path.
     { route: 'OwnerProfile', params: { uid: '20001' }, chunk: 'OwnerProfileScreen', asks: ['/api/My/index', '/api/My/index'], title: '上海老萨' },
+    { route: 'Reminder', params: {}, chunk: 'ReminderScreen', asks: ['/api/User/getReminiList'], title: '关注了你，去看看 TA 的主页吧', signedIn: true },
+    { route: 'ChosenVideo', params: {}, chunk: 'ChosenVideoScreen', asks: ['/api/Video/getList'], title: '课后答疑：音准偏低怎么办' },
+    { route: 'Favorite', params: {}, chunk: 'FavoriteScreen', asks: ['/api/Favorite/favorite'], title: '笛头角度的小发现', signedIn: true },
+    // The list goes out before the page asks the device for its position.
+    { route: 'Nearby', params: {}, chunk: 'NearbyScreen', asks: ['/api/Neabys/index'], title: '周末吹萨克斯', signedIn: true },
+    { route: 'MyOrder', params: {}, chunk: 'MyOrderScreen', asks: ['/api/ShopMp/orders'], title: '中音萨克斯 降E调 专业款', signedIn: true },
+    { route: 'Rank', params: {}, chunk: 'RankScreen', asks: ['/api/Activities/ranks'], title: '爵士夜归人' },
+    { route: 'MyLessons', params: {}, chunk: 'MyLessonsScreen', asks: ['/api/User/lession'], title: '萨克斯零基础入门', signedIn: true },
+    { route: 'ArticleList', params: { initialType: 2 }, chunk: 'ArticleListScreen', asks: ['/api/Article/getList'], title: '笛头开口与音色' },
   ])('$route asks for its records while its chunk is still on the way, and only once', async ({ route, params, chunk, asks, title, signedIn }) => {
     const app = await apps.open('/', {}, signedIn ? openSignedInApp : undefined);
     await homeTab(app).waitFor({ timeout: 30000 });

@@ -1,7 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { prefetchActivityDetail, prefetchVideoDetail } from '@/features/content/hooks/contentPageQueries';
-import { prefetchLessonPlayer, prefetchSchoolDetail } from '@/features/courses/hooks/coursePageQueries';
+import { prefetchFavorites, prefetchRank } from '@/features/community/hooks/communityListQueries';
+import { prefetchActivityDetail, prefetchArticleList, prefetchVideoDetail } from '@/features/content/hooks/contentPageQueries';
+import {
+  prefetchChosenVideos,
+  prefetchLessonPlayer,
+  prefetchMyLessons,
+  prefetchSchoolDetail,
+} from '@/features/courses/hooks/coursePageQueries';
 import {
   prefetchDynamicMusicDetail,
   prefetchMusicDetail,
@@ -9,8 +15,10 @@ import {
   prefetchMusicScoreDetail,
   prefetchMusicScoreList,
 } from '@/features/libraries/hooks/libraryPageQueries';
+import { prefetchMyOrders } from '@/features/shop/hooks/myOrderQueries';
 import { prefetchShopDetail } from '@/features/shop/hooks/shopDetailQueries';
 import { prefetchOwnerProfile } from '@/features/social/hooks/ownerProfileQueries';
+import { prefetchNearby, prefetchReminders } from '@/features/social/hooks/socialListQueries';
 
 import type { AppRouteName } from './appRouteParams';
 
@@ -34,4 +42,12 @@ export const PAGE_PREFETCHES: Partial<Record<AppRouteName, PagePrefetch>> = {
   VideoLessonDetail: prefetchSchoolDetail,
   VideoLessonPlayer: prefetchLessonPlayer,
   OwnerProfile: prefetchOwnerProfile,
+  Reminder: prefetchReminders,
+  ChosenVideo: prefetchChosenVideos,
+  Favorite: prefetchFavorites,
+  Nearby: prefetchNearby,
+  MyOrder: prefetchMyOrders,
+  Rank: prefetchRank,
+  MyLessons: prefetchMyLessons,
+  ArticleList: prefetchArticleList,
 };

@@ -8,17 +8,16 @@ import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 import { markDetailRecordsStale } from '@/features/content/hooks/useDetailRecord';
 
-import { deleteFavorite, favoriteListKey, getFavoriteList } from '../api';
+import { deleteFavorite, favoriteListKey } from '../api';
 import {
   type FavoriteItemRecord,
   type FavoritePages,
-  favoritePaging,
   favoriteRemovalFailure,
   MISSING_FAV_ID,
-  readFavoritePage,
   resolveFavoriteDetailDestination,
   withoutFavorite,
 } from '../model/favorites';
+import { favoritesQuery } from './communityListQueries';
 
 type Navigation = NavigationProp<AppRouteParams>;
 
@@ -31,13 +30,7 @@ export function useFavorites() {
   const userId = useAuthStore((state) => state.user?.userId ?? '');
   const [selected, setSelected] = useState<FavoriteItemRecord | null>(null);
 
-  const query = useInfiniteQuery({
-    queryKey: favoriteListKey(userId),
-    queryFn: async ({ pageParam }) => readFavoritePage(await getFavoriteList({ page: favoritePaging.readParam(pageParam) })),
-    initialPageParam: favoritePaging.initialPageParam,
-    getNextPageParam: favoritePaging.getNextPageParam,
-    enabled: signedIn && userId !== '',
-  });
+  const query = useInfiniteQuery({ ...favoritesQuery(userId), enabled: signedIn && userId !== '' });
   const items = useMemo(() => (signedIn ? (query.data?.pages.flatMap((page) => page.list) ?? []) : []), [signedIn, query.data]);
 
   const fail = useCallback(

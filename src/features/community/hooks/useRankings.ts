@@ -5,8 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useToast } from '@/core/ui/toast/useToast';
 
-import { getRankList, rankListKey } from '../api';
-import { rankPaging, rankTabOf, rankTabs, rankUserDestination, type RankUserRecord, readRankPage } from '../model/rankings';
+import { rankTabOf, rankUserDestination, type RankUserRecord } from '../model/rankings';
+import { FIRST_RANK_TYPE, rankQuery } from './communityListQueries';
 
 type Navigation = NavigationProp<AppRouteParams>;
 
@@ -14,18 +14,10 @@ type Navigation = NavigationProp<AppRouteParams>;
 export function useRankings() {
   const navigation = useNavigation<Navigation>();
   const { showToast } = useToast();
-  const [type, setType] = useState<string>(rankTabs[0].type);
+  const [type, setType] = useState<string>(FIRST_RANK_TYPE);
   const board = rankTabOf(type);
 
-  const query = useInfiniteQuery({
-    queryKey: rankListKey(board.type),
-    queryFn: async ({ pageParam }) => {
-      const current = rankPaging.readParam(pageParam);
-      return readRankPage(await getRankList({ current, page: current, type: board.type }));
-    },
-    initialPageParam: rankPaging.initialPageParam,
-    getNextPageParam: rankPaging.getNextPageParam,
-  });
+  const query = useInfiniteQuery(rankQuery(board.type));
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const onUserPress = useCallback(

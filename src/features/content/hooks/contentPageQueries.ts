@@ -7,7 +7,16 @@ import type { QueryClient } from '@tanstack/react-query';
 import { idText } from '@/core/lists/itemIds';
 import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 
-import { getActivityComments, getActivityDetail, getActivityRecommendations, getCommentList, getVideoRecommendations, getVideoResourceDetail } from '../api';
+import {
+  getActivityComments,
+  getActivityDetail,
+  getActivityRecommendations,
+  getArticleList,
+  getCommentList,
+  getVideoRecommendations,
+  getVideoResourceDetail,
+} from '../api';
+import { ARTICLE_PAGING, initialArticleCategory, normalizeArticleList } from '../model/articleList';
 import { type ActivityDetailRecord, getActivityContentId, readActivityRecommendations } from '../model/activityDetail';
 import { normalizeRecommendations, type VideoResourceRecord } from '../model/videoDetail';
 import { commentThreadQuery } from './commentThreadQuery';
@@ -64,4 +73,17 @@ export function prefetchVideoDetail({ videoId }: { videoId: string }, client: Qu
     );
   }
   void client.prefetchQuery(videoRecommendationsQuery(videoId));
+}
+
+export const articleListQuery = (categoryId: number) => ({
+  queryKey: ['articles', 'list', categoryId] as const,
+  ...ARTICLE_PAGING,
+  queryFn: async ({ pageParam }: { pageParam: unknown }) => {
+    const { current, lastId } = ARTICLE_PAGING.readParam(pageParam);
+    return normalizeArticleList(await getArticleList({ current, id: lastId, type: categoryId }));
+  },
+});
+
+export function prefetchArticleList(params: { initialType?: number } | undefined, client: QueryClient): void {
+  void client.prefetchInfiniteQuery(articleListQuery(initialArticleCategory(params?.initialType)));
 }

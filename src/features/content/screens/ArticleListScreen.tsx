@@ -10,32 +10,17 @@ import { AppText } from '@/core/ui/AppText';
 import { PageHero } from '@/core/ui/PageHero';
 import { colors, spacing } from '@/core/ui/theme';
 
-import { getArticleList } from '../api';
 import { ArticleCard } from '../components/articles/ArticleCard';
 import { ArticleCategoryTabs } from '../components/articles/ArticleCategoryTabs';
-import {
-  ARTICLE_CATEGORIES,
-  ARTICLE_PAGING,
-  type ArticleRecord,
-  getArticleId,
-  getArticleItemKey,
-  initialArticleCategory,
-  normalizeArticleList,
-} from '../model/articleList';
+import { articleListQuery } from '../hooks/contentPageQueries';
+import { ARTICLE_CATEGORIES, type ArticleRecord, getArticleId, getArticleItemKey, initialArticleCategory } from '../model/articleList';
 
 type Props = NativeStackScreenProps<AppRouteParams, 'ArticleList'>;
 
 export function ArticleListScreen({ route, navigation }: Props) {
   const [categoryId, setCategoryId] = useState(() => initialArticleCategory(route.params?.initialType));
   const category = ARTICLE_CATEGORIES.find((item) => item.id === categoryId) ?? ARTICLE_CATEGORIES[0];
-  const query = useInfiniteQuery({
-    queryKey: ['articles', 'list', categoryId],
-    ...ARTICLE_PAGING,
-    queryFn: async ({ pageParam }) => {
-      const { current, lastId } = ARTICLE_PAGING.readParam(pageParam);
-      return normalizeArticleList(await getArticleList({ current, id: lastId, type: categoryId }));
-    },
-  });
+  const query = useInfiniteQuery(articleListQuery(categoryId));
   const articles = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const handleArticlePress = (item: ArticleRecord) => {

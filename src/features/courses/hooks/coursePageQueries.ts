@@ -4,11 +4,25 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 
+import type { ContentSort } from '@/core/ui/contentSort';
+import { useAuthStore } from '@/core/session/useAuthStore';
 import { detailRecordQuery } from '@/features/content/hooks/useDetailRecord';
 import { readDetailRecord } from '@/features/content/model/detailRecords';
 import type { VideoResourceRecord } from '@/features/content/model/videoDetail';
 
-import { getVideoDetail, getVideoLessonDetail, lessonVideoKey, schoolDetailKey } from '../api';
+import {
+  CHOSEN_VIDEO_TYPE,
+  chosenVideosKey,
+  getChosenVideos,
+  getMyLessons,
+  getVideoDetail,
+  getVideoLessonDetail,
+  lessonVideoKey,
+  myLessonsKey,
+  schoolDetailKey,
+} from '../api';
+import { chosenVideoPaging, normalizeChosenVideos } from '../model/chosenVideos';
+import { myLessonsPaging, readMyLessonsPage } from '../model/myLessons';
 import type { VideoLessonRecord } from '../model/videoLessons';
 
 export const schoolDetailQuery = (lessonId: string | undefined) => ({
@@ -45,4 +59,30 @@ export function takeOpeningFetch(client: QueryClient, lessonId: string): boolean
 
 export function prefetchLessonPlayer({ videoId }: { videoId: string }, client: QueryClient): void {
   void client.prefetchQuery(lessonVideoQuery(videoId));
+}
+
+export const chosenVideosQuery = (sort: ContentSort) => ({
+  queryKey: chosenVideosKey(sort),
+  ...chosenVideoPaging,
+  queryFn: async ({ pageParam }: { pageParam: unknown }) =>
+    normalizeChosenVideos(await getChosenVideos({ id: chosenVideoPaging.readParam(pageParam), sort, type: CHOSEN_VIDEO_TYPE })),
+});
+
+/** The featured videos open newest first. */
+export const FIRST_CHOSEN_SORT: ContentSort = 'NEW';
+
+export function prefetchChosenVideos(_params: unknown, client: QueryClient): void {
+  void client.prefetchInfiniteQuery(chosenVideosQuery(FIRST_CHOSEN_SORT));
+}
+
+export const myLessonsQuery = (userId: string | undefined) => ({
+  queryKey: myLessonsKey(userId),
+  ...myLessonsPaging,
+  queryFn: async ({ pageParam }: { pageParam: unknown }) =>
+    readMyLessonsPage(await getMyLessons({ current: myLessonsPaging.readParam(pageParam), user_id: userId ?? '' })),
+});
+
+export function prefetchMyLessons(_params: unknown, client: QueryClient): void {
+  const { isAuthenticated, user } = useAuthStore.getState();
+  if (isAuthenticated) void client.prefetchInfiniteQuery(myLessonsQuery(user?.userId));
 }

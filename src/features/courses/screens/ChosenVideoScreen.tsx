@@ -12,10 +12,10 @@ import { ContentSortBar } from '@/core/ui/ContentSortBar';
 import type { ContentSort } from '@/core/ui/contentSort';
 import { colors, spacing } from '@/core/ui/theme';
 
-import { CHOSEN_VIDEO_TYPE, chosenVideosKey, getChosenVideos } from '../api';
 import { ChosenVideoCard } from '../components/ChosenVideoCard';
 import { ListIntro } from '../components/ListIntro';
-import { chosenCardWidth, chosenVideoPaging, getChosenVideoId, getChosenVideoKey, normalizeChosenVideos } from '../model/chosenVideos';
+import { chosenVideosQuery, FIRST_CHOSEN_SORT } from '../hooks/coursePageQueries';
+import { chosenCardWidth, getChosenVideoId, getChosenVideoKey } from '../model/chosenVideos';
 import type { ChosenVideoItem } from '../model/videoLessons';
 
 const PILLS = [
@@ -27,13 +27,8 @@ const PILLS = [
 export function ChosenVideoScreen() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const { width: windowWidth } = useWindowDimensions();
-  const [sort, setSort] = useState<ContentSort>('NEW');
-  const query = useInfiniteQuery({
-    queryKey: chosenVideosKey(sort),
-    ...chosenVideoPaging,
-    queryFn: async ({ pageParam }) =>
-      normalizeChosenVideos(await getChosenVideos({ id: chosenVideoPaging.readParam(pageParam), sort, type: CHOSEN_VIDEO_TYPE })),
-  });
+  const [sort, setSort] = useState<ContentSort>(FIRST_CHOSEN_SORT);
+  const query = useInfiniteQuery(chosenVideosQuery(sort));
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
   const cardWidth = chosenCardWidth(windowWidth);
 

@@ -13,9 +13,9 @@ import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
-import { getMyLessons, myLessonsKey } from '../api';
 import { MyLessonCard } from '../components/MyLessonCard';
-import { getMyLessonId, getMyLessonKey, getMyLessonTitle, myLessonsPaging, readMyLessonsPage } from '../model/myLessons';
+import { myLessonsQuery } from '../hooks/coursePageQueries';
+import { getMyLessonId, getMyLessonKey, getMyLessonTitle } from '../model/myLessons';
 import type { VideoLessonRecord } from '../model/videoLessons';
 
 /** The signed-in user's courses, 10 a page; signed out, a sign-in prompt and no request. */
@@ -23,13 +23,7 @@ export function MyLessonsScreen() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const signedIn = useAuthStore((state) => state.isAuthenticated);
   const userId = useAuthStore((state) => state.user?.userId);
-  const query = useInfiniteQuery({
-    queryKey: myLessonsKey(userId),
-    enabled: signedIn,
-    ...myLessonsPaging,
-    queryFn: async ({ pageParam }) =>
-      readMyLessonsPage(await getMyLessons({ current: myLessonsPaging.readParam(pageParam), user_id: userId ?? '' })),
-  });
+  const query = useInfiniteQuery({ ...myLessonsQuery(userId), enabled: signedIn });
   const items = useMemo(() => (signedIn ? (query.data?.pages.flatMap((page) => page.list) ?? []) : []), [signedIn, query.data]);
   const firstLoading = signedIn && query.isPending;
 

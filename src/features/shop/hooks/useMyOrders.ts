@@ -1,19 +1,15 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 
-import { skipOnePagesUntilShort } from '@/core/lists/pageNumbering';
 import { type PaymentRequest, paymentService } from '@/core/services/paymentService';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
-import { getOrders, readOrderPage } from '../api/orderApi';
 import { shopKeys } from '../api/shopKeys';
 import { failureText } from '../model/failureText';
 import type { PayType, ShopOrder } from '../model/orderRecords';
 import { payOrderAgain } from '../services/orderPayment';
-
-export const ORDER_PAGE_SIZE = 5;
-const paging = skipOnePagesUntilShort({ first: 0, notANumber: 0, pageSize: ORDER_PAGE_SIZE });
+import { FIRST_ORDER_TAB, myOrdersQuery } from './myOrderQueries';
 
 /** The order list by tab, five to a page, and paying an order again. */
 export function useMyOrders() {
@@ -21,19 +17,12 @@ export function useMyOrders() {
   const userId = useAuthStore((state) => state.user?.userId ?? '');
   const { showToast } = useToast();
   const queryClient = useQueryClient();
-  const [type, setType] = useState(-1);
+  const [type, setType] = useState(FIRST_ORDER_TAB);
   const [payingOrder, setPayingOrder] = useState<ShopOrder | null>(null);
   const [paying, setPaying] = useState(false);
   const busy = useRef(false);
 
-  const query = useInfiniteQuery({
-    queryKey: shopKeys.orders(userId, type),
-    enabled: isAuthenticated,
-    initialPageParam: paging.initialPageParam,
-    getNextPageParam: paging.getNextPageParam,
-    queryFn: async ({ pageParam }) =>
-      readOrderPage(await getOrders(paging.readParam(pageParam), type)),
-  });
+  const query = useInfiniteQuery({ ...myOrdersQuery(userId, type), enabled: isAuthenticated });
   const orders = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const pay = async (payType: PayType) => {

@@ -9,11 +9,12 @@ import { profileCountsKey } from '@/core/session/profileCounts';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
-import { getNearbyList, socialKeys } from '../api';
+import { socialKeys } from '../api';
 import { type RelationPages, setFollowInPages } from '../model/relationCache';
-import { getNearbyUserId, isNearbyUserFollowed, locationPrompt, nearbyPaging, refusedMessage } from '../model/nearby';
-import { errorText, readUserSummaryPage, type UserSummaryRecord } from '../model/userSummary';
+import { getNearbyUserId, isNearbyUserFollowed, locationPrompt, refusedMessage } from '../model/nearby';
+import { errorText, type UserSummaryRecord } from '../model/userSummary';
 import { syncCurrentUserLocation } from '../services/syncCurrentUserLocation';
+import { nearbyQuery } from './socialListQueries';
 import { sendFollowChange } from './useAttention';
 import { useOpenUserHome } from './useOpenUserHome';
 
@@ -43,17 +44,7 @@ export function useNearby(deps: NearbyDeps = defaultDeps) {
   const [permission, setPermission] = useState<LocationPermissionState | null>(null);
   const depsRef = useRef(deps);
 
-  const key = socialKeys.nearby(userId);
-  const query = useInfiniteQuery({
-    queryKey: key,
-    enabled: isAuthenticated,
-    initialPageParam: nearbyPaging.initialPageParam,
-    getNextPageParam: nearbyPaging.getNextPageParam,
-    queryFn: async ({ pageParam }) => {
-      const page = nearbyPaging.readParam(pageParam);
-      return readUserSummaryPage(await getNearbyList({ current: page, page }), '附近萨友加载失败');
-    },
-  });
+  const query = useInfiniteQuery({ ...nearbyQuery(userId), enabled: isAuthenticated });
   const rows = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   // On open and whenever the signed-in user changes: read the permission, upload when granted.

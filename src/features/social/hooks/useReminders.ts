@@ -4,15 +4,13 @@ import { useCallback, useMemo } from 'react';
 
 import type { ListPage } from '@/core/api/envelope';
 import { idText } from '@/core/lists/itemIds';
-import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
-import { clearReminder, getReminderList, remindersKey } from '../reminderApi';
-import { isReminderUnread, markReadInPages, REMINDER_PAGE_SIZE, readReminderPage, type ReminderRecord, resolveReminderDestination, unreadCount } from '../model/reminders';
-
-const paging = sequentialPagesUntilShort({ first: 0, notANumber: 0, pageSize: REMINDER_PAGE_SIZE });
+import { clearReminder, remindersKey } from '../reminderApi';
+import { isReminderUnread, markReadInPages, type ReminderRecord, resolveReminderDestination, unreadCount } from '../model/reminders';
+import { remindersQuery } from './socialListQueries';
 
 /** The reminder inbox: pages from 0, local read marks, and where a reminder leads. */
 export function useReminders() {
@@ -23,14 +21,7 @@ export function useReminders() {
   const userId = useAuthStore((state) => state.user?.userId ?? '');
   const key = useMemo(() => remindersKey(userId), [userId]);
 
-  const query = useInfiniteQuery({
-    queryKey: key,
-    enabled: isAuthenticated,
-    initialPageParam: paging.initialPageParam,
-    getNextPageParam: paging.getNextPageParam,
-    queryFn: async ({ pageParam }) =>
-      readReminderPage(await getReminderList({ current: paging.readParam(pageParam) })),
-  });
+  const query = useInfiniteQuery({ ...remindersQuery(userId), enabled: isAuthenticated });
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const handleReminderPress = useCallback(
