@@ -107,6 +107,8 @@ describe('pages on demand in the browser build', () => {
     // The profile and the first page of its feed share one path.
     { route: 'OwnerProfile', params: { uid: '20001' }, chunk: 'OwnerProfileScreen', asks: ['/api/My/index', '/api/My/index'], title: '上海老萨' },
     { route: 'Reminder', params: {}, chunk: 'ReminderScreen', asks: ['/api/User/getReminiList'], title: '关注了你，去看看 TA 的主页吧', signedIn: true },
+    { route: 'ShopList', params: { typeId: '1', title: '萨克斯' }, chunk: 'ShopListScreen', asks: ['/api/ShopMp/listDetail'], title: '中音萨克斯 降E调 学生款' },
+    { route: 'MyWorks', params: {}, chunk: 'MyWorksScreen', asks: ['/api/User/center'], title: '我的作品', signedIn: true },
     { route: 'ChosenVideo', params: {}, chunk: 'ChosenVideoScreen', asks: ['/api/Video/getList'], title: '课后答疑：音准偏低怎么办' },
     { route: 'Favorite', params: {}, chunk: 'FavoriteScreen', asks: ['/api/Favorite/favorite'], title: '笛头角度的小发现', signedIn: true },
     // The list goes out before the page asks the device for its position.

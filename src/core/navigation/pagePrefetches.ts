@@ -15,7 +15,9 @@ import {
   prefetchMusicScoreDetail,
   prefetchMusicScoreList,
 } from '@/features/libraries/hooks/libraryPageQueries';
+import { prefetchMyWorks } from '@/features/profile/hooks/myWorksQueries';
 import { prefetchMyOrders } from '@/features/shop/hooks/myOrderQueries';
+import { prefetchShopList } from '@/features/shop/hooks/productListQueries';
 import { prefetchShopDetail } from '@/features/shop/hooks/shopDetailQueries';
 import { prefetchOwnerProfile } from '@/features/social/hooks/ownerProfileQueries';
 import { prefetchNearby, prefetchReminders } from '@/features/social/hooks/socialListQueries';
@@ -38,6 +40,8 @@ export const PAGE_PREFETCHES: Partial<Record<AppRouteName, PagePrefetch>> = {
   ActivityDetail: prefetchActivityDetail,
   VideoDetail: prefetchVideoDetail,
   ShopDetail: prefetchShopDetail,
+  ShopList: prefetchShopList,
+  MyWorks: prefetchMyWorks,
   SchoolDetailPage: prefetchSchoolDetail,
   VideoLessonDetail: prefetchSchoolDetail,
   VideoLessonPlayer: prefetchLessonPlayer,

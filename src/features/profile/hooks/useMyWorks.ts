@@ -2,18 +2,17 @@ import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/r
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { errnoOf, type ListPage, messageOf } from '@/core/api/envelope';
-import { sequentialPagesUntilShort } from '@/core/lists/pageNumbering';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import { COMMUNITY_FEED_ROOT } from '@/features/community/api';
 import { socialKeys } from '@/features/social/api';
 
-import { deleteMyWork, getMyWorks, myWorksKey } from '../api';
-import { getMyWorkId, type MyWorkItem, readMyWorksPage, withoutWork } from '../model/myWorks';
+import { deleteMyWork, myWorksKey } from '../api';
+import { getMyWorkId, type MyWorkItem, withoutWork } from '../model/myWorks';
+import { myWorksQuery } from './myWorksQueries';
 
-export const WORKS_PAGE_SIZE = 8;
-const paging = sequentialPagesUntilShort({ first: 1, notANumber: 1, pageSize: WORKS_PAGE_SIZE });
+export { WORKS_PAGE_SIZE } from './myWorksQueries';
 
 /** Deletes one work; resolves with its id text. */
 export async function deleteWork(work: MyWorkItem): Promise<string> {
@@ -37,14 +36,7 @@ export function useMyWorks() {
   const busy = useRef(false);
   const key = myWorksKey(userId);
 
-  const query = useInfiniteQuery({
-    queryKey: key,
-    enabled: isAuthenticated,
-    initialPageParam: paging.initialPageParam,
-    getNextPageParam: paging.getNextPageParam,
-    queryFn: async ({ pageParam }) =>
-      readMyWorksPage(await getMyWorks({ current: paging.readParam(pageParam), user_id: userId })),
-  });
+  const query = useInfiniteQuery({ ...myWorksQuery(userId), enabled: isAuthenticated });
   const works = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
 
   const confirmDelete = useCallback(async () => {

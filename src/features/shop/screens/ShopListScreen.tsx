@@ -10,14 +10,15 @@ import { ProductGrid } from '../components/ProductGrid';
 import { ProductSortBar } from '../components/ProductSortBar';
 import { ShopSearchPill } from '../components/ShopSearchPill';
 import { useOpenProduct } from '../hooks/useOpenProduct';
+import { PRODUCT_LIST_START } from '../hooks/productListQueries';
 import { useProductList } from '../hooks/useProductList';
 import type { ProductSort } from '../model/productList';
 
 export function ShopListScreen() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const { typeId } = useRoute<RouteProp<AppRouteParams, 'ShopList'>>().params;
-  const [brandId, setBrandId] = useState<number | string>(0);
-  const [sort, setSort] = useState<ProductSort>('complex');
+  const [brandId, setBrandId] = useState<number | string>(PRODUCT_LIST_START.brandId);
+  const [sort, setSort] = useState<ProductSort>(PRODUCT_LIST_START.sort);
   const list = useProductList({ kind: 'category', typeId }, brandId, sort);
   const handleOpenProduct = useOpenProduct();
   const header = (
