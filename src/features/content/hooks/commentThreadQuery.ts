@@ -3,8 +3,10 @@ import type { QueryKey } from '@tanstack/react-query';
 import type { ListPage } from '@/core/api/envelope';
 import type { PagingRule } from '@/core/lists/pageNumbering';
 
+import { type CommentListRequest, getCommentList } from '../api';
 import { readCommentPage } from '../model/commentPages';
 import type { CommentRecord } from '../model/commentRecords';
+import type { ResourceType } from '../model/detailRecords';
 
 export interface CommentThreadQueryParams {
   listKey: QueryKey;
@@ -24,3 +26,10 @@ export function commentThreadQuery({ listKey, paging, loadPage }: CommentThreadQ
     queryFn: async ({ pageParam }: { pageParam: number }) => readCommentPage(await loadPage(paging.readParam(pageParam))) as ListPage<CommentRecord>,
   };
 }
+
+
+/** One page of a content's comments on the common comment family ("Comment/getCommentList" unless a page has its own list). */
+export const commonCommentPage =
+  (type: ResourceType, resourceId: string, loadComments: (request: CommentListRequest) => Promise<unknown> = getCommentList) =>
+  (page: number) =>
+    loadComments({ current: page, resource_id: resourceId, type });

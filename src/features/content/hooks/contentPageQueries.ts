@@ -22,8 +22,8 @@ import { normalizeRecommendations, type VideoResourceRecord } from '../model/vid
 import { commentThreadQuery } from './commentThreadQuery';
 import { detailRecordQuery } from './useDetailRecord';
 
-export const ACTIVITY_COMMENT_PAGING = skipOnePagesUntilShort({ first: 1, notANumber: 1, pageSize: 10 });
-export const VIDEO_COMMENT_PAGING = skipOnePagesUntilShort({ first: 1, notANumber: 1, pageSize: 10 });
+/** Comments of a post or a video: pages of ten from 1. */
+export const CONTENT_COMMENT_PAGING = skipOnePagesUntilShort({ first: 1, notANumber: 1, pageSize: 10 });
 
 export const activityDetailKey = (activityId: string) => ['activity-detail', activityId] as const;
 export const activityDetailQuery = (activityId: string) =>
@@ -56,7 +56,7 @@ export function prefetchActivityDetail({ activityId }: { activityId: string }, c
   const contentId = getActivityContentId(undefined, activityId);
   if (contentId !== '') {
     void client.prefetchInfiniteQuery(
-      commentThreadQuery({ listKey: activityThreadKey(contentId), paging: ACTIVITY_COMMENT_PAGING, loadPage: loadActivityComments(contentId) }),
+      commentThreadQuery({ listKey: activityThreadKey(contentId), paging: CONTENT_COMMENT_PAGING, loadPage: loadActivityComments(contentId) }),
     );
   }
 }
@@ -67,7 +67,7 @@ export function prefetchVideoDetail({ videoId }: { videoId: string }, client: Qu
     void client.prefetchInfiniteQuery(
       commentThreadQuery({
         listKey: videoThreadKey(videoId),
-        paging: VIDEO_COMMENT_PAGING,
+        paging: CONTENT_COMMENT_PAGING,
         loadPage: (page) => getCommentList({ current: page, resource_id: videoId, type: 'Video' }),
       }),
     );

@@ -24,7 +24,7 @@ import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import type { CommentThreadRowProps } from '../components/comments/CommentItem';
-import { addComment, type CommentLikeRequest, type CommentPostReply, doCommentLike, getCommentList } from '../api';
+import { addComment, type CommentLikeRequest, type CommentPostReply, doCommentLike } from '../api';
 import {
   addReplyToCommentPages,
   type CommentListEntry,
@@ -43,7 +43,7 @@ import {
   getCommentUserName,
 } from '../model/commentRecords';
 import type { ResourceType } from '../model/detailRecords';
-import { commentThreadQuery } from './commentThreadQuery';
+import { commentThreadQuery, commonCommentPage } from './commentThreadQuery';
 import { useSignInGate } from './useSignInGate';
 
 /** What a post sends besides the text: for a reply, the target's identity and its reply user. */
@@ -107,7 +107,7 @@ export const defaultPostComment = (type: ResourceType, resourceId: string) => (i
 export const commonCommentThread = (type: ResourceType, resourceId: string) => ({
   resourceType: type,
   contentId: resourceId,
-  loadPage: (page: number) => getCommentList({ current: page, resource_id: resourceId, type }),
+  loadPage: commonCommentPage(type, resourceId),
   postComment: defaultPostComment(type, resourceId),
   likeComment: doCommentLike,
 });

@@ -39,7 +39,7 @@ import { useCommentJump } from '../hooks/useCommentJump';
 import { useCommentThread } from '../hooks/useCommentThread';
 import { useContentActions } from '../hooks/useContentActions';
 import {
-  ACTIVITY_COMMENT_PAGING,
+  CONTENT_COMMENT_PAGING,
   activityDetailKey,
   activityDetailQuery,
   activityRecommendationsQuery,
@@ -84,7 +84,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
     commentNum: record?.comment_num,
     detailKey,
     listKey: activityThreadKey(contentId),
-    paging: ACTIVITY_COMMENT_PAGING,
+    paging: CONTENT_COMMENT_PAGING,
     loadPage: loadActivityComments(contentId),
     postComment: (input) => publishActivityComment({ ...input, id: contentId, auther_uid: authorId }),
     likeComment: likeActivityComment,

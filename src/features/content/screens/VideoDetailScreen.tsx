@@ -32,7 +32,7 @@ import { VideoPageView } from '../components/VideoPageView';
 import { useCommentJump } from '../hooks/useCommentJump';
 import { commonCommentThread, useCommentThread } from '../hooks/useCommentThread';
 import { useContentActions } from '../hooks/useContentActions';
-import { VIDEO_COMMENT_PAGING, videoDetailKey, videoDetailQuery, videoRecommendationsQuery, videoThreadKey } from '../hooks/contentPageQueries';
+import { CONTENT_COMMENT_PAGING, videoDetailKey, videoDetailQuery, videoRecommendationsQuery, videoThreadKey } from '../hooks/contentPageQueries';
 import {
   createVideoPageHtml,
   getRecommendationKey,
@@ -63,7 +63,7 @@ export function VideoDetailScreen({ route, navigation }: Props) {
     commentNum: record?.comment_num,
     detailKey,
     listKey: videoThreadKey(videoId),
-    paging: VIDEO_COMMENT_PAGING,
+    paging: CONTENT_COMMENT_PAGING,
     commentSourceTitle: '视频评论',
   });
   const actions = useContentActions<VideoResourceRecord>({

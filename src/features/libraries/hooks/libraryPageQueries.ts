@@ -7,7 +7,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import type { ContentSort } from '@/core/ui/contentSort';
 
 import { type CommentListRequest, getCommentList } from '@/features/content/api';
-import { commentThreadQuery } from '@/features/content/hooks/commentThreadQuery';
+import { commentThreadQuery, commonCommentPage } from '@/features/content/hooks/commentThreadQuery';
 import { DETAIL_RECORD_META, detailRecordQuery } from '@/features/content/hooks/useDetailRecord';
 import { readDetailRecord } from '@/features/content/model/detailRecords';
 
@@ -42,7 +42,7 @@ export function libraryThreadQuery(
   return commentThreadQuery({
     listKey: threadKey,
     paging: config.commentPaging,
-    loadPage: (page) => loadComments({ current: page, resource_id: resourceId, type: config.resourceType }),
+    loadPage: commonCommentPage(config.resourceType, resourceId, loadComments),
   });
 }
 

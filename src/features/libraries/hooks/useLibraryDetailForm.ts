@@ -14,7 +14,8 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { ApiResponse } from '@/core/api/envelope';
-import { addComment, addFavorite, deleteFavorite, doCommentLike, getCommentList, markShared } from '@/features/content/api';
+import { addComment, addFavorite, deleteFavorite, doCommentLike, markShared } from '@/features/content/api';
+import { commonCommentPage } from '@/features/content/hooks/commentThreadQuery';
 import { useCommentJump } from '@/features/content/hooks/useCommentJump';
 import { defaultPostComment, useCommentThread } from '@/features/content/hooks/useCommentThread';
 import { useContentActions } from '@/features/content/hooks/useContentActions';
@@ -53,7 +54,6 @@ export function useLibraryDetailForm<TRecord extends DetailRecordBase>(params: L
   const { config, resourceId, record, detailKey, threadKey, threadEnabled } = params;
   const type = config.resourceType;
   const requests = params.requests ?? {};
-  const loadComments = requests.loadComments ?? getCommentList;
   const post = requests.postComment ?? addComment;
   const thread = useCommentThread({
     resourceType: type,
@@ -62,7 +62,7 @@ export function useLibraryDetailForm<TRecord extends DetailRecordBase>(params: L
     detailKey,
     listKey: threadKey,
     paging: config.commentPaging,
-    loadPage: (page) => loadComments({ current: page, resource_id: resourceId, type }),
+    loadPage: commonCommentPage(type, resourceId, requests.loadComments),
     postComment: requests.postComment ? (input) => post({ ...input, resource_id: resourceId, type }) : defaultPostComment(type, resourceId),
     likeComment: requests.likeComment ?? doCommentLike,
     seedPage: config.seedPage,
