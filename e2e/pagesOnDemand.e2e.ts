@@ -146,6 +146,35 @@ describe('pages on demand in the browser build', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it("the course page's intro pictures are fetched once its record is in, while its chunk is still on the way", async () => {
+    const app = await apps.open('/');
+    await homeTab(app).waitFor({ timeout: 30000 });
+    await app.page.waitForLoadState('networkidle');
+    let pictures: string[] | undefined;
+    const fetched = new Set<string>();
+    app.page.on('response', async (response) => {
+      if (new URL(response.url()).pathname === '/api/Video/schoolDetail') {
+        const { data } = (await response.json()) as { data: { introduce_imgs: string[] } };
+        pictures = data.introduce_imgs.map((picture) => picture.trim()).filter((picture) => picture !== '');
+      }
+    });
+    app.page.on('request', (request) => fetched.add(request.url()));
+    const allFetched = () => pictures !== undefined && pictures.every((picture) => fetched.has(picture));
+    let fetchedBeforeChunk = false;
+    await app.page.route(`**${chunkNamed('SchoolDetailPage').chunk}`, async (held) => {
+      const until = Date.now() + 10_000;
+      while (!allFetched() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+      fetchedBeforeChunk = allFetched();
+      await held.continue();
+    });
+    await openPageInApp(app.page, 'SchoolDetailPage', { lessonId: '601' }, 30_000);
+    expect(pictures?.length).toBeGreaterThan(0);
+    expect(fetchedBeforeChunk).toBe(true);
+    await app.page.getByLabel('预览课程介绍图片 1', { exact: true }).waitFor();
+    await app.page.waitForFunction('document.querySelectorAll(\'[data-testid="intro-image-loading"]\').length === 0', undefined, { timeout: 10_000 });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('a first start fetches the policy renderer before the dialog needs it and shows the policy with it', async () => {
     const app = await apps.open('/', { privacy: 'ask' });
     await app.page.getByText('Melvanta 隐私政策').waitFor({ timeout: 30000 });

@@ -3,6 +3,7 @@
  * them while the page's own code is still on its way.
  */
 import type { QueryClient } from '@tanstack/react-query';
+import { Image } from 'react-native';
 
 import type { ContentSort } from '@/core/ui/contentSort';
 import { useAuthStore } from '@/core/session/useAuthStore';
@@ -23,7 +24,7 @@ import {
 } from '../api';
 import { chosenVideoPaging, normalizeChosenVideos } from '../model/chosenVideos';
 import { myLessonsPaging, readMyLessonsPage } from '../model/myLessons';
-import type { VideoLessonRecord } from '../model/videoLessons';
+import { introPictures, type VideoLessonRecord } from '../model/videoLessons';
 
 export const schoolDetailQuery = (lessonId: string | undefined) => ({
   queryKey: schoolDetailKey(lessonId),
@@ -40,7 +41,12 @@ export function prefetchSchoolDetail({ lessonId }: { lessonId?: string }, client
   if (lessonId === undefined || lessonId === '') return;
   const key = schoolDetailKey(lessonId);
   const busy = client.getQueryState(key)?.fetchStatus === 'fetching';
-  void client.prefetchQuery(schoolDetailQuery(lessonId));
+  // The intro pictures are the page's content: fetched as soon as the record names them, they are
+  // in the image cache by the time the page's code has arrived and draws them.
+  client
+    .fetchQuery(schoolDetailQuery(lessonId))
+    .then((lesson) => introPictures(lesson).forEach((uri) => void Promise.resolve(Image.prefetch(uri)).catch(() => undefined)))
+    .catch(() => undefined);
   const started = openingFetches.get(client) ?? new Set<string>();
   openingFetches.set(client, started);
   // Only a fetch this opening started is the page's answer; a record still fresh (or a fetch the page
