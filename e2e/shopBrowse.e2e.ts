@@ -6,11 +6,6 @@ const WAIT = { timeout: 30000 };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const cardTitles = (page: Page) => page.getByTestId('product-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
-// Under a full run's load the reopened brand sheet has been seen, about one time in four, to put the
-// chosen row 128 px below the top (the first scroll cut short); until that is found, a run is retried
-// and the retries are logged.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 describe('browsing the shop in the browser', () => {
   let app: BrowserApp | undefined;
   afterEach(() => app?.close());
@@ -106,13 +101,19 @@ describe('browsing the shop in the browser', () => {
       state = await list();
     }
     expect(state).toMatchObject({ atEnd: true, lastInside: true });
-    await sheet.getByRole('button', { name: state.lastLabel! }).click();
+    const last = state.lastLabel!;
+    await sheet.getByRole('button', { name: last }).click();
     await sheet.waitFor({ state: 'detached', ...WAIT });
 
+    // The last brand cannot rise to the top: the reopened list stands at its end with that row in view.
     await trigger.click();
     await page.getByText('共 15 个品牌').waitFor(WAIT);
-    const chosen = (await rows.nth(5).getAttribute('aria-label'))!;
-    await rows.nth(5).click();
+    await sheet.getByRole('button', { name: last }).waitFor(WAIT);
+    expect(await list()).toMatchObject({ atEnd: true, lastInside: true, lastLabel: last });
+    // A row that can: the sixth. It is named, not counted among the drawn rows, since the reopened
+    // list mounts the rows around the chosen one first and the ones above it a batch later.
+    const chosen = '选择品牌：Marlo 玛洛';
+    await sheet.getByRole('button', { name: chosen }).click();
     await sheet.waitFor({ state: 'detached', ...WAIT });
     await page.getByRole('button', { name: `筛选品牌，当前${chosen.replace('选择品牌：', '')}` }).click();
     await page.getByText('共 15 个品牌').waitFor(WAIT);
