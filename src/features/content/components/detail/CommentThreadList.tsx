@@ -1,5 +1,5 @@
 import { type ReactElement, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useInfiniteListBinding } from '@/core/lists/useInfiniteListBinding';
@@ -29,6 +29,13 @@ export interface CommentThreadListProps {
   barSpace?: number;
 }
 
+/**
+ * In the browser a detail page's first commit is what the reader waits on, and ten comment rows
+ * are most of it: the rows below the first screen come in the list's next batch, a frame later.
+ * Native lists keep their default first batch.
+ */
+const FIRST_COMMENTS = Platform.OS === 'web' ? 3 : undefined;
+
 /** The comments tab of a detail page: the thread's comments under the page's header, paged and pullable. */
 export function CommentThreadList(props: CommentThreadListProps) {
   const { thread, listRef, header, refreshingOthers, onRefreshOthers, emptyDescription = '来写下第一条评论吧。', emptyKeepsText, hideEmpty, barSpace = 86 } = props;
@@ -43,6 +50,7 @@ export function CommentThreadList(props: CommentThreadListProps) {
       data={thread.comments}
       keyExtractor={getCommentId}
       renderItem={renderItem}
+      initialNumToRender={FIRST_COMMENTS}
       ListHeaderComponent={header}
       ListEmptyComponent={
         query.isPending || hideEmpty ? null : (
