@@ -85,7 +85,7 @@ describe('score import in the browser', () => {
     expect(app.consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
   });
 
-  it('reads the engraving library once the list has drawn and the app is idle, and the player opens without asking again', async () => {
+  it('reads the engraving library once the list has drawn, and the player opens without asking again', async () => {
     const held: Route[] = [];
     let released = false;
     const library: string[] = [];

@@ -109,14 +109,17 @@ describe('the engraving library', () => {
     }
   });
 
-  it('posted as a text that does not evaluate is reported by name on load', async () => {
+  it.each([
+    ['throws', 'throw new Error("broken")', '乐谱渲染资源未加载：broken'],
+    ['does not parse', 'var a = ;', "乐谱渲染资源未加载：Unexpected token ';'"],
+  ])('posted as a text that %s is reported by name on load', async (_case, text, message) => {
     const own = await openScorePage();
     try {
       await own.inFrame('delete window.opensheetmusicdisplay');
-      await own.post('library', 'throw new Error("broken")');
+      await own.post('library', text);
       expect(await loadScore(own, musicXml('chord.musicxml'))).toMatchObject({
         type: 'error',
-        payload: { message: '乐谱渲染资源未加载：broken' },
+        payload: { message },
       });
     } finally {
       await own.close();

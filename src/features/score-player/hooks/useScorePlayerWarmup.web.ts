@@ -9,16 +9,17 @@ type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: {
 const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Once the import page has drawn and the app is idle, fetches what the player page needs (its
- * chunk, its page text, the engraving library at low priority), so a tapped score opens from memory.
+ * Once the import page has drawn, starts reading the engraving library at low priority (its longest
+ * download, behind everything the page still asks for); once the app is idle, fetches the player
+ * page's chunk and page text, so a tapped score opens from memory.
  */
 export function useScorePlayerWarmup(drawn: boolean): void {
   useEffect(() => {
     // Each call after the first finds what it fetches already in memory.
     if (!drawn) return;
+    warmEngravingLibrary();
     const idle = window as IdleWindow;
     const warm = () => {
-      warmEngravingLibrary();
       prepareScorePageText();
       import('../screens/ScorePlayerScreen').catch(() => undefined);
     };

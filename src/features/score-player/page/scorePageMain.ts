@@ -13,6 +13,8 @@ interface PageGlobals {
 }
 
 const win = window as Window & PageGlobals;
+// Chromium's compile hint for a script whose functions all run at load; must open the script.
+const LIBRARY_HINT = '//# allFunctionsCalledOnLoad\n';
 // Inside the browser build's sandboxed frame there is no native bridge: the parent window is the host.
 const framed = !win.ReactNativeWebView && win.parent !== win;
 
@@ -56,24 +58,25 @@ win.ScorePlayerNative = {
 /**
  * The browser host posts the engraving library's text (its own cached copy of the served script):
  * a sandboxed frame has no cache of its own, and a document carrying the library is parsed anew at
- * every open. Evaluated as a function body so the library's module wrapper finds no loader.
+ * every open. It runs as a script element of its own with the hint that every function runs at
+ * load, so the browser compiles it whole at once rather than each function at its first call, most
+ * of the first engraving's time (a later frame reuses the compiled script). Wrapped in a function so
+ * the library's module wrapper finds no loader and sets its global on the window; what it throws is
+ * kept for the page's message.
  */
 function installLibrary(text: string): void {
-  try {
-    const run = new Function(
-      'module',
-      'exports',
-      'define',
-      'window',
-      'self',
-      'globalThis',
-      `${text}\n;return window.opensheetmusicdisplay||self.opensheetmusicdisplay||globalThis.opensheetmusicdisplay;`,
-    );
-    const library = run.call(win, undefined, undefined, undefined, win, win, win) as { OpenSheetMusicDisplay?: unknown } | undefined;
-    if (library?.OpenSheetMusicDisplay) win.opensheetmusicdisplay = library;
-  } catch (error) {
-    win.__melvEngravingError = String((error as Error)?.message ?? error);
-  }
+  const script = document.createElement('script');
+  script.textContent = `${LIBRARY_HINT}try{(function(module,exports,define){${text}\n}).call(window)}catch(e){window.__melvEngravingError=String((e&&e.message)||e)}`;
+  // A text that does not parse never reaches the try: its error comes as the element is added,
+  // named after the insertion.
+  const unparsed = (event: ErrorEvent) => {
+    const text = String((event.error as Error | undefined)?.message ?? event.message);
+    win.__melvEngravingError = text.replace(/^Failed to execute '[^']+' on '[^']+': /, '');
+  };
+  win.addEventListener('error', unparsed);
+  document.head.appendChild(script);
+  win.removeEventListener('error', unparsed);
+  script.remove();
 }
 
 if (framed) {
