@@ -68,12 +68,12 @@ export const PAGE_CONTENT_NEEDS: Record<string, string> = {
   MediaDemo: "the demo's own media: each player keeps its ring until its clip's data has loaded (two clips of 20 and 27 KB, and one it names as missing, whose ring ends in the error)",
   VideoLessonPlayer: 'the lesson video: the ring stays until the first frames of the 70 KB clip, asked for once the page has drawn the lesson record',
   ActivityDetail:
-    'the post with its media and its first ten comments: its three requests are answered before its 57 KiB of code has arrived; then running the modules (about 150 ms) and the first render (about 300 ms) on the 4× slower CPU',
+    'the post with its media and its first comments: its three requests are answered before its 57 KiB of code has arrived; then running the modules (about 150 ms) and the first render of the card with three comments on the 4× slower CPU',
   HomeMusicScoreDetail:
-    "the score's card, page pictures and first ten comments: the records are in before the code; running the modules (about 110 ms) and the first render with the comments (about 440 ms) on the slowed CPU",
-  MusicDetail: 'the audio player and the first ten comments, drawn on the slowed CPU once 39 KiB of code has run; both requests are answered before the code has arrived',
-  SchoolDetailPage: "the course's four pictures (about 38 KB): each keeps its loading mark until it has come, and they are asked for when the page draws the record",
-  VideoLessonDetail: "the course's four pictures (about 38 KB): each keeps its loading mark until it has come, and they are asked for when the page draws the record",
+    "the score's card, page pictures and first comments: the records are in before the code; running the modules (about 110 ms) and the first render of the card with three comments on the slowed CPU",
+  MusicDetail: 'the audio player and the first three comments, drawn on the slowed CPU once 39 KiB of code has run; both requests are answered before the code has arrived',
+  SchoolDetailPage: "the course's four pictures (about 38 KB): each keeps its loading mark until it has come; they are asked for as soon as the record is in, which comes after the page's chunk has been asked for",
+  VideoLessonDetail: "the course's four pictures (about 38 KB): each keeps its loading mark until it has come; they are asked for as soon as the record is in, which comes after the page's chunk has been asked for",
   ScalePractice: "the chosen key's fingering on the saxophone diagram: the fingering tables and the diagram come with the page's 48 KiB of code, and drawing them takes the rest on the slowed CPU",
   ShopDetail:
     "its code: the page's chunk and seven shared chunks (about 50 KiB: gallery, variants, cart count) arrive at about 0.73 s, then the page runs and draws on the slowed CPU; its records are in before",
