@@ -8,7 +8,7 @@ import { repeatRecords } from '../devserver/stores/recordStore';
 import { storesOf } from '../devserver/stores/standInStores';
 import type { DevServer } from '../devserver/server';
 import { openBareList } from './support/bareList';
-import { type BrowserApp, type OpenAppOptions, sharedBrowserApps } from './support/browserApp';
+import { type BrowserApp, type OpenAppOptions, sharedBrowserApps, WEB_ROOT } from './support/browserApp';
 import { measureListScroll, medianFigures, rowRenderCounter, type ScrollFigures, scrollLine } from './support/listScrollMeter';
 import { openSignedInApp } from './support/signedInApp';
 
@@ -16,7 +16,9 @@ jest.setTimeout(15 * 60_000);
 
 const ROWS = 300;
 /** Fresh profiles per list; the medians are printed. */
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Only the lists whose label holds this text (all by default), for short runs while iterating. */
+const ONLY = process.env.BENCH_LISTS ?? '';
 /** A little over the rows scrolled, so every list still has pages to append at 300. */
 const SEEDED = 330;
 const SAXOPHONES = 1;
@@ -62,9 +64,9 @@ const LISTS: ListCase[] = [
 describe('long lists scrolled to 300 rows (benchmark)', () => {
   const apps = sharedBrowserApps();
   const printed: string[] = [];
-  afterAll(() => console.log([`lists in Chromium, scrolled to ${ROWS} rows, medians of ${RUNS} fresh profiles`, ...printed].join('\n  ')));
+  afterAll(() => console.log([`lists in Chromium (${WEB_ROOT}), scrolled to ${ROWS} rows, medians of ${RUNS} fresh profiles`, ...printed].join('\n  ')));
 
-  it.each(LISTS)('$label against the bare list', async (list) => {
+  it.each(LISTS.filter((list) => list.label.includes(ONLY)))('$label against the bare list', async (list) => {
     const runs: ScrollFigures[] = [];
     const bareRuns: ScrollFigures[] = [];
     for (let run = 0; run < RUNS; run += 1) {

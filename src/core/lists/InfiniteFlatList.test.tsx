@@ -1,7 +1,7 @@
 import { type QueryClient, QueryClientProvider, useInfiniteQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
-import { Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { createAppQueryClient } from '@/core/handles/queryClient';
 
@@ -129,7 +129,7 @@ describe('InfiniteFlatList rows', () => {
     Array.from({ length: PAGE_SIZE }, (_, i) => ({ id: `t${page * PAGE_SIZE + i}`, title: `练习曲 ${page * PAGE_SIZE + i + 1}` }));
 
   // Like a list screen: new pages replace the rows array, and the screen passes a new arrow each render.
-  function TrackList({ selectedId }: { selectedId: string | null }) {
+  function TrackList({ selectedId, contentGap }: { selectedId: string | null; contentGap?: number }) {
     const [opened, setOpened] = useState('');
     const query = useInfiniteQuery({
       queryKey: ['tracks'],
@@ -146,6 +146,7 @@ describe('InfiniteFlatList rows', () => {
           query={query}
           rows={rows}
           keyExtractor={(track) => track.id}
+          contentContainerStyle={contentGap === undefined ? undefined : { gap: contentGap }}
           row={TrackRow}
           rowProps={{ selectedId, onOpen: (track: Track) => setOpened(`${opened}${track.title}；`) }}
         />
@@ -160,10 +161,10 @@ describe('InfiniteFlatList rows', () => {
   });
   afterEach(() => client.clear());
 
-  const renderTracks = (selectedId: string | null = null) =>
+  const renderTracks = (selectedId: string | null = null, contentGap?: number) =>
     render(
       <QueryClientProvider client={client}>
-        <TrackList selectedId={selectedId} />
+        <TrackList selectedId={selectedId} contentGap={contentGap} />
       </QueryClientProvider>,
     );
 
@@ -183,6 +184,61 @@ describe('InfiniteFlatList rows', () => {
       });
     }
   }
+
+  // Lays the mounted cells out as a column would: each cell its row and what else it holds (the
+  // separator), the content's gap between cells. Returns the content height.
+  function layOutCells(): number {
+    const list = screen.UNSAFE_getByType(FlatList);
+    const gap = Number(StyleSheet.flatten(list.props.contentContainerStyle)?.gap ?? 0);
+    const cells = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && typeof node.props.onCellLayout === 'function' && typeof node.props.index === 'number');
+    const heightOf = (cell: (typeof cells)[number]) =>
+      ROW_HEIGHT + cell.findAll((node) => (node.type as unknown) === 'View').reduce((sum, view) => sum + Number(StyleSheet.flatten(view.props.style)?.height ?? 0), 0);
+    // Cells not mounted keep the height they were measured at: every row here is alike.
+    const cellHeight = cells.length > 0 ? heightOf(cells[0]) : ROW_HEIGHT;
+    for (const cell of cells) {
+      const host = cell.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')[0];
+      const y = cell.props.index * (cellHeight + gap);
+      host.props.onLayout({ nativeEvent: { layout: { x: 0, y, width: 390, height: heightOf(cell) } } });
+    }
+    const count = list.props.data.length;
+    return count * cellHeight + Math.max(0, count - 1) * gap;
+  }
+
+  // A short window, so rows behind it are let go while the list scrolls on at a steady pace; each
+  // step waits for the list to place its window.
+  async function scrollThrough(viewport: number, startPx: number, stepPx: number) {
+    const list = screen.getByTestId('tracks');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+    });
+    let offset = startPx - stepPx;
+    for (let step = 0; step < 200; step += 1) {
+      await act(async () => {
+        const height = layOutCells();
+        offset = Math.min(offset + stepPx, Math.max(0, height - viewport));
+        fireEvent(list, 'contentSizeChange', 390, height);
+        fireEvent.scroll(list, {
+          nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height }, layoutMeasurement: { width: 390, height: viewport } },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      });
+      if (renders.size === TOTAL && offset >= layOutCells() - viewport) break;
+    }
+  }
+
+  it.each([
+    ['in a plain column', undefined],
+    ['spaced by the content gap', 12],
+  ])('scrolling 100 rows %s through a short window renders each row at most twice', async (_name, contentGap) => {
+    renderTracks(null, contentGap);
+    await screen.findByText('练习曲 1');
+    // Ten windows behind the top is the far edge of the list's window: there, every other step,
+    // the space after a row, when the rows are spaced.
+    await scrollThrough(200, 10 * 200 + ROW_HEIGHT + 6, 1.5 * (ROW_HEIGHT + 12));
+    expect(renders.size).toBe(TOTAL);
+    const overRendered = [...renders].filter(([, count]) => count > 2);
+    expect(overRendered).toEqual([]);
+  });
 
   it('scrolling 100 rows in pages renders each row at most twice', async () => {
     renderTracks();

@@ -1,5 +1,5 @@
 import { type ComponentType, type Ref, useMemo } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, type StyleProp, View, type ViewStyle } from 'react-native';
+import { FlatList, type FlatListProps, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -72,12 +72,21 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
   const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, paging);
   const refreshing = binding.refreshing || refreshingOthers;
   const footerElement = renderFooter({ itemCount: rows.length, query, variant: footer });
+  const content = useRowsContent(list.contentContainerStyle, rows.length > 0 && !list.horizontal);
+  const separatorGap = rowGap === undefined && content.gap === undefined ? undefined : (rowGap ?? 0) + (content.gap ?? 0);
+  const ownSeparator = rowGap === undefined ? list.ItemSeparatorComponent : undefined;
   // One component per gap, so the list does not remount its separators on every render.
-  const gapSeparator = useMemo(() => (rowGap === undefined ? undefined : spacer(rowGap)), [rowGap]);
+  const separator = useMemo(
+    () => (separatorGap === undefined ? ownSeparator : spacer(separatorGap, ownSeparator ?? undefined)),
+    [separatorGap, ownSeparator],
+  );
   return (
     <FlatList
       ref={ref}
       {...list}
+      contentContainerStyle={content.style}
+      ListHeaderComponentStyle={content.gap === undefined ? list.ListHeaderComponentStyle : [list.ListHeaderComponentStyle, { marginBottom: content.gap }]}
+      ListFooterComponentStyle={content.gap === undefined ? list.ListFooterComponentStyle : [list.ListFooterComponentStyle, { marginTop: content.gap }]}
       data={rows}
       renderItem={renderItem}
       onEndReached={binding.onEndReached}
@@ -92,7 +101,7 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
         ) : undefined
       }
       ListEmptyComponent={empty ? <ListEmpty empty={empty} query={query} /> : list.ListEmptyComponent}
-      ItemSeparatorComponent={gapSeparator ?? list.ItemSeparatorComponent}
+      ItemSeparatorComponent={separator}
       ListFooterComponent={footerStyle ? <View style={footerStyle}>{footerElement}</View> : footerElement}
     />
   );
@@ -100,10 +109,38 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
 
 const NO_ROW_PROPS = {};
 
-function spacer(height: number) {
-  return function RowGap() {
-    return <View style={{ height }} />;
+type Separator = NonNullable<FlatListProps<unknown>['ItemSeparatorComponent']>;
+
+function spacer(height: number, before?: Separator) {
+  const Before = before as ComponentType<object> | undefined;
+  return function RowGap(props: object) {
+    const gap = <View style={{ height }} />;
+    return Before ? (
+      <>
+        <Before {...props} />
+        {gap}
+      </>
+    ) : (
+      gap
+    );
   };
+}
+
+/**
+ * The content style with its space between rows taken out, and that space. A `gap` of the content
+ * lies between the cells, outside every measured cell, and the list, which finds the rows at the
+ * edges of its window by those measures, finds none at an edge that falls in a gap and renders
+ * back towards the first row, remounting rows it had let go. So while there are rows the kit
+ * draws that space inside the cells (with the separator) and around the header and footer.
+ */
+function useRowsContent(style: StyleProp<ViewStyle>, hasRows: boolean): { style: StyleProp<ViewStyle>; gap?: number } {
+  return useMemo(() => {
+    const flat = StyleSheet.flatten(style) as ViewStyle | undefined;
+    const gap = flat?.rowGap ?? flat?.gap;
+    if (!hasRows || typeof gap !== 'number' || gap <= 0) return { style };
+    const { gap: both, rowGap: _rowGap, columnGap, ...rest } = flat as ViewStyle;
+    return { style: { ...rest, columnGap: columnGap ?? both }, gap };
+  }, [style, hasRows]);
 }
 
 function ListEmpty({ empty, query }: { empty: InfiniteListEmpty; query: InfiniteFlatListQuery }) {
