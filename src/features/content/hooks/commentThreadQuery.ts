@@ -27,7 +27,6 @@ export function commentThreadQuery({ listKey, paging, loadPage }: CommentThreadQ
   };
 }
 
-
 /** One page of a content's comments on the common comment family ("Comment/getCommentList" unless a page has its own list). */
 export const commonCommentPage =
   (type: ResourceType, resourceId: string, loadComments: (request: CommentListRequest) => Promise<unknown> = getCommentList) =>

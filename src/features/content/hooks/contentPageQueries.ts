@@ -12,14 +12,13 @@ import {
   getActivityDetail,
   getActivityRecommendations,
   getArticleList,
-  getCommentList,
   getVideoRecommendations,
   getVideoResourceDetail,
 } from '../api';
 import { ARTICLE_PAGING, initialArticleCategory, normalizeArticleList } from '../model/articleList';
 import { type ActivityDetailRecord, getActivityContentId, readActivityRecommendations } from '../model/activityDetail';
 import { normalizeRecommendations, type VideoResourceRecord } from '../model/videoDetail';
-import { commentThreadQuery } from './commentThreadQuery';
+import { commentThreadQuery, commonCommentPage } from './commentThreadQuery';
 import { detailRecordQuery } from './useDetailRecord';
 
 /** Comments of a post or a video: pages of ten from 1. */
@@ -68,7 +67,7 @@ export function prefetchVideoDetail({ videoId }: { videoId: string }, client: Qu
       commentThreadQuery({
         listKey: videoThreadKey(videoId),
         paging: CONTENT_COMMENT_PAGING,
-        loadPage: (page) => getCommentList({ current: page, resource_id: videoId, type: 'Video' }),
+        loadPage: commonCommentPage('Video', videoId),
       }),
     );
   }

@@ -6,10 +6,9 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import type { ContentSort } from '@/core/ui/contentSort';
 
-import { type CommentListRequest, getCommentList } from '@/features/content/api';
+import type { CommentListRequest } from '@/features/content/api';
 import { commentThreadQuery, commonCommentPage } from '@/features/content/hooks/commentThreadQuery';
-import { DETAIL_RECORD_META, detailRecordQuery } from '@/features/content/hooks/useDetailRecord';
-import { readDetailRecord } from '@/features/content/model/detailRecords';
+import { detailRecordQuery } from '@/features/content/hooks/useDetailRecord';
 
 import {
   getDynamicMusicComments,
@@ -37,7 +36,7 @@ export function libraryThreadQuery(
   config: LibraryDetailFormConfig,
   resourceId: string,
   threadKey: QueryKey,
-  loadComments: (request: CommentListRequest) => Promise<unknown> = getCommentList,
+  loadComments?: (request: CommentListRequest) => Promise<unknown>,
 ) {
   return commentThreadQuery({
     listKey: threadKey,
@@ -59,10 +58,8 @@ export const dynamicThreadQuery = (resourceId: string) =>
   libraryThreadQuery(DYNAMIC_MUSIC_DETAIL_FORM, resourceId, dynamicThreadKey(resourceId), getDynamicMusicComments);
 
 export const musicScoreDetailQuery = (scoreId: string) => ({
-  queryKey: musicScoreDetailKey(scoreId),
-  meta: DETAIL_RECORD_META,
+  ...detailRecordQuery<MusicScoreRecord>(musicScoreDetailKey(scoreId), () => getMusicScoreDetail(scoreId), '乐谱详情加载失败', true),
   retry: false,
-  queryFn: async () => readDetailRecord<MusicScoreRecord>(await getMusicScoreDetail(scoreId), '乐谱详情加载失败', true),
 });
 
 export const musicAudioListQuery = (category: number, sort: ContentSort) => ({
