@@ -146,6 +146,40 @@ describe('pages on demand in the browser build', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it("a post page fetches a player's code only for a post that has one, and then alongside its own chunk", async () => {
+    const app = await apps.open('/');
+    await homeTab(app).waitFor({ timeout: 30000 });
+    await app.page.waitForLoadState('networkidle');
+    const players = { video: chunkNamed('videoPlayerChunk').chunk, audio: chunkNamed('audioPlayerChunk').chunk };
+    const asked: string[] = [];
+    app.page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    // A post with pictures: its page settles without either player.
+    await openPageInApp(app.page, 'ActivityDetail', { activityId: '5001' }, 30_000);
+    await app.page.waitForLoadState('networkidle');
+    expect(asked).toContain(chunkNamed('ActivityDetailScreen').chunk);
+    expect(asked).not.toContain(players.video);
+    expect(asked).not.toContain(players.audio);
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+    // A video post, in a fresh profile: the player's chunk is asked for while the page's own is held.
+    const video = await apps.open('/');
+    await homeTab(video).waitFor({ timeout: 30000 });
+    await video.page.waitForLoadState('networkidle');
+    const videoAsked: string[] = [];
+    video.page.on('request', (request) => videoAsked.push(new URL(request.url()).pathname));
+    let askedBeforePage = false;
+    await video.page.route(`**${chunkNamed('ActivityDetailScreen').chunk}`, async (held) => {
+      const until = Date.now() + 10_000;
+      while (!videoAsked.includes(players.video) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+      askedBeforePage = videoAsked.includes(players.video);
+      await held.continue();
+    });
+    await openPageInApp(video.page, 'ActivityDetail', { activityId: '5003' }, 30_000);
+    expect(askedBeforePage).toBe(true);
+    await video.page.getByTestId('video-player-body').waitFor();
+    expect(video.consoleErrors).toEqual([]);
+  });
+
   it("the course page's intro pictures are fetched once its record is in, while its chunk is still on the way", async () => {
     const app = await apps.open('/');
     await homeTab(app).waitFor({ timeout: 30000 });

@@ -64,11 +64,11 @@ export const PAGE_CONTENT_TEXT: Record<string, string> = {
  */
 export const PAGE_CONTENT_NEEDS: Record<string, string> = {
   DynamicMusicDetail:
-    'the video score itself: its player keeps the loading ring until the first frames of the 94 KB clip have come, asked for once the record has drawn the player (about 0.5 s at 1.6 Mbps)',
+    'the video score itself: its player keeps the loading ring until the first frames of the 94 KB clip have come (about 0.5 s at 1.6 Mbps), asked for once the page has drawn the player; a clip asked for as soon as the record named it (a detached video element) came no sooner, its bytes sharing the slow link with the pictures and arriving through the busy main thread',
   MediaDemo: "the demo's own media: each player keeps its ring until its clip's data has loaded (two clips of 20 and 27 KB, and one it names as missing, whose ring ends in the error)",
   VideoLessonPlayer: 'the lesson video: the ring stays until the first frames of the 70 KB clip, asked for once the page has drawn the lesson record',
   ActivityDetail:
-    'the post with its media and its first comments: its three requests are answered before its 57 KiB of code has arrived; then running the modules (about 150 ms) and the first render of the card with three comments on the 4× slower CPU',
+    "the post with its pictures and its first comments: its three requests are answered before its code (about 29 KiB gz; the players' code comes only with a post that has one, asked for once the record names it) has arrived; then running the modules and the first render of the card with three comments on the 4× slower CPU",
   HomeMusicScoreDetail:
     "the score's card, page pictures and first comments: the records are in before the code; running the modules (about 110 ms) and the first render of the card with three comments on the slowed CPU",
   MusicDetail: 'the audio player and the first three comments, drawn on the slowed CPU once 39 KiB of code has run; both requests are answered before the code has arrived',

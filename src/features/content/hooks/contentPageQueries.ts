@@ -16,7 +16,8 @@ import {
   getVideoResourceDetail,
 } from '../api';
 import { ARTICLE_PAGING, initialArticleCategory, normalizeArticleList } from '../model/articleList';
-import { type ActivityDetailRecord, getActivityContentId, readActivityRecommendations } from '../model/activityDetail';
+import { LazyAppAudioPlayer, LazyAppVideoPlayer } from '../components/lazyMediaPlayers';
+import { type ActivityDetailRecord, getActivityContentId, getActivityMediaKind, readActivityRecommendations } from '../model/activityDetail';
 import { normalizeRecommendations, type VideoResourceRecord } from '../model/videoDetail';
 import { commentThreadQuery, commonCommentPage } from './commentThreadQuery';
 import { detailRecordQuery } from './useDetailRecord';
@@ -48,6 +49,10 @@ export function prefetchActivityDetail({ activityId }: { activityId: string }, c
   client
     .fetchQuery(activityDetailQuery(activityId))
     .then((record) => {
+      // A post with a player fetches its code alongside the page's.
+      const kind = record ? getActivityMediaKind(record) : 'text';
+      if (kind === 'video') LazyAppVideoPlayer.preload();
+      if (kind === 'audio') LazyAppAudioPlayer.preload();
       const authorId = idText(record?.user_id);
       if (authorId !== undefined) void client.prefetchQuery(activityRecommendationsQuery(authorId, getActivityContentId(record, activityId)));
     })

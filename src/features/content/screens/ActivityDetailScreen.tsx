@@ -25,8 +25,6 @@ import {
   publishActivityComment,
 } from '../api';
 import { ActivityRecommendationCard } from '../components/ActivityRecommendationCard';
-import { AppAudioPlayer } from '../components/AppAudioPlayer';
-import { AppVideoPlayer } from '../components/AppVideoPlayer';
 import { CommentListHeader } from '../components/detail/CommentListHeader';
 import { ContentActionRow } from '../components/detail/ContentActionRow';
 import { DetailOverlays } from '../components/detail/DetailOverlays';
@@ -35,6 +33,7 @@ import { detailQueryState } from '../components/detail/DetailQueryState';
 import { type DetailTab, DetailTabs } from '../components/detail/DetailTabs';
 import { MoreActionsButton } from '../components/detail/MoreActionsButton';
 import { StatPill } from '../components/detail/StatPill';
+import { LazyAppAudioPlayer, LazyAppVideoPlayer } from '../components/lazyMediaPlayers';
 import { useCommentJump } from '../hooks/useCommentJump';
 import { useCommentThread } from '../hooks/useCommentThread';
 import { useContentActions } from '../hooks/useContentActions';
@@ -175,7 +174,7 @@ export function ActivityDetailScreen({ route, navigation }: Props) {
     <View style={styles.page}>
       {kind === 'video' && record.video ? (
         <View style={styles.videoBox}>
-          <AppVideoPlayer source={{ uri: record.video }} poster={record.title_pic} title={pageTitle} autoPlay={false} />
+          <LazyAppVideoPlayer source={{ uri: record.video }} poster={record.title_pic} title={pageTitle} autoPlay={false} />
         </View>
       ) : null}
       <DetailTabs active={tab} onChange={changeTab} />
@@ -216,7 +215,7 @@ function MediaBlock({ record, kind, routeTitle }: { record: ActivityDetailRecord
             </AppText>
           </View>
         </View>
-        <AppAudioPlayer
+        <LazyAppAudioPlayer
           source={source ? { uri: source } : undefined}
           disabled={!source}
           title={title}

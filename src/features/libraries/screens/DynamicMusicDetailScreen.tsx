@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { countText, isFlagOn } from '@/core/lists/interactionCounters';
@@ -71,8 +71,20 @@ export function DynamicMusicDetailScreen({ route, navigation }: Props) {
   });
   const { actions, thread } = form;
 
-  useEffect(() => navigation.setOptions({ headerShown: !fullscreen }), [navigation, fullscreen]);
-  useEffect(() => () => navigation.setOptions({ headerShown: true }), [navigation]);
+  // Only a change of view sets the header: setting it as the page opens re-renders the whole
+  // stack, page included, while the player's clip is still coming in.
+  const headerHidden = useRef(false);
+  useEffect(() => {
+    if (headerHidden.current === fullscreen) return;
+    headerHidden.current = fullscreen;
+    navigation.setOptions({ headerShown: !fullscreen });
+  }, [navigation, fullscreen]);
+  useEffect(
+    () => () => {
+      if (headerHidden.current) navigation.setOptions({ headerShown: true });
+    },
+    [navigation],
+  );
 
   const reportScore = useCallback(() => {
     if (!gate('请先登录后举报')) return;

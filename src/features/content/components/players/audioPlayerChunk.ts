@@ -1,0 +1,2 @@
+// The on-demand entry of the audio player (see videoPlayerChunk.ts).
+export { AppAudioPlayer } from '../AppAudioPlayer';
