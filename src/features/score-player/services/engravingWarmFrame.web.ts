@@ -20,7 +20,8 @@ const PROBE_PAGE =
   `<script>parent.postMessage('ready','*');window.addEventListener('message',function(e){if(e.source!==parent)return;` +
   `var end=performance.now()+${PROBE_MS};while(performance.now()<end);parent.postMessage('probed','*');});</script>`;
 
-// Sandboxed frames of this page share a renderer of their own, or all run on the page's thread: found once a run.
+// Sandboxed frames of this page share a renderer of their own, or all run on the page's thread: found
+// once a run (a page busy by chance during the probe reads as a shared thread, and warms nothing).
 let ownRenderer: Promise<boolean> | undefined;
 
 function hiddenFrame(role: 'probe' | 'engraving'): HTMLIFrameElement {
@@ -74,11 +75,8 @@ function framesRunApart(): Promise<boolean> {
     window.addEventListener('message', listener);
     frame.srcdoc = PROBE_PAGE;
     document.body.appendChild(frame);
-  }).then((apart) => {
-    // A page busy by chance during the probe reads as a shared thread: a later try probes again.
-    if (!apart) ownRenderer = undefined;
-    return apart;
   });
+  // Once a run: a probe at every return to the page would hold a shared thread just as a score is chosen.
   return ownRenderer;
 }
 
