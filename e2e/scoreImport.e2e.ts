@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 
 import { ENGRAVING_SCRIPT_PATH } from '../src/features/score-player/assets/engravingScript.generated';
+import { parseMusicXml } from '../src/features/score-player/page/musicXmlTimeline';
 import { ENGRAVING_ASSET_FAILED } from '../src/features/score-player/services/engravingSourceTexts';
+import { parseXmlInNode } from '../src/features/score-player/testing/xmlParser';
 import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
 
@@ -120,6 +123,54 @@ describe('score import in the browser', () => {
     await page.getByRole('button', { name: '欢乐颂', exact: true }).click();
     await page.getByTestId('score-player-caption').filter({ hasText: /^MusicXML · \d+\.\d KB · \d+ 屏 · \d+ 小节$/ }).waitFor({ timeout: 60000 });
     expect(library).toHaveLength(1);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  const warmFrame = (page: Page) => page.locator('iframe[data-warm="engraving"]');
+  const playerShows = (page: Page, title: string, measures: number) =>
+    Promise.all([
+      page.getByText(title, { exact: true }).filter({ visible: true }).last().waitFor({ timeout: 60000 }),
+      page.getByTestId('score-player-caption').filter({ hasText: new RegExp(`^MusicXML · \\d+\\.\\d KB · \\d+ 屏 · ${measures} 小节$`) }).waitFor({ timeout: 60000 }),
+    ]);
+  const measuresOf = (file: string) => parseMusicXml({ xml: readFileSync(path.join(SCORES, file), 'utf8') }, parseXmlInNode).measures.length;
+
+  it('runs the library in a hidden frame of its own renderer that outlives the scores opened over the import page, each showing its own score', async () => {
+    app = await openApp('/app/score-import');
+    const { page } = app;
+    await page.getByText('欢乐颂', { exact: true }).waitFor({ timeout: 30000 });
+    // The hidden frame draws its one bar: the library has run there.
+    await warmFrame(page).waitFor({ state: 'attached', timeout: 30000 });
+    const warm = (await (await warmFrame(page).elementHandle())!.contentFrame())!;
+    await warm.waitForFunction('document.querySelectorAll(".engraving svg").length > 0', undefined, { timeout: 30000 });
+
+    await page.getByRole('button', { name: '欢乐颂', exact: true }).last().click();
+    await playerShows(page, '欢乐颂', measuresOf('ode-to-joy.musicxml'));
+    // The player's page stands over the import page: the frame stays for the next score.
+    expect(await warmFrame(page).count()).toBe(1);
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '小星星（双声部）', exact: true }).last().click();
+    await playerShows(page, '小星星（双声部）', measuresOf('twinkle.musicxml'));
+    expect(await warmFrame(page).count()).toBe(1);
+
+    // Leaving the import page takes the frame with it.
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+    await warmFrame(page).waitFor({ state: 'detached', timeout: 30000 });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('runs no hidden frame where sandboxed frames share the page\'s thread, and the player still opens', async () => {
+    // Such a browser would freeze the import page for the library's run.
+    app = await openApp('/app/score-import', { launchArgs: ['--disable-features=IsolateSandboxedIframes'] });
+    const { page } = app;
+    const probe = page.locator('iframe[data-warm="probe"]');
+    await page.getByText('欢乐颂', { exact: true }).waitFor({ timeout: 30000 });
+    await probe.waitFor({ state: 'attached', timeout: 30000 });
+    await probe.waitFor({ state: 'detached', timeout: 30000 });
+    expect(await warmFrame(page).count()).toBe(0);
+    await page.getByRole('button', { name: '欢乐颂', exact: true }).last().click();
+    await playerShows(page, '欢乐颂', measuresOf('ode-to-joy.musicxml'));
+    expect(await warmFrame(page).count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
 

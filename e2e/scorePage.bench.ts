@@ -1,7 +1,7 @@
 // Benchmarks of the score page in Chromium: figures are printed, nothing is asserted.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { ENGRAVING_SCRIPT_PATH } from '../src/features/score-player/assets/engravingScript.generated';
@@ -9,7 +9,7 @@ import { createScorePlayerHtml } from '../src/features/score-player/model/create
 import { displayOptions } from '../src/features/score-player/page/engravedScore';
 import { parseMusicXml } from '../src/features/score-player/page/musicXmlTimeline';
 import { parseXmlInNode } from '../src/features/score-player/testing/xmlParser';
-import { emulatePhone, launchBrowser, PRIVACY_CONSENT_ENTRY, seedStorage, WEB_ROOT } from './support/browserApp';
+import { emulatePhone, launchBrowser, PHONE_PROFILE, PRIVACY_CONSENT_ENTRY, seedStorage, WEB_ROOT } from './support/browserApp';
 import { FETCH_LIBRARY, loadScore, OPEN_FRAME_BODY, openScorePage, scorePageText, startScoreHost } from './support/scorePageHarness';
 
 // The committed pieces the stand-in serves; the longest is timed.
@@ -302,14 +302,15 @@ const FLOW_WATCH = `(() => {
     let path = location.pathname;
     new MutationObserver(() => {
       if (location.pathname !== path) { path = location.pathname; window.__flow.steps.push({ what: 'address ' + path, at: now() }); }
-      if (!window.__flow.framed && document.querySelector('iframe')) { window.__flow.framed = true; window.__flow.steps.push({ what: 'frame created', at: now() }); }
+      if (!window.__flow.framed && document.querySelector('#root iframe')) { window.__flow.framed = true; window.__flow.steps.push({ what: 'frame created', at: now() }); }
     }).observe(document, { childList: true, subtree: true });
     window.addEventListener('pointerdown', () => { if (window.__flow.tapAt === null) window.__flow.tapAt = now(); }, true);
     window.addEventListener('message', (event) => {
       // Only the player page's frame: a frame outside the app's tree is no page's score.
       const frame = Array.from(document.querySelectorAll('iframe')).find((candidate) => candidate.contentWindow === event.source);
       if (!frame || !document.getElementById('root').contains(frame)) return;
-      try { const m = JSON.parse(event.data); if (m && typeof m.type === 'string') window.__flow.messages.push({ type: m.type, at: now() }); } catch {}
+      // A "rendered" for a resize before the score is no drawn score.
+      try { const m = JSON.parse(event.data); if (m && typeof m.type === 'string') window.__flow.messages.push({ type: m.type === 'rendered' && m.payload && m.payload.reason !== 'score' ? 'rendered ' + m.payload.reason : m.type, at: now() }); } catch {}
     }, true);
     return;
   }
@@ -353,12 +354,51 @@ async function flowWaterfall(page: Page, tapAt: number): Promise<FlowEntry[]> {
     .sort((a, b) => a.start - b.start);
 }
 
+// SCORE_FLOW_ISOLATED=1: sandboxed frames run in their own renderer, as Chromium puts them by default;
+// each such frame's renderer is throttled as it commits, so the score's work stays on the phone profile.
+const FLOW_ISOLATED = Boolean(process.env.SCORE_FLOW_ISOLATED);
+
+/**
+ * Throttles the CPU of every out-of-process frame of the page once it has committed. The throttle is
+ * the renderer's, and a frame's going takes it off for the frames left in that renderer, so it is
+ * set again on every frame left whenever one goes.
+ */
+function throttleFrameRenderers(context: BrowserContext, page: Page): void {
+  const sessions = new Map<Frame, CDPSession>();
+  const throttle = (session: CDPSession) => session.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuRate });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() || sessions.has(frame)) return;
+    // A frame still in the page's renderer (its first empty document) has no session of its own yet:
+    // it is tried again as its own document commits.
+    void context
+      .newCDPSession(frame)
+      .then(async (session) => {
+        await throttle(session);
+        sessions.set(frame, session);
+      })
+      .catch(() => undefined);
+  });
+  page.on('framedetached', (frame) => {
+    sessions.delete(frame);
+    for (const session of sessions.values()) void throttle(session).catch(() => undefined);
+  });
+}
+
+/** How much faster than the page each frame runs a fixed loop: about 1 where the frames are throttled as the page is. */
+async function frameSpeedRatios(page: Page): Promise<number[]> {
+  const spin = '(() => { const end = performance.now() + 150; let n = 0; while (performance.now() < end) n += Math.sqrt(n) > -1 ? 1 : 0; return n; })()';
+  const base = (await page.evaluate(spin)) as number;
+  const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+  return Promise.all(frames.map(async (frame) => ((await frame.evaluate(spin)) as number) / base));
+}
+
 it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, throttled', async () => {
-  const browser = await launchBrowser(['--disable-features=IsolateSandboxedIframes']);
+  const browser = await launchBrowser(FLOW_ISOLATED ? [] : ['--disable-features=IsolateSandboxedIframes']);
   const server = await startDevServer({ staticRoot: WEB_ROOT, quiet: true });
   const figures: Record<'cold' | 'dwell' | 'again', number[]> = { cold: [], dwell: [], again: [] };
   const dwellTask: number[] = [];
   let waterfall: FlowEntry[] | undefined;
+  let speeds: number[] = [];
   try {
     for (let run = 0; run < FLOW_RUNS; run += 1) {
       for (const dwell of [0, DWELL_MS]) {
@@ -367,6 +407,7 @@ it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, 
         await context.addInitScript({ content: FLOW_WATCH });
         const page = await context.newPage();
         await emulatePhone(context, page);
+        if (FLOW_ISOLATED) throttleFrameRenderers(context, page);
         await page.goto(`${server.origin}/app/score-import`);
         // The server's row: after the first open a recent card of the same name stands above it.
         const row = page.getByRole('button', { name: '欢乐颂', exact: true }).last();
@@ -389,7 +430,10 @@ it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, 
           const long = (await page.evaluate('window.__flow.long')) as { at: number; ms: number }[];
           dwellTask.push(Math.max(0, ...long.filter((task) => task.at >= drawnAt && task.at < first.tapAt).map((task) => task.ms)));
         }
-        if (!dwell && run === 0 && process.env.SCORE_FLOW_WATERFALL) waterfall = await flowWaterfall(page, first.tapAt);
+        if (!dwell && run === 0 && process.env.SCORE_FLOW_WATERFALL) {
+          waterfall = await flowWaterfall(page, first.tapAt);
+          speeds = await frameSpeedRatios(page);
+        }
         if (dwell) {
           // A later open in the same run: back to the list, the score again.
           await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
@@ -407,11 +451,11 @@ it('score page: the app flow, import page drawn → tap on 欢乐颂 → drawn, 
     console.log(
       `score page app flow, cold first open, after the tap (ms):\n${waterfall
         .map((entry) => `${entry.start.toFixed(0).padStart(6)} → ${entry.end.toFixed(0).padStart(6)}  ${entry.what}`)
-        .join('\n')}`,
+        .join('\n')}\nthe frames' speed against the page's (1 where throttled alike): ${speeds.map((speed) => speed.toFixed(2)).join(', ')}`,
     );
   }
   console.log(
-    `score page app flow, throttled, tap on 欢乐颂 in the import page → drawn, medians over ${FLOW_RUNS} fresh contexts: ` +
+    `score page app flow, throttled${FLOW_ISOLATED ? ' (sandboxed frames in their own throttled renderer)' : ''}, tap on 欢乐颂 in the import page → drawn, medians over ${FLOW_RUNS} fresh contexts: ` +
       `nothing cached, tapped at once ${median(figures.cold).toFixed(0)} ms (max ${Math.max(...figures.cold).toFixed(0)}), ` +
       `tapped after ${DWELL_MS} ms on the drawn import page ${median(figures.dwell).toFixed(0)} ms (max ${Math.max(...figures.dwell).toFixed(0)}), ` +
       `a later open in the same run ${median(figures.again).toFixed(0)} ms (goal ≤ 2000 ms); ` +

@@ -20,7 +20,7 @@ const playerTime = (page: Page) => page.getByTestId('score-transport-full').getB
 
 /** Where the engraving library's cursor stands in the score frame, or null when it has none. */
 async function cursorPlace(page: Page): Promise<string | null> {
-  const frame = page.frameLocator('iframe');
+  const frame = page.frameLocator('iframe[title="乐谱"]');
   return frame.locator('body').evaluate(() => {
     const cursor = document.querySelector('[id^="cursorImg"]') as HTMLElement | null;
     if (!cursor || cursor.style.display === 'none') return null;
@@ -133,7 +133,7 @@ describe('the score player in the browser', () => {
     await (await chooser).setFiles(path.join(SCORES, 'twinkle.mid'));
     await page.getByTestId('score-player-caption').filter({ hasText: /^MIDI · \d+\.\d KB · \d+ 屏 · \d+ 小节$/ }).waitFor({ timeout: 60000 });
     await enabled(page, '播放乐谱');
-    expect(await page.frameLocator('iframe').locator('svg').count()).toBeGreaterThan(0);
+    expect(await page.frameLocator('iframe[title="乐谱"]').locator('svg').count()).toBeGreaterThan(0);
 
     await button(page, '返回').click();
     await page.getByText('最近打开').waitFor();

@@ -37,7 +37,7 @@ export function useScoreImport() {
   });
 
   // The page has drawn once its list has answered (or failed); a player is about to choose a score.
-  useScorePlayerWarmup(!list.isLoading);
+  useScorePlayerWarmup(!list.isLoading, () => openingRef.current === null && !importRef.current);
 
   const reloadLibrary = useCallback(async () => {
     setLibrary(await getLocalScoreLibrary());

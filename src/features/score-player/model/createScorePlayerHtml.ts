@@ -12,6 +12,9 @@ export type EngravingLibrarySource = { text: string } | { posted: true };
 const CONTENT_SECURITY_POLICY =
   "default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; style-src 'unsafe-inline'; img-src data: blob:; font-src data:";
 
+// The page loads nothing by address (its policy forbids it), so no address resolves against this.
+const FIXED_BASE = '<base href="about:blank">';
+
 const STYLES = `
 html,body{margin:0;height:100%;background:#f1f4f7;color:#0a1317;font-family:-apple-system,"Noto Sans CJK SC",sans-serif}
 #status{height:100vh;display:flex;align-items:center;justify-content:center;text-align:center;font-size:14px;color:#5d6c7b;padding:0 16px;box-sizing:border-box}
@@ -55,6 +58,10 @@ export function createScorePlayerHtml(library: EngravingLibrarySource): string {
   return [
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
+    // A frame's document takes the host's address as its base unless it names one, and the browser
+    // reuses a script compiled in an earlier frame only for the same base: one fixed base lets every
+    // score frame of a run find the posted library compiled, wherever in the app it was opened.
+    'text' in library ? '' : FIXED_BASE,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=3, user-scalable=yes">',
     `<style>${STYLES}</style></head><body>`,
     `<div id="status">${PREPARING_STATUS}</div><div id="score"></div>`,

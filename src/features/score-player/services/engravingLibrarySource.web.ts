@@ -21,7 +21,9 @@ export const readPostedLibrary = () => library.read();
 /** The text if it has already arrived, so a frame that says "loaded" later gets it at once. */
 export const postedLibraryText = () => library.peek() ?? null;
 
-/** Starts the read behind everything else, for a player about to open a score. */
-export function warmEngravingLibrary(): void {
-  library.read('low').catch(() => undefined);
+/** Starts the read behind everything else, for a player about to open a score; its text when it comes. */
+export function warmEngravingLibrary(): Promise<string> {
+  const read = library.read('low');
+  read.catch(() => undefined);
+  return read;
 }
