@@ -28,6 +28,9 @@ describe('the reminder inbox in the browser', () => {
       return { name: style.animationName !== 'none', duration: style.animationDuration, delay: style.animationDelay, opacity: style.opacity };
     })`)) as { name: boolean; duration: string; delay: string; opacity: string }[];
     expect(cards).toEqual(['0s', '0.028s', '0.056s'].map((delay) => ({ name: true, duration: '0.22s', delay, opacity: '1' })));
+    // Ended, they let go of it: one held at its end keeps each card on a compositing layer of its own.
+    const held = await page.evaluate(`[...document.querySelectorAll('[role="button"][aria-label$="读"]')].slice(0, 3).map((card) => card.parentElement.getAnimations().length)`);
+    expect(held).toEqual([0, 0, 0]);
     expect(app.consoleErrors).toEqual([]);
   });
 

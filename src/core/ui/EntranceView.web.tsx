@@ -21,8 +21,9 @@ export function entranceStyle(distance: number, durationMs: number, delayMs: num
         animationDuration: `${durationMs}ms`,
         animationDelay: `${delayMs}ms`,
         animationTimingFunction: EASE_IN_OUT,
-        // Hidden during the delay, as the other platforms start from nothing.
-        animationFillMode: 'both',
+        // Hidden during the delay, as the other platforms start from nothing; nothing held after
+        // the end, which is the view's own look: a held animation keeps each view on a layer of its own.
+        animationFillMode: 'backwards',
       } as ViewStyle,
     }).entrance;
     entrances.set(key, style);
