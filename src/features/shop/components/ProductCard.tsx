@@ -30,9 +30,13 @@ export function ProductCard({ item, onPress, style }: ProductCardProps) {
       accessibilityLabel={title}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
-      <View style={styles.cover}>
-        {picture !== '' ? <RowImage uri={picture} style={StyleSheet.absoluteFill} /> : <Ionicons name="musical-notes-outline" size={36} color={colors.stone} />}
-      </View>
+      {picture !== '' ? (
+        <RowImage uri={picture} style={styles.cover} />
+      ) : (
+        <View style={styles.cover}>
+          <Ionicons name="musical-notes-outline" size={36} color={colors.stone} />
+        </View>
+      )}
       <View style={styles.body}>
         <AppText variant="bodyBold" numberOfLines={2} style={styles.title}>
           {title}
