@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { communityStateOf } from '../devserver/routes/communityRoutes';
+import { storesOf } from '../devserver/stores/standInStores';
 import { communityTabShown } from './support/appNavigation';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
 import { openSignedInApp } from './support/signedInApp';
@@ -19,6 +20,29 @@ describe('the community tab in the browser', () => {
   });
   afterAll(() => browser?.close());
   afterEach(() => app?.close());
+
+  // The kind is a pill of its own beside the author's name: a long name is cut short, never the pill.
+  it('keeps a card\'s kind pill on one line beside a long author name', async () => {
+    const LONG = '一位名字特别特别特别特别长的萨克斯风爱好者';
+    app = await openApp('/app/community', {
+      browser,
+      prepare: (server) => {
+        const stores = storesOf(server.state);
+        stores.users.update(stores.posts.all()[0].user_id, { username: LONG });
+      },
+    });
+    const { page } = app;
+    const name = page.getByRole('button', { name: '查看个人主页' }).getByText(LONG).first();
+    await name.waitFor({ timeout: 30000 });
+    const [nameBox, pillBox] = await name.evaluate((node) => [node, node.nextElementSibling!].map((el) => {
+      const box = el.getBoundingClientRect();
+      return { right: box.right, left: box.left, height: box.height, lineHeight: parseFloat(getComputedStyle(el).lineHeight) };
+    }));
+    // One line each: the name's line is the taller, so a pill broken over two lines would exceed it.
+    expect(nameBox.height).toBe(nameBox.lineHeight);
+    expect(pillBox.height).toBeLessThanOrEqual(nameBox.height);
+    expect(pillBox.left).toBeGreaterThan(nameBox.right);
+  });
 
   it('shows 10 cards, pages on scroll until "没有更多了", and sends signed-out hides to sign-in', async () => {
     app = await openApp('/app/community', { browser });

@@ -28,6 +28,26 @@ describe('the reminder inbox in the browser', () => {
       return { name: style.animationName !== 'none', duration: style.animationDuration, delay: style.animationDelay, opacity: style.opacity };
     })`)) as { name: boolean; duration: string; delay: string; opacity: string }[];
     expect(cards).toEqual(['0s', '0.028s', '0.056s'].map((delay) => ({ name: true, duration: '0.22s', delay, opacity: '1' })));
+    // Ended, they let go of it: one held at its end keeps each card on a compositing layer of its own.
+    const held = await page.evaluate(`[...document.querySelectorAll('[role="button"][aria-label$="读"]')].slice(0, 3).map((card) => card.parentElement.getAnimations().length)`);
+    expect(held).toEqual([0, 0, 0]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  // A list draws rows ahead of the scroll; fading those in would only cost the browser frames.
+  it('fades in the cards mounted in view, while one mounted below the window shows at once', async () => {
+    const app = await apps.open('/app/profile', {}, openSignedInApp);
+    const { page } = app;
+    // Entrances held where they start, so what each card shows does not depend on when it is read.
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.goto(`${app.server.origin}/app/reminders`);
+    await page.getByRole('button', { name: /，(已读|未读)$/ }).first().waitFor({ timeout: 30000 });
+    const below = `[...document.querySelectorAll('[role="button"][aria-label$="读"]')].filter((card) => card.getBoundingClientRect().top >= innerHeight)`;
+    await page.waitForFunction(`${below}.length > 0 && ${below}.every((card) => getComputedStyle(card.parentElement).opacity === '1')`, undefined, { timeout: 10000 });
+    const firstShown = await page.evaluate(`getComputedStyle(document.querySelector('[role="button"][aria-label$="读"]').parentElement).opacity`);
+    expect(firstShown).toBe('0');
     expect(app.consoleErrors).toEqual([]);
   });
 });

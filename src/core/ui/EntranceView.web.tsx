@@ -21,8 +21,9 @@ export function entranceStyle(distance: number, durationMs: number, delayMs: num
         animationDuration: `${durationMs}ms`,
         animationDelay: `${delayMs}ms`,
         animationTimingFunction: EASE_IN_OUT,
-        // Hidden during the delay, as the other platforms start from nothing.
-        animationFillMode: 'both',
+        // Hidden during the delay, as the other platforms start from nothing; nothing held after
+        // the end, which is the view's own look: a held animation keeps each view on a layer of its own.
+        animationFillMode: 'backwards',
       } as ViewStyle,
     }).entrance;
     entrances.set(key, style);
@@ -30,9 +31,33 @@ export function entranceStyle(distance: number, durationMs: number, delayMs: num
   return style;
 }
 
+let outOfView: IntersectionObserver | undefined;
+
+/**
+ * A list draws rows ahead of the scroll, out of view: their entrance is finished at once, as it
+ * would have left them, so the browser runs no animation nobody sees. One beside the window (a
+ * screen sliding in) keeps it.
+ */
+function finishOutOfView(entries: IntersectionObserverEntry[]) {
+  for (const entry of entries) {
+    outOfView?.unobserve(entry.target);
+    const bounds = entry.rootBounds;
+    const box = entry.boundingClientRect;
+    const besideWindow = bounds !== null && (box.right <= bounds.left || box.left >= bounds.right);
+    if (!entry.isIntersecting && !besideWindow) for (const animation of entry.target.getAnimations()) animation.finish();
+  }
+}
+
+function watchEntrance(node: unknown) {
+  if (!(node instanceof Element) || typeof IntersectionObserver === 'undefined') return undefined;
+  outOfView ??= new IntersectionObserver(finishOutOfView);
+  outOfView.observe(node);
+  return () => outOfView?.unobserve(node);
+}
+
 export function EntranceView({ distance, durationMs, delayMs = 0, style, testID, children }: EntranceViewProps) {
   return (
-    <View testID={testID} style={[style, entranceStyle(distance, durationMs, delayMs)]}>
+    <View ref={watchEntrance} testID={testID} style={[style, entranceStyle(distance, durationMs, delayMs)]}>
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { pageForOffset } from './previewImages';
 import { PreviewImageGrid } from './PreviewImageGrid';
@@ -31,6 +31,17 @@ describe('PreviewImageGrid', () => {
     expect(counter('5/5')).toBeTruthy();
     await userEvent.setup().press(screen.getByLabelText('关闭图片预览', { includeHiddenElements: true }));
     expect(screen.queryByText('5/5', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('mounts the pager with the first tap and keeps it after closing, so it fades out', async () => {
+    render(<PreviewImageGrid images={urls(2)} />);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    await userEvent.setup().press(tiles()[1]);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    await userEvent.setup().press(screen.getByLabelText('关闭图片预览', { includeHiddenElements: true }));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    await userEvent.setup().press(tiles()[0]);
+    expect(counter('1/2')).toBeTruthy();
   });
 
   it('draws nothing when every address is blank', () => {

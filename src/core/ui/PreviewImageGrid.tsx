@@ -16,6 +16,9 @@ export function PreviewImageGrid({ images, previewImages }: PreviewImageGridProp
   const thumbs = useMemo(() => cleanImageList(images), [images]);
   const pager = useMemo(() => pagerImages(thumbs, cleanImageList(previewImages)), [thumbs, previewImages]);
   const [page, setPage] = useState<number | null>(null);
+  // The pager's modal layer (the browser adds one to the page for each) comes with the first tap,
+  // not with every grid a list mounts; it stays after, so closing still fades it out.
+  const [opened, setOpened] = useState(false);
 
   if (thumbs.length === 0) return null;
   const single = thumbs.length === 1;
@@ -28,7 +31,10 @@ export function PreviewImageGrid({ images, previewImages }: PreviewImageGridProp
         <Pressable
           key={`${index}-${uri}`}
           accessibilityRole="imagebutton"
-          onPress={() => setPage(pageForTile(index, pager.length))}
+          onPress={() => {
+            setOpened(true);
+            setPage(pageForTile(index, pager.length));
+          }}
           style={({ pressed }) => [styles.tile, single ? styles.wide : styles.square, pressed && styles.pressed]}
         >
           <RowImage uri={uri} style={StyleSheet.absoluteFill} />
@@ -39,7 +45,7 @@ export function PreviewImageGrid({ images, previewImages }: PreviewImageGridProp
           ) : null}
         </Pressable>
       ))}
-      <ImagePager images={pager} page={page} onPageChange={setPage} onClose={() => setPage(null)} />
+      {opened ? <ImagePager images={pager} page={page} onPageChange={setPage} onClose={() => setPage(null)} /> : null}
     </View>
   );
 }

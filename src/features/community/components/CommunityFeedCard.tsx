@@ -45,15 +45,14 @@ function CardMediaBlock({ media }: { media: ReturnType<typeof cardView>['media']
       </View>
     );
   }
+  if (media.kind === 'cover' && !media.video) return <RowImage uri={media.url} style={styles.cover} />;
   if (media.kind === 'cover') {
     return (
       <View style={styles.cover}>
         <RowImage uri={media.url} style={StyleSheet.absoluteFill} />
-        {media.video ? (
-          <View testID="feed-card-play" style={styles.play}>
-            <Ionicons name="play" size={20} color={colors.canvas} />
-          </View>
-        ) : null}
+        <View testID="feed-card-play" style={styles.play}>
+          <Ionicons name="play" size={20} color={colors.canvas} />
+        </View>
       </View>
     );
   }
@@ -79,11 +78,9 @@ function CommunityFeedCardView({ item, onPress, onAuthorPress, onMore }: Communi
               <AppText variant="bodyBold" color={colors.inkDeep} numberOfLines={1} style={styles.name}>
                 {view.authorName}
               </AppText>
-              <View style={styles.kind}>
-                <AppText variant="caption" color={colors.primary}>
-                  {view.kindLabel}
-                </AppText>
-              </View>
+              <AppText variant="caption" color={colors.primary} style={styles.kind}>
+                {view.kindLabel}
+              </AppText>
             </View>
             <View style={styles.nameRow}>
               <UserLevelBadge level={item.level as number | string | null | undefined} />
@@ -104,20 +101,21 @@ function CommunityFeedCardView({ item, onPress, onAuthorPress, onMore }: Communi
       <View style={styles.counts}>
         <Count icon="heart-outline" value={view.likes} />
         <Count icon="chatbubble-outline" value={view.comments} />
-        <Count icon="eye-outline" value={view.views} />
+        <Count icon="eye-outline" value={view.views} last />
       </View>
     </Pressable>
   );
 }
 
-function Count({ icon, value }: { icon: 'heart-outline' | 'chatbubble-outline' | 'eye-outline'; value: string }) {
+/** An icon and its figure, laid straight into the counts line: the space after it parts it from the next. */
+function Count({ icon, value, last = false }: { icon: 'heart-outline' | 'chatbubble-outline' | 'eye-outline'; value: string; last?: boolean }) {
   return (
-    <View style={styles.count}>
+    <>
       <Ionicons name={icon} size={16} color={colors.steel} />
-      <AppText variant="caption" color={colors.steel}>
+      <AppText variant="caption" color={colors.steel} style={last ? undefined : styles.countValue}>
         {value}
       </AppText>
-    </View>
+    </>
   );
 }
 
@@ -141,7 +139,8 @@ const styles = StyleSheet.create({
   authorText: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   name: { flexShrink: 1 },
-  kind: { paddingHorizontal: spacing.xs, borderRadius: radius.full, backgroundColor: withAlpha(colors.primary, 0.1) },
+  // The text is its own pill; clipped, so the rounded fill shows on every platform.
+  kind: { flexShrink: 0, paddingHorizontal: spacing.xs, borderRadius: radius.full, overflow: 'hidden', backgroundColor: withAlpha(colors.primary, 0.1) },
   more: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   audio: {
     aspectRatio: 16 / 9,
@@ -179,10 +178,11 @@ const styles = StyleSheet.create({
   },
   counts: {
     flexDirection: 'row',
-    gap: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.xxs,
     paddingTop: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairlineSoft,
   },
-  count: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  countValue: { marginRight: spacing.xl - spacing.xxs },
 });

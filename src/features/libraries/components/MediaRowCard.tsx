@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
+import { RowImage } from '@/core/ui/RowImage';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
 export interface MediaRowCardProps {
@@ -25,7 +26,7 @@ export function MediaRowCard({ cover, fallback, badgeIcon, title, onPress, frame
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, framed && styles.framed, pressed && look.pressed]}>
       <View style={[styles.cover, look.cover]}>
-        {cover ? <Image source={{ uri: cover }} style={styles.image} resizeMode="cover" /> : fallback}
+        {cover ? <RowImage uri={cover} style={styles.image} /> : fallback}
         <View style={[styles.badge, look.badge]}>
           <Ionicons name={badgeIcon} size={12} color={colors.onPrimary} />
         </View>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing } from '@/core/ui/theme';
@@ -11,10 +11,12 @@ import { priceText, regularPriceText, type ProductSummary } from '../model/produ
 export interface ProductCardProps {
   item: ProductSummary;
   onPress: (item: ProductSummary) => void;
+  /** Where the tile sits (a grid's cell), on the tile itself rather than a wrapper. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One product tile of a list or a shelf; a product without id shows but cannot be pressed. */
-export function ProductCard({ item, onPress }: ProductCardProps) {
+export function ProductCard({ item, onPress, style }: ProductCardProps) {
   const pressable = getProductId(item) !== '';
   const title = typeof item.title === 'string' && item.title !== '' ? item.title : '未命名商品';
   const picture = typeof item.title_pic === 'string' ? item.title_pic : '';
@@ -26,11 +28,15 @@ export function ProductCard({ item, onPress }: ProductCardProps) {
       onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
-      <View style={styles.cover}>
-        {picture !== '' ? <RowImage uri={picture} style={StyleSheet.absoluteFill} /> : <Ionicons name="musical-notes-outline" size={36} color={colors.stone} />}
-      </View>
+      {picture !== '' ? (
+        <RowImage uri={picture} style={styles.cover} />
+      ) : (
+        <View style={styles.cover}>
+          <Ionicons name="musical-notes-outline" size={36} color={colors.stone} />
+        </View>
+      )}
       <View style={styles.body}>
         <AppText variant="bodyBold" numberOfLines={2} style={styles.title}>
           {title}

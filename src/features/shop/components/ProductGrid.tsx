@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
 import { spacing } from '@/core/ui/theme';
@@ -7,7 +7,7 @@ import { listPageStyles } from '@/core/ui/Screen';
 
 import { productKey, type ProductSummary } from '../model/productList';
 import type { useProductList } from '../hooks/useProductList';
-import { ProductCard, type ProductCardProps } from './ProductCard';
+import { ProductCard } from './ProductCard';
 
 export interface ProductGridProps {
   list: ReturnType<typeof useProductList>;
@@ -35,17 +35,9 @@ export function ProductGrid({ list, header, loadingText, emptyTitle, emptyText, 
       footer="noEndMarker"
       columnWrapperStyle={styles.row}
       contentContainerStyle={listPageStyles.content}
-      row={ProductCell}
-      rowProps={{ onPress: onOpenProduct }}
+      row={ProductCard}
+      rowProps={{ onPress: onOpenProduct, style: styles.cell }}
     />
-  );
-}
-
-function ProductCell(props: ProductCardProps) {
-  return (
-    <View style={styles.cell}>
-      <ProductCard {...props} />
-    </View>
   );
 }
 
