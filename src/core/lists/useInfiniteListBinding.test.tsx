@@ -38,19 +38,6 @@ describe('useInfiniteListBinding', () => {
     expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
   });
 
-  it.each([
-    ['at the end', 5200, 1],
-    ['within the threshold of the end', 5000, 1],
-    ['short of the threshold', 4800, 0],
-  ])('asks for the next page from a scroll position %s, once while it loads', (_name, offset, fetches) => {
-    const fake = fakeQuery();
-    const { result } = renderHook(() => useInfiniteListBinding(fake.query));
-    const scroll = { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } } };
-    act(() => result.current.onScroll(scroll as never));
-    act(() => result.current.onScroll(scroll as never));
-    expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
-  });
-
   it('asks again once its next page settled while the rows still do not fill the list', async () => {
     jest.useFakeTimers();
     try {

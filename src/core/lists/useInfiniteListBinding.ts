@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 /**
  * Binds a paged query (`useInfiniteQuery`) to a list's end-reached and pull-to-refresh props:
@@ -18,10 +18,6 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  * - `onLayout` / `onContentSizeChange`: pass them too where a page can be shorter than the list.
  *   The list then asks for the next page while its rows do not fill it, since there is nothing
  *   to scroll (react-native-web reports no end then).
- * - `onScroll`: for a list that keeps only a few screens of rows mounted. Such a list reports the
- *   end only while its last row is mounted, so a jump to the end (a long wheel turn) lands on
- *   rows not drawn yet, reports nothing, and stays there without a next page; this asks from the
- *   scroll position alone.
  */
 export interface InfiniteListQuery {
   hasNextPage: boolean;
@@ -45,7 +41,6 @@ export interface InfiniteListBinding {
   onRefresh: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 export const END_REACHED_THRESHOLD = 0.35;
@@ -96,14 +91,6 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
     },
     [askIfShort],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const visible = layoutMeasurement.height;
-      if (visible > 0 && contentSize.height - visible - contentOffset.y <= threshold * visible) onEndReached();
-    },
-    [onEndReached, threshold],
-  );
   useEffect(() => {
     recheck.current = askIfShort;
   }, [askIfShort]);
@@ -113,7 +100,6 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
     onEndReachedThreshold: threshold,
     onLayout,
     onContentSizeChange,
-    onScroll,
     refreshing: query.isRefetching && !query.isFetchingNextPage,
     onRefresh,
   };
