@@ -149,13 +149,17 @@ describe('on a list over the query cache', () => {
     return new Promise<ListPage<string>>((resolve) => answers.push(resolve));
   };
 
-  it('end events during a next page send no second request', async () => {
+  async function openFeed() {
     const client = createAppQueryClient({ queries: { retry: false } });
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     render(<Feed />, { wrapper });
     await act(async () => answers[0]({ list: ['上海老萨的长音练习'] }));
     await screen.findByText('上海老萨的长音练习');
-    const list = screen.getByTestId('feed');
+    return { client, list: screen.getByTestId('feed') };
+  }
+
+  it('end events during a next page send no second request', async () => {
+    const { client, list } = await openFeed();
     act(() => {
       fireEvent(list, 'endReached');
       fireEvent(list, 'endReached');
@@ -175,12 +179,7 @@ describe('on a list over the query cache', () => {
   ])('a wheel turn that stops at the end while a next page loads: once it settled, %s', async (_name, grownTo, expected) => {
     requests.length = 0;
     answers.length = 0;
-    const client = createAppQueryClient({ queries: { retry: false } });
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    render(<Feed />, { wrapper });
-    await act(async () => answers[0]({ list: ['上海老萨的长音练习'] }));
-    await screen.findByText('上海老萨的长音练习');
-    const list = screen.getByTestId('feed');
+    const { client, list } = await openFeed();
     fireEvent.scroll(list, { nativeEvent: atEnd });
     // The turn goes on while the page loads; its last scroll events are dropped.
     fireEvent.scroll(list, { nativeEvent: atEnd });
