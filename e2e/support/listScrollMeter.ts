@@ -174,7 +174,8 @@ export function scrollLine(label: string, f: ScrollFigures): string {
     label.padEnd(34),
     `${String(f.rows).padStart(4)} rows`,
     `${f.missedPercent.toFixed(1).padStart(5)} % frames missed`,
-    `${String(f.blankFrames).padStart(3)} blank`,
+    // Blank frames are counted only on request (BENCH_BLANK=1).
+    ...(COUNT_BLANK ? [`${String(f.blankFrames).padStart(3)} blank`] : []),
     `${f.rendersPerRow.toFixed(2)} renders/row (max ${f.maxRendersPerRow})`,
     `${String(f.domNodes).padStart(5)} DOM nodes`,
     `${f.heapMb.toFixed(1)} MB heap`,
