@@ -126,6 +126,16 @@ describe('score import in the browser', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  /** Notes the role of every hidden frame the page is given, however briefly it stays. */
+  const NOTE_HIDDEN_FRAMES = `(() => {
+    if (window.top !== window) return;
+    window.__hiddenFrames = [];
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) {
+        if (node instanceof HTMLIFrameElement && node.dataset.warm) window.__hiddenFrames.push(node.dataset.warm);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
   const warmFrame = (page: Page) => page.locator('iframe[data-warm="engraving"]');
   const playerShows = (page: Page, title: string, measures: number) =>
     Promise.all([
@@ -161,16 +171,16 @@ describe('score import in the browser', () => {
 
   it('runs no hidden frame where sandboxed frames share the page\'s thread, and the player still opens', async () => {
     // Such a browser would freeze the import page for the library's run.
-    app = await openApp('/app/score-import', { launchArgs: ['--disable-features=IsolateSandboxedIframes'] });
+    // The probe lives a few tens of milliseconds: a poll for it can miss it, so the page notes every hidden frame it gets.
+    app = await openApp('/app/score-import', { launchArgs: ['--disable-features=IsolateSandboxedIframes'], initScript: NOTE_HIDDEN_FRAMES });
     const { page } = app;
     const probe = page.locator('iframe[data-warm="probe"]');
     await page.getByText('欢乐颂', { exact: true }).waitFor({ timeout: 30000 });
-    await probe.waitFor({ state: 'attached', timeout: 30000 });
+    await page.waitForFunction('window.__hiddenFrames.includes("probe")', undefined, { timeout: 30000 });
     await probe.waitFor({ state: 'detached', timeout: 30000 });
-    expect(await warmFrame(page).count()).toBe(0);
     await page.getByRole('button', { name: '欢乐颂', exact: true }).last().click();
     await playerShows(page, '欢乐颂', measuresOf('ode-to-joy.musicxml'));
-    expect(await warmFrame(page).count()).toBe(0);
+    expect(await page.evaluate('window.__hiddenFrames')).toEqual(['probe']);
     expect(app.consoleErrors).toEqual([]);
   });
 
