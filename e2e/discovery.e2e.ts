@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { discoveryStateOf } from '../devserver/routes/discoveryRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
@@ -127,17 +127,27 @@ describe('discovery pages in the browser', () => {
   it('rankings: 15 users with trophies on places 1–3, place 16 on scroll, boards kept, a row opens its owner', async () => {
     const app = await apps.open('/app/rank');
     const { page } = app;
+    let boardReads = 0;
+    const isBoardRead = (url: string) => new URL(url).pathname.endsWith('/Activities/ranks');
+    page.on('request', (request) => void (isBoardRead(request.url()) && (boardReads += 1)));
+    const readDone = (request: Request) => void (isBoardRead(request.url()) && (boardReads -= 1));
+    page.on('requestfinished', readDone);
+    page.on('requestfailed', readDone);
     await page.getByText('15 位已加载').waitFor(WAIT);
     expect(await page.getByRole('tab', { name: /用户周榜/ }).getAttribute('aria-selected')).toBe('true');
     for (const place of [1, 2, 3]) await page.getByLabel(`第 ${place} 名`).waitFor(WAIT);
     await page.screenshot({ path: path.join(SHOTS, 'rankings.png') });
     await scrollToEnd(page, async () => (await page.getByText('30 位已加载').count()) > 0);
     await page.getByTestId('rank-place-16').getByText('16', { exact: true }).waitFor(WAIT);
+    // A wheel turn that lands on the end once page 2 is in asks for page 3 too: the board is read once it has settled.
+    for (let quiet = 0; quiet < 6; quiet = boardReads > 0 ? 0 : quiet + 1) await page.waitForTimeout(50);
+    const loaded = await page.getByText(/^\d+ 位已加载$/).textContent();
+    expect(Number.parseInt(loaded ?? '', 10)).toBeGreaterThanOrEqual(30);
     await page.getByRole('tab', { name: /作品周榜/ }).click();
     await page.getByText('14 位已加载').waitFor(WAIT);
     await page.getByRole('tab', { name: /用户周榜/ }).click();
     // The kept board, at once.
-    await page.getByText('30 位已加载').waitFor({ timeout: 1000 });
+    await page.getByText(loaded!, { exact: true }).waitFor({ timeout: 1000 });
     await page.mouse.wheel(0, -20000);
     await page.getByText('上海老萨', { exact: true }).click();
     await page.waitForURL(/\/app\/users\/20001/, WAIT);
