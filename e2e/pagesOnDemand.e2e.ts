@@ -122,9 +122,13 @@ describe('pages on demand in the browser build', () => {
     await homeTab(app).waitFor({ timeout: 30000 });
     await app.page.waitForLoadState('networkidle');
     const events: string[] = [];
+    // Each request as its path and body: a list that fills the screen asks the same path for its next pages.
+    const sent: string[] = [];
     app.page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/api/')) events.push(pathname);
+      if (!pathname.startsWith('/api/')) return;
+      events.push(pathname);
+      sent.push(`${pathname} ${request.postData() ?? ''}`);
     });
     const timesAsked = (path: string, among: string[]) => among.filter((event) => event === path).length;
     const allAsked = () => asks.every((path) => timesAsked(path, events) >= timesAsked(path, asks));
@@ -139,10 +143,9 @@ describe('pages on demand in the browser build', () => {
     expect(opened.contentMs).toBeDefined();
     await app.page.getByText(title).first().waitFor();
     const beforeChunk = events.slice(0, events.indexOf('chunk released'));
-    for (const path of asks) {
-      expect(timesAsked(path, beforeChunk)).toBe(timesAsked(path, asks));
-      expect(timesAsked(path, events)).toBe(timesAsked(path, asks));
-    }
+    for (const path of asks) expect(timesAsked(path, beforeChunk)).toBe(timesAsked(path, asks));
+    // The page takes the early answers: nothing is asked twice.
+    expect(sent.filter((request, at) => sent.indexOf(request) !== at)).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
   });
 
