@@ -1,5 +1,5 @@
-import { type ComponentType, type Ref, useMemo } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ComponentType, type Ref, useCallback, useMemo } from 'react';
+import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Platform, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -71,6 +71,17 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
   const renderItem = useListRow(row as ComponentType<ListRowProps<T>>, rowProps ?? NO_ROW_PROPS);
   const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, paging);
   const refreshing = binding.refreshing || refreshingOthers;
+  const { onScroll: ownOnScroll } = list;
+  // The scroll position is read along the vertical axis only.
+  const scrollAsks = NARROW_WINDOW && !list.horizontal;
+  const askOnScroll = binding.onScroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      askOnScroll(event);
+      ownOnScroll?.(event);
+    },
+    [askOnScroll, ownOnScroll],
+  );
   const footerElement = renderFooter({ itemCount: rows.length, query, variant: footer });
   const content = useRowsContent(list.contentContainerStyle, rows.length > 0 && !list.horizontal);
   const separatorGap = rowGap === undefined && content.gap === undefined ? undefined : (rowGap ?? 0) + (content.gap ?? 0);
@@ -83,16 +94,18 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
   return (
     <FlatList
       ref={ref}
+      {...WINDOW}
       {...list}
       contentContainerStyle={content.style}
       ListHeaderComponentStyle={content.gap === undefined ? list.ListHeaderComponentStyle : [list.ListHeaderComponentStyle, { marginBottom: content.gap }]}
       ListFooterComponentStyle={content.gap === undefined ? list.ListFooterComponentStyle : [list.ListFooterComponentStyle, { marginTop: content.gap }]}
       data={rows}
       renderItem={renderItem}
+      onScroll={scrollAsks ? onScroll : ownOnScroll}
       onEndReached={binding.onEndReached}
       onEndReachedThreshold={binding.onEndReachedThreshold}
       onLayout={loadsUntilFilled ? binding.onLayout : undefined}
-      onContentSizeChange={loadsUntilFilled ? binding.onContentSizeChange : undefined}
+      onContentSizeChange={loadsUntilFilled || scrollAsks ? binding.onContentSizeChange : undefined}
       refreshing={refreshing}
       onRefresh={pullToRefresh ? binding.onRefresh : undefined}
       refreshControl={
@@ -108,6 +121,17 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
 }
 
 const NO_ROW_PROPS = {};
+
+/**
+ * The browser lays out every mounted row whenever rows come or go, and the list mounts each batch
+ * in one task: the default window (ten screens either side) and batches of ten rich rows cost
+ * missed frames while scrolling. Two screens either side, mounted two rows at a time, still have
+ * the rows in place before they scroll into view. A list may pass its own; native keeps the list's
+ * defaults. Such a window reports the end late (see the binding's `onScroll`), so the kit asks
+ * from the scroll position too.
+ */
+const NARROW_WINDOW = Platform.OS === 'web';
+const WINDOW: { windowSize?: number; maxToRenderPerBatch?: number } = NARROW_WINDOW ? { windowSize: 5, maxToRenderPerBatch: 2 } : {};
 
 type Separator = NonNullable<FlatListProps<unknown>['ItemSeparatorComponent']>;
 

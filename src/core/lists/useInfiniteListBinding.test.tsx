@@ -38,6 +38,19 @@ describe('useInfiniteListBinding', () => {
     expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
   });
 
+  it.each([
+    ['at the end', 5200, 1],
+    ['within the threshold of the end', 5000, 1],
+    ['short of the threshold', 4800, 0],
+  ])('asks for the next page from a scroll position %s, once while it loads', (_name, offset, fetches) => {
+    const fake = fakeQuery();
+    const { result } = renderHook(() => useInfiniteListBinding(fake.query));
+    const scroll = { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } } };
+    act(() => result.current.onScroll(scroll as never));
+    act(() => result.current.onScroll(scroll as never));
+    expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
+  });
+
   it('asks again once its next page settled while the rows still do not fill the list', async () => {
     jest.useFakeTimers();
     try {
@@ -136,13 +149,17 @@ describe('on a list over the query cache', () => {
     return new Promise<ListPage<string>>((resolve) => answers.push(resolve));
   };
 
-  it('end events during a next page send no second request', async () => {
+  async function openFeed() {
     const client = createAppQueryClient({ queries: { retry: false } });
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     render(<Feed />, { wrapper });
     await act(async () => answers[0]({ list: ['上海老萨的长音练习'] }));
     await screen.findByText('上海老萨的长音练习');
-    const list = screen.getByTestId('feed');
+    return { client, list: screen.getByTestId('feed') };
+  }
+
+  it('end events during a next page send no second request', async () => {
+    const { client, list } = await openFeed();
     act(() => {
       fireEvent(list, 'endReached');
       fireEvent(list, 'endReached');
@@ -152,6 +169,25 @@ describe('on a list over the query cache', () => {
     await act(async () => answers[1]({ list: [] }));
     fireEvent(list, 'endReached');
     expect(requests).toEqual([0, 1]);
+    client.clear();
+  });
+
+  const atEnd = { contentOffset: { x: 0, y: 5200 }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } };
+  it.each([
+    ['the rows stay within the threshold of the end', 6100, [0, 1, 2]],
+    ['the rows grew past the threshold', 9000, [0, 1]],
+  ])('a wheel turn that stops at the end while a next page loads: once it settled, %s', async (_name, grownTo, expected) => {
+    requests.length = 0;
+    answers.length = 0;
+    const { client, list } = await openFeed();
+    fireEvent.scroll(list, { nativeEvent: atEnd });
+    // The turn goes on while the page loads; its last scroll events are dropped.
+    fireEvent.scroll(list, { nativeEvent: atEnd });
+    expect(requests).toEqual([0, 1]);
+    fireEvent(list, 'contentSizeChange', 390, grownTo);
+    await act(async () => answers[1]({ list: ['北京小号手的音阶'] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(requests).toEqual(expected);
     client.clear();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
  * Binds a paged query (`useInfiniteQuery`) to a list's end-reached and pull-to-refresh props:
@@ -18,6 +18,10 @@ import type { LayoutChangeEvent } from 'react-native';
  * - `onLayout` / `onContentSizeChange`: pass them too where a page can be shorter than the list.
  *   The list then asks for the next page while its rows do not fill it, since there is nothing
  *   to scroll (react-native-web reports no end then).
+ * - `onScroll`: for a list that keeps only a few screens of rows mounted. Such a list reports the
+ *   end only while its last row is mounted, so a jump to the end (a long wheel turn) lands on
+ *   rows not drawn yet, reports nothing, and stays there without a next page; this asks from the
+ *   scroll position alone.
  */
 export interface InfiniteListQuery {
   hasNextPage: boolean;
@@ -41,6 +45,7 @@ export interface InfiniteListBinding {
   onRefresh: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 export const END_REACHED_THRESHOLD = 0.35;
@@ -52,17 +57,23 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   const asking = useRef(false);
   // Checks again, after a next page settled, whether the rows still leave the list unfilled.
   const recheck = useRef<() => void>(() => undefined);
+  // The list's visible and content heights and its last scroll offset.
+  const sizes = useRef({ visible: 0, content: 0, offset: 0 });
 
   const onEndReached = useCallback(() => {
     if (asking.current || !hasNextPage || isFetchingNextPage) return;
     if (waitFor === 'anyFetch' && isFetching) return;
     asking.current = true;
+    const contentAtAsk = sizes.current.content;
     // Never cancel a reload in flight for a next page: wait for it instead.
     void fetchNextPage({ cancelRefetch: false })
       .catch(() => undefined)
       .finally(() => {
         asking.current = false;
-        setTimeout(() => recheck.current(), 0);
+        // A scrolled list whose rows have not reported their new height yet is checked when they do.
+        setTimeout(() => {
+          if (sizes.current.offset === 0 || sizes.current.content !== contentAtAsk) recheck.current();
+        }, 0);
       });
   }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, waitFor]);
 
@@ -71,11 +82,13 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
     void refetch().catch(() => undefined);
   }, [onBeforeRefresh, refetch]);
 
-  // A list whose rows end within the threshold without scrolling asks as a scrolled one would.
-  const sizes = useRef({ visible: 0, content: 0 });
+  // A list whose rows end within the threshold without scrolling asks as a scrolled one would;
+  // a scrolled one is checked from its last scroll position. Rechecked whenever the rows' height
+  // changes and once a next page settled: an end reached while a page loads is dropped, and a
+  // wheel turn or fling that stops there sends no further scroll event to ask again.
   const askIfShort = useCallback(() => {
-    const { visible, content } = sizes.current;
-    if (visible > 0 && content > 0 && content - visible <= threshold * visible) onEndReached();
+    const { visible, content, offset } = sizes.current;
+    if (visible > 0 && content > 0 && content - visible - offset <= threshold * visible) onEndReached();
   }, [onEndReached, threshold]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -86,7 +99,18 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
+      // Fewer rows (another board, rows removed): the last scroll offset no longer tells where
+      // the list stands; the next scroll event does.
+      if (height < sizes.current.content) sizes.current.offset = 0;
       sizes.current.content = height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      sizes.current = { visible: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y };
       askIfShort();
     },
     [askIfShort],
@@ -100,6 +124,7 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
     onEndReachedThreshold: threshold,
     onLayout,
     onContentSizeChange,
+    onScroll,
     refreshing: query.isRefetching && !query.isFetchingNextPage,
     onRefresh,
   };

@@ -1,0 +1,97 @@
+// The browser keeps only a few screens of a long list's rows mounted: wherever the list stops, its
+// rows must be there, and coming back from a row's page must find the list where it was left.
+import type { Page } from 'playwright-core';
+
+import { repeatRecords } from '../devserver/stores/recordStore';
+import { storesOf } from '../devserver/stores/standInStores';
+import type { DevServer } from '../devserver/server';
+import { type BrowserApp, openApp } from './support/browserApp';
+
+const WAIT = { timeout: 30000 };
+const TRACKS = 200;
+
+function seedTracks(server: DevServer): void {
+  const works = storesOf(server.state).audioWorks;
+  repeatRecords(works, works.all(), TRACKS, (work, n) => ({ title: `${work.title}（${n + 1}）` }));
+}
+
+/**
+ * In the page: the scrolling element under the middle of the window, and what its upper, middle
+ * and lower lines show: a row's label, or "blank" where the list has put a spacer for rows it
+ * has not drawn (or shows its bare container).
+ */
+const LIST_VIEW = `(() => {
+  let list = document.elementFromPoint(innerWidth / 2, innerHeight * 0.6);
+  while (list && !(['auto', 'scroll'].includes(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
+  const content = list.firstElementChild;
+  const box = list.getBoundingClientRect();
+  const at = (y) => {
+    const hit = document.elementFromPoint(box.left + box.width / 2, y);
+    if (!hit || hit === content || (hit.parentElement === content && hit.childElementCount === 0)) return 'blank';
+    const row = hit.closest('[role="button"]');
+    return row ? row.getAttribute('aria-label') || row.textContent : 'other';
+  };
+  return { top: list.scrollTop, height: list.scrollHeight, middle: [box.left + box.width / 2, box.top + box.height / 2], lines: [at(box.top + 80), at(box.top + box.height / 2), at(box.bottom - 4)] };
+})()`;
+
+interface ListView {
+  top: number;
+  height: number;
+  middle: [number, number];
+  lines: string[];
+}
+
+const TRACKS_LOADED = `Number((/(\\d+) 首已加载/.exec(document.body.innerText) || [0, 0])[1])`;
+const tracksLoaded = (page: Page) => page.evaluate(TRACKS_LOADED) as Promise<number>;
+
+const listView = (page: Page) => page.evaluate(LIST_VIEW) as Promise<ListView>;
+
+/** Scrolls the list to `top` and waits until the list has drawn rows on all three lines. */
+async function stopAt(page: Page, top: number): Promise<ListView> {
+  await page.evaluate(`(() => {
+    let list = document.elementFromPoint(innerWidth / 2, innerHeight * 0.6);
+    while (list && !(['auto', 'scroll'].includes(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
+    list.scrollTop = ${top};
+  })()`);
+  await page.waitForFunction(`(${LIST_VIEW}).lines.every((line) => line !== 'blank')`, undefined, WAIT);
+  return listView(page);
+}
+
+describe('a long list in the browser', () => {
+  let app: BrowserApp | undefined;
+  afterEach(() => app?.close());
+
+  it('shows rows wherever it stops, far down and back at the top, and comes back from a track where it was', async () => {
+    app = await openApp('/app/music', { prepare: seedTracks });
+    const { page } = app;
+    await page.getByText(/首已加载/).waitFor(WAIT);
+    // Down to the end again and again, paging as it goes, then back up past rows let go on the way.
+    let view = await listView(page);
+    for (let loaded = 0; loaded < 100; loaded = await tracksLoaded(page)) {
+      view = await stopAt(page, view.height);
+      await page.waitForFunction(`(${TRACKS_LOADED}) !== ${loaded}`, undefined, WAIT);
+    }
+    const far = view.top;
+    expect(far).toBeGreaterThan(9000);
+    for (const top of [far - 7000, far - 2500, far - 9000]) {
+      const stopped = await stopAt(page, top);
+      expect(stopped.top).toBe(top);
+    }
+    await stopAt(page, 0);
+    await page.getByText(/首已加载/).waitFor({ timeout: 1000 });
+
+    // A track's page and back: the same offset, the same track in the middle, every line drawn.
+    const left = await stopAt(page, far - 6000);
+    const track = left.lines[1];
+    expect(track).not.toMatch(/^(blank|other)$/);
+    await page.mouse.click(...left.middle);
+    await page.waitForURL(/\/app\/music\/\d+/, WAIT);
+    await page.goBack();
+    await page.waitForURL(/\/app\/music$/, WAIT);
+    await page.waitForFunction(`(${LIST_VIEW}).lines.every((line) => line !== 'blank')`, undefined, WAIT);
+    const back = await listView(page);
+    expect(back.top).toBe(left.top);
+    expect(back.lines[1]).toBe(track);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
