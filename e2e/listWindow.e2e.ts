@@ -66,10 +66,17 @@ describe('a long list in the browser', () => {
     const { page } = app;
     await page.getByText(/首已加载/).waitFor(WAIT);
     // Down to the end again and again, paging as it goes, then back up past rows let go on the way.
+    // Rows drawn at the end may turn out taller than the list had reckoned, leaving the stop short of
+    // the end: the list is then scrolled on again, as a player would.
     let view = await listView(page);
-    for (let loaded = 0; loaded < 100; loaded = await tracksLoaded(page)) {
-      view = await stopAt(page, view.height);
-      await page.waitForFunction(`(${TRACKS_LOADED}) !== ${loaded}`, undefined, WAIT);
+    for (let loaded = 0, stalls = 0; loaded < 100; loaded = await tracksLoaded(page)) {
+      view = await stopAt(page, Number.MAX_SAFE_INTEGER);
+      const paged = await page.waitForFunction(`(${TRACKS_LOADED}) !== ${loaded}`, undefined, { timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (!paged) stalls += 1;
+      expect(stalls).toBeLessThan(5);
     }
     const far = view.top;
     expect(far).toBeGreaterThan(9000);
