@@ -15,14 +15,17 @@ function seedTracks(server: DevServer): void {
   repeatRecords(works, works.all(), TRACKS, (work, n) => ({ title: `${work.title}（${n + 1}）` }));
 }
 
+/** In the page: the scrolling element under the middle of the window, as `list`. */
+const FIND_LIST = `let list = document.elementFromPoint(innerWidth / 2, innerHeight * 0.6);
+  while (list && !(['auto', 'scroll'].includes(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;`;
+
 /**
  * In the page: the scrolling element under the middle of the window, and what its upper, middle
  * and lower lines show: a row's label, or "blank" where the list has put a spacer for rows it
  * has not drawn (or shows its bare container).
  */
 const LIST_VIEW = `(() => {
-  let list = document.elementFromPoint(innerWidth / 2, innerHeight * 0.6);
-  while (list && !(['auto', 'scroll'].includes(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
+  ${FIND_LIST}
   const content = list.firstElementChild;
   const box = list.getBoundingClientRect();
   const at = (y) => {
@@ -49,8 +52,7 @@ const listView = (page: Page) => page.evaluate(LIST_VIEW) as Promise<ListView>;
 /** Scrolls the list to `top` and waits until the list has drawn rows on all three lines. */
 async function stopAt(page: Page, top: number): Promise<ListView> {
   await page.evaluate(`(() => {
-    let list = document.elementFromPoint(innerWidth / 2, innerHeight * 0.6);
-    while (list && !(['auto', 'scroll'].includes(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
+    ${FIND_LIST}
     list.scrollTop = ${top};
   })()`);
   await page.waitForFunction(`(${LIST_VIEW}).lines.every((line) => line !== 'blank')`, undefined, WAIT);
