@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLoading } from '@/core/ui/AppLoading';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
 
-import { type ActiveMember, communityCategories } from '../model/communityFeed';
+import { type ActiveMember, communityCategories, sameMembers } from '../model/communityFeed';
 
 export interface CommunityHeaderProps {
   type: number;
@@ -17,8 +18,7 @@ export interface CommunityHeaderProps {
 
 const ROWS = [communityCategories.slice(0, 2), communityCategories.slice(2, 4)];
 
-/** Category tiles, the member strip and the section title above the feed. */
-export function CommunityHeader({ type, onSelectType, members, onMemberPress, loading }: CommunityHeaderProps) {
+function CommunityHeaderView({ type, onSelectType, members, onMemberPress, loading }: CommunityHeaderProps) {
   const category = communityCategories.find((row) => row.type === type) ?? communityCategories[0];
   return (
     <View style={styles.header}>
@@ -95,6 +95,21 @@ export function CommunityHeader({ type, onSelectType, members, onMemberPress, lo
     </View>
   );
 }
+
+/**
+ * Category tiles, the member strip and the section title above the feed. The feed's list draws it
+ * again on each change of the feed, with a strip made anew from the rows; while it shows the same
+ * members and the rest is unchanged, nothing is drawn again.
+ */
+export const CommunityHeader = memo(
+  CommunityHeaderView,
+  (before, after) =>
+    before.type === after.type &&
+    before.loading === after.loading &&
+    before.onSelectType === after.onSelectType &&
+    before.onMemberPress === after.onMemberPress &&
+    sameMembers(before.members, after.members),
+);
 
 const styles = StyleSheet.create({
   header: { gap: spacing.lg, marginBottom: spacing.lg },

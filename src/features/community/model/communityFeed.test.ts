@@ -6,6 +6,7 @@ import {
   readCommunityFeedPage,
   resolveCommunityAuthorDestination,
   resolveCommunityItemDestination,
+  sameMembers,
   showsBackToTop,
   visibleFeedItems,
 } from './communityFeed';
@@ -61,6 +62,19 @@ describe('visible list and members', () => {
       { uid: '7', name: '萨友', face: '' },
       { uid: '8', name: '晨练长音', face: '' },
     ]);
+  });
+  const strip = [
+    { uid: '7', name: '萨友', face: '' },
+    { uid: '8', name: '晨练长音', face: 'https://img.example.cn/8.png' },
+  ];
+  it.each([
+    ['made anew from the same rows', strip.map((member) => ({ ...member })), true],
+    ['one more member', [...strip, { uid: '9', name: '老萨', face: '' }], false],
+    ['the same members in another order', [strip[1], strip[0]], false],
+    ['a new name', [strip[0], { ...strip[1], name: '晚练长音' }], false],
+    ['a new face', [strip[0], { ...strip[1], face: '' }], false],
+  ])('a strip %s is the same strip: %s', (_name, other, same) => {
+    expect(sameMembers(strip, other)).toBe(same);
   });
 });
 

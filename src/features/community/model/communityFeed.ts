@@ -54,6 +54,11 @@ export function activeMembers(items: readonly CommunityFeedItem[]): ActiveMember
   return [...seen.values()];
 }
 
+/** Whether two member strips show the same members, in the same order. */
+export function sameMembers(a: readonly ActiveMember[], b: readonly ActiveMember[]): boolean {
+  return a === b || (a.length === b.length && a.every((member, i) => member.uid === b[i].uid && member.name === b[i].name && member.face === b[i].face));
+}
+
 export type Destination = { [K in keyof AppRouteParams]: { name: K; params: AppRouteParams[K] } }[keyof AppRouteParams];
 
 const titleOf = (item: CommunityFeedItem, fallback: string) => presentOr(item.title, fallback);

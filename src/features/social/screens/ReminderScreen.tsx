@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InfiniteFlatList } from '@/core/lists/InfiniteFlatList';
@@ -22,19 +23,24 @@ export function ReminderScreen() {
   const { query, items, unread } = reminders;
   const firstLoad = reminders.isAuthenticated && query.isLoading;
 
-  const header = (
-    <View style={heroListStyles.headerBlock}>
-      <PageHero icon="notifications-outline" title="消息" text="查看评论、互动和内容提醒，未读消息点击后会自动标记为已读。" />
-      <View style={styles.pillRow}>
-        <View style={styles.pill}>
-          {unread > 0 ? <View style={styles.dot} /> : <Ionicons name="checkmark-circle-outline" size={14} color={colors.success} />}
-          <AppText variant="caption" testID="reminder-status">
-            {unread > 0 ? `${unread} 条未读` : '全部已读'}
-          </AppText>
+  // The same element while the count and the loading mark stay: the list draws its header again
+  // only for a new one, not on each page of reminders.
+  const header = useMemo(
+    () => (
+      <View style={heroListStyles.headerBlock}>
+        <PageHero icon="notifications-outline" title="消息" text="查看评论、互动和内容提醒，未读消息点击后会自动标记为已读。" />
+        <View style={styles.pillRow}>
+          <View style={styles.pill}>
+            {unread > 0 ? <View style={styles.dot} /> : <Ionicons name="checkmark-circle-outline" size={14} color={colors.success} />}
+            <AppText variant="caption" testID="reminder-status">
+              {unread > 0 ? `${unread} 条未读` : '全部已读'}
+            </AppText>
+          </View>
+          {firstLoad ? <AppLoading message="" overlay={false} size="small" /> : null}
         </View>
-        {firstLoad ? <AppLoading message="" overlay={false} size="small" /> : null}
       </View>
-    </View>
+    ),
+    [unread, firstLoad],
   );
 
   const empty = firstLoad ? null : reminders.isAuthenticated ? (
