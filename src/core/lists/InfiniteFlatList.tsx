@@ -6,7 +6,6 @@ import { EmptyState } from '@/core/ui/EmptyState';
 
 import { type ListFooterVariant, renderFooter } from './renderFooter';
 import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
-import { StableCell } from './StableCell';
 import { type ListRowProps, useListRow } from './useListRow';
 
 export interface InfiniteFlatListQuery extends Omit<InfiniteListQuery, 'hasNextPage'> {
@@ -116,7 +115,6 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
       }
       ListEmptyComponent={empty ? <ListEmpty empty={empty} query={query} /> : list.ListEmptyComponent}
       ItemSeparatorComponent={separator}
-      CellRendererComponent={list.CellRendererComponent ?? CELL}
       ListFooterComponent={footerStyle ? <View style={footerStyle}>{footerElement}</View> : footerElement}
     />
   );
@@ -134,9 +132,6 @@ const NO_ROW_PROPS = {};
  */
 const NARROW_WINDOW = Platform.OS === 'web';
 const WINDOW: { windowSize?: number; maxToRenderPerBatch?: number } = NARROW_WINDOW ? { windowSize: 5, maxToRenderPerBatch: 2 } : {};
-
-/** The browser skips the cells whose row and separator are unchanged (see `StableCell`); native keeps the list's own. */
-const CELL = Platform.OS === 'web' ? StableCell : undefined;
 
 type Separator = NonNullable<FlatListProps<unknown>['ItemSeparatorComponent']>;
 
