@@ -103,4 +103,54 @@ describe('a long list in the browser', () => {
     expect(back.lines[1]).toBe(track);
     expect(app.consoleErrors).toEqual([]);
   });
+  it('is still drawn when back from a track opened while the list was still moving', async () => {
+    app = await openApp('/app/music', { prepare: seedTracks });
+    const { page } = app;
+    await page.getByText(/首已加载/).waitFor(WAIT);
+    // Far enough down that a window placed from the top holds none of the rows on screen, with a
+    // track (not the space between two) in the middle.
+    let view = await listView(page);
+    for (let stops = 0; view.top < 4000 || /^(blank|other)$/.test(view.lines[1]); stops += 1) {
+      expect(stops).toBeLessThan(20);
+      view = await stopAt(page, view.top + (view.top < 4000 ? 1500 : 40));
+    }
+    const track = view.lines[1];
+    // The player taps while the list still moves: its last scroll is reported as ended a moment
+    // later, once the track's page has hidden the list.
+    await page.evaluate(`(() => {
+      ${FIND_LIST}
+      const row = document.elementFromPoint(...${JSON.stringify(view.middle)}).closest('[role="button"]');
+      let step = 1;
+      const coast = () => {
+        if (list.getClientRects().length === 0) {
+          window.listHiddenAt = performance.now();
+          return;
+        }
+        list.scrollTop += step;
+        step = -step;
+        requestAnimationFrame(coast);
+      };
+      coast();
+      row.click();
+    })()`);
+    await page.waitForURL(/\/app\/music\/\d+/, WAIT);
+    // A moment on the track's page: the scroll's end has been reported by then.
+    await page.waitForFunction('window.listHiddenAt && performance.now() - window.listHiddenAt > 300', undefined, WAIT);
+    await page.goBack();
+    await page.waitForURL(/\/app\/music$/, WAIT);
+    await page.waitForFunction(`(${LIST_VIEW}).lines.every((line) => line !== 'blank')`, undefined, WAIT);
+    // Every frame for a second: the rows stay where they were.
+    const seen = await page.evaluate(`new Promise((done) => {
+      const seen = new Set();
+      const start = performance.now();
+      const look = () => {
+        seen.add((${LIST_VIEW}).lines[1]);
+        if (performance.now() - start < 1000) requestAnimationFrame(look);
+        else done([...seen]);
+      };
+      look();
+    })`);
+    expect(seen).toEqual([track]);
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

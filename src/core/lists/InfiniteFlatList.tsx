@@ -4,6 +4,7 @@ import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSynthe
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
 
+import { BrowserCell, renderBrowserScroll } from './browserList';
 import { type ListFooterVariant, renderFooter } from './renderFooter';
 import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
 import { type ListRowProps, useListRow } from './useListRow';
@@ -115,6 +116,8 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
       }
       ListEmptyComponent={empty ? <ListEmpty empty={empty} query={query} /> : list.ListEmptyComponent}
       ItemSeparatorComponent={separator}
+      CellRendererComponent={list.CellRendererComponent ?? CELL}
+      renderScrollComponent={list.renderScrollComponent ?? SCROLL}
       ListFooterComponent={footerStyle ? <View style={footerStyle}>{footerElement}</View> : footerElement}
     />
   );
@@ -132,6 +135,10 @@ const NO_ROW_PROPS = {};
  */
 const NARROW_WINDOW = Platform.OS === 'web';
 const WINDOW: { windowSize?: number; maxToRenderPerBatch?: number } = NARROW_WINDOW ? { windowSize: 5, maxToRenderPerBatch: 2 } : {};
+
+/** The browser's cells and scroll view keep a hidden screen's measures from the list (see browserList). */
+const CELL = Platform.OS === 'web' ? BrowserCell : undefined;
+const SCROLL = Platform.OS === 'web' ? renderBrowserScroll : undefined;
 
 type Separator = NonNullable<FlatListProps<unknown>['ItemSeparatorComponent']>;
 

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { BrowserCell, renderBrowserScroll } from './browserList';
+
+const ROW = 100;
+const SCREEN = 800;
+const tracks = Array.from({ length: 60 }, (_, i) => `练习曲 ${i + 1}`);
+
+function Tracks({ cell, scroll }: { cell?: typeof BrowserCell; scroll?: typeof renderBrowserScroll }) {
+  return (
+    <FlatList
+      testID="list"
+      data={tracks}
+      keyExtractor={(title) => title}
+      renderItem={({ item }) => (
+        <View style={{ height: ROW }}>
+          <Text>{item}</Text>
+        </View>
+      )}
+      windowSize={5}
+      maxToRenderPerBatch={2}
+      CellRendererComponent={cell}
+      renderScrollComponent={scroll}
+    />
+  );
+}
+
+/** The mounted cells, as the host views carrying the list's layout handler, by row index. */
+function cells(): Map<number, ReactTestInstance> {
+  const found = new Map<number, ReactTestInstance>();
+  for (const title of tracks) {
+    let node: ReactTestInstance | null = screen.queryByText(title);
+    while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+    if (node) found.set(tracks.indexOf(title), node);
+  }
+  return found;
+}
+
+const shown = { getClientRects: () => [{}] };
+const hidden = { getClientRects: () => [] };
+const layout = (y: number, height: number, target: object) => ({ nativeEvent: { layout: { x: 0, y, width: height ? 390 : 0, height }, target } });
+
+/** Lets the list's batched window updates run, then reports every mounted cell where it lies. */
+function settle() {
+  for (let mounted = '', round = 0; round < 20; round += 1) {
+    act(() => jest.advanceTimersByTime(100));
+    const now = cells();
+    if ([...now.keys()].join() === mounted) return;
+    mounted = [...now.keys()].join();
+    now.forEach((cell, index) => fireEvent(cell, 'layout', layout(index * ROW, ROW, shown)));
+  }
+}
+
+const scrolled = (y: number, size: { width: number; height: number }) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: size.width, height: size.height && tracks.length * ROW }, layoutMeasurement: size },
+});
+
+describe('the browser list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Another screen pushed over the list hides it from layout: its cells report no box, and the end
+  // of the last scroll, reported a moment after it, reads the hidden view. Shown again, the list's
+  // own layout comes before its cells' (each is measured a task later) and no scroll event comes.
+  it.each([
+    { name: 'the list’s own cells', hidden: 'cell layouts', props: {}, kept: false },
+    { name: 'browser cells', hidden: 'cell layouts', props: { cell: BrowserCell }, kept: true },
+    { name: 'the list’s own scroll view', hidden: 'a late scroll end', props: {}, kept: false },
+    { name: 'the browser scroll view', hidden: 'a late scroll end', props: { scroll: renderBrowserScroll }, kept: true },
+  ])('with $name, the rows on screen are drawn right after the list is shown again from $hidden: $kept', ({ hidden: reported, props, kept }) => {
+    render(<Tracks {...props} />);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', layout(0, SCREEN, shown));
+    fireEvent(list, 'contentSizeChange', 390, tracks.length * ROW);
+    settle();
+    fireEvent.scroll(list, scrolled(3000, { width: 390, height: SCREEN }));
+    settle();
+    expect(screen.getByText('练习曲 31')).toBeOnTheScreen();
+
+    act(() => {
+      if (reported === 'cell layouts') cells().forEach((cellView) => fireEvent(cellView, 'layout', layout(0, 0, hidden)));
+      else fireEvent.scroll(list, scrolled(0, { width: 0, height: 0 }));
+      fireEvent(list, 'layout', layout(0, 0, hidden));
+    });
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent(list, 'layout', layout(0, SCREEN, shown));
+    act(() => jest.advanceTimersByTime(100));
+    cells().forEach((cellView, index) => fireEvent(cellView, 'layout', layout(index * ROW, ROW, shown)));
+    act(() => jest.advanceTimersByTime(100));
+
+    const onScreen = ['练习曲 31', '练习曲 35', '练习曲 38'].map((title) => screen.queryByText(title) !== null);
+    expect(onScreen).toEqual([kept, kept, kept]);
+  });
+
+  it('passes on the layouts of a displayed cell', () => {
+    const onLayout = jest.fn();
+    render(
+      <BrowserCell cellKey="a" index={0} item="a" onLayout={onLayout} testID="cell">
+        <Text>练习曲 1</Text>
+      </BrowserCell>,
+    );
+    const event = layout(0, ROW, shown);
+    fireEvent(screen.getByTestId('cell'), 'layout', event);
+    fireEvent(screen.getByTestId('cell'), 'layout', layout(0, 0, hidden));
+    expect(onLayout.mock.calls).toEqual([[event]]);
+  });
+});
