@@ -107,3 +107,55 @@ describe('the browser list', () => {
     expect(onLayout.mock.calls).toEqual([[event]]);
   });
 });
+
+describe('BrowserCell', () => {
+  const separators = new Map<string, number>();
+  beforeEach(() => separators.clear());
+
+  type Track = { id: string; title: string };
+  const numbered = (count: number): Track[] => Array.from({ length: count }, (_, i) => ({ id: `t${i}`, title: `练习曲 ${i + 1}` }));
+
+  function Gap({ leadingItem }: { leadingItem: Track }) {
+    separators.set(leadingItem.id, (separators.get(leadingItem.id) ?? 0) + 1);
+    return <View style={{ height: 8 }} />;
+  }
+
+  function Marked({ rows, marked, cell }: { rows: Track[]; marked: string; cell?: typeof BrowserCell }) {
+    return (
+      <FlatList
+        data={rows}
+        keyExtractor={(track) => track.id}
+        renderItem={({ item }) => (
+          <Text>
+            {item.title}
+            {item.id === marked ? '（已选）' : ''}
+          </Text>
+        )}
+        ItemSeparatorComponent={Gap}
+        CellRendererComponent={cell}
+      />
+    );
+  }
+
+  // The list's own cells draw every separator again on each change of its rows.
+  it.each([
+    { name: 'the list’s own cells', cell: undefined, times: 2 },
+    { name: 'browser cells', cell: BrowserCell, times: 1 },
+  ])('with $name, appending rows renders a drawn separator $times time(s) in all', ({ cell, times }) => {
+    const first = numbered(3);
+    render(<Marked rows={first} marked="" cell={cell} />);
+    screen.rerender(<Marked rows={[...first, ...numbered(5).slice(3)]} marked="" cell={cell} />);
+    expect(screen.getByText('练习曲 5')).toBeOnTheScreen();
+    expect(separators.get('t0')).toBe(times);
+  });
+
+  it('draws a row again when what it shows changes, and a new record in its place', () => {
+    const rows = numbered(3);
+    render(<Marked rows={rows} marked="" cell={BrowserCell} />);
+    screen.rerender(<Marked rows={rows} marked="t1" cell={BrowserCell} />);
+    expect(screen.getByText('练习曲 2（已选）')).toBeOnTheScreen();
+    screen.rerender(<Marked rows={[rows[0], { id: 't1', title: '《茉莉花》' }, rows[2]]} marked="" cell={BrowserCell} />);
+    expect(screen.getByText('《茉莉花》')).toBeOnTheScreen();
+    expect(screen.queryByText('练习曲 2')).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,6 +9,8 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
+
+import { sameProps } from './sameElements';
 
 // In the browser a screen behind another is hidden from layout. Whatever its list measures then
 // reads as nothing: every cell at the top with no height, and a scroll event still due from the
@@ -23,15 +25,26 @@ export interface CellProps extends ViewProps {
   children?: ReactNode;
 }
 
-/** The list's cell wrapper, drawn as the list draws its own, but passing on only layouts of a cell displayed. */
-export function BrowserCell({ cellKey: _cellKey, index: _index, item: _item, onLayout, children, ...view }: CellProps) {
-  const onShownLayout = useMemo(() => onLayout && ((event: LayoutChangeEvent) => displayed(event) && onLayout(event)), [onLayout]);
-  return (
-    <View {...view} onLayout={onShownLayout}>
-      {children}
-    </View>
-  );
-}
+/**
+ * The list's cell wrapper, drawn as the list draws its own, but passing on only layouts of a cell
+ * displayed, and skipped while the cell's row and separator are the same: the list renders every
+ * mounted cell again whenever its window or data changes, and in the browser each of those
+ * wrappers and separators costs a view's render. The focus handler is made anew for each render
+ * of the list but always points at the same cell (its key is compared), so it is not.
+ */
+export const BrowserCell = memo(
+  function BrowserCell({ cellKey: _cellKey, index: _index, item: _item, onLayout, children, ...view }: CellProps) {
+    const onShownLayout = useMemo(() => onLayout && ((event: LayoutChangeEvent) => displayed(event) && onLayout(event)), [onLayout]);
+    return (
+      <View {...view} onLayout={onShownLayout}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) => sameProps(before as unknown as Record<string, unknown>, after as unknown as Record<string, unknown>, 0, IGNORED),
+);
+
+const IGNORED = ['onFocusCapture'];
 
 /** False for a layout measured while the cell has no box in the page (it or a parent is hidden). */
 function displayed(event: LayoutChangeEvent): boolean {
