@@ -103,6 +103,7 @@ describe('a long list in the browser', () => {
     expect(back.lines[1]).toBe(track);
     expect(app.consoleErrors).toEqual([]);
   });
+
   it('is still drawn when back from a track opened while the list was still moving', async () => {
     app = await openApp('/app/music', { prepare: seedTracks });
     const { page } = app;

@@ -136,7 +136,10 @@ const NO_ROW_PROPS = {};
 const NARROW_WINDOW = Platform.OS === 'web';
 const WINDOW: { windowSize?: number; maxToRenderPerBatch?: number } = NARROW_WINDOW ? { windowSize: 5, maxToRenderPerBatch: 2 } : {};
 
-/** The browser's cells and scroll view keep a hidden screen's measures from the list (see browserList). */
+/**
+ * In the browser the kit's cells are skipped while unchanged, and they and its scroll view keep a
+ * hidden screen's measures from the list (see browserList).
+ */
 const CELL = Platform.OS === 'web' ? BrowserCell : undefined;
 const SCROLL = Platform.OS === 'web' ? renderBrowserScroll : undefined;
 
