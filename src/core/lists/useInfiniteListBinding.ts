@@ -126,7 +126,7 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
     [askIfShort, threshold, scrollAhead],
   );
   useEffect(() => {
-    recheck.current = () => askIfShort();
+    recheck.current = askIfShort;
   }, [askIfShort]);
 
   return {
