@@ -9,7 +9,11 @@ describe('the reminder inbox in the browser', () => {
     const { page } = app;
     await page.getByRole('button', { name: '消息', exact: true }).click({ timeout: 30000 });
     await page.getByText('6 条未读').waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: '上海老萨关注了你，未读' }).click();
+    const card = page.getByRole('button', { name: '上海老萨关注了你，未读' });
+    // Still moving in, the card would be scrolled to before the tap, and a scrolled list asks for
+    // its next page, which holds one more unread reminder.
+    await card.evaluate((node) => Promise.all((node.parentElement?.getAnimations() ?? []).map((entrance) => entrance.finished.catch(() => undefined))));
+    await card.click();
     await page.waitForURL(/\/app\/users\/20001/, { timeout: 15000 });
     await page.goBack();
     await page.getByText('5 条未读').waitFor({ timeout: 15000 });

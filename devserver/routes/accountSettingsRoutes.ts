@@ -15,6 +15,8 @@ export interface AccountSettingsState {
   statuses: Map<string, number>;
   /** Paths answered, with the caller's fields, in order. */
   requests: { path: string; fields: Record<string, string> }[];
+  /** Set by a test: runs as each request arrives, before the reply is made (may hold the reply). */
+  onRequest?: (path: string, fields: Record<string, string>) => unknown;
 }
 
 const KEY = 'accountSettings';
@@ -27,9 +29,10 @@ export function accountSettingsOf(state: DevState): AccountSettingsState {
 type Handler = (ctx: RouteContext) => Envelope;
 
 /** Records each request and lets a test's hook answer first. */
-const hooked = (path: string, handler: Handler) => (ctx: RouteContext) => {
+const hooked = (path: string, handler: Handler) => async (ctx: RouteContext) => {
   const settings = accountSettingsOf(ctx.state);
   settings.requests.push({ path, fields: ctx.fields });
+  await settings.onRequest?.(path, ctx.fields);
   const status = settings.statuses.get(path);
   if (status !== undefined) return { status, body: fail(1, `status ${status}`) };
   const reply = settings.replies.get(path);

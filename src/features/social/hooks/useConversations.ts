@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { editQueryData } from '@/core/handles/queryEdits';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -47,7 +48,7 @@ export function useConversations() {
         showToast({ title: '无法进入私信', message: '这条会话缺少必要参数，暂时无法打开。', variant: 'warning' });
         return;
       }
-      queryClient.setQueryData<ConversationPages>(socialKeys.conversations(userId), (data) => clearUnread(data, msgId));
+      editQueryData<ConversationPages>(queryClient, socialKeys.conversations(userId), (data) => clearUnread(data, msgId));
       const face = item.users?.face;
       navigation.navigate('MessageDetail', { msgId, userIdTo, title: getConversationTitle(item), avatarUrl: typeof face === 'string' ? face : undefined });
     },

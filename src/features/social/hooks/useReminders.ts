@@ -3,6 +3,7 @@ import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/r
 import { useCallback, useMemo } from 'react';
 
 import type { ListPage } from '@/core/api/envelope';
+import { editQueryData } from '@/core/handles/queryEdits';
 import { idText } from '@/core/lists/itemIds';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
@@ -28,7 +29,7 @@ export function useReminders() {
     (item: ReminderRecord) => {
       const id = idText(item.id);
       if (id !== undefined && isReminderUnread(item)) {
-        queryClient.setQueryData<InfiniteData<ListPage<ReminderRecord>>>(key, (data) => (data ? { ...data, pages: markReadInPages(data.pages, id) } : data));
+        editQueryData<InfiniteData<ListPage<ReminderRecord>>>(queryClient, key, (data) => (data ? { ...data, pages: markReadInPages(data.pages, id) } : data));
         // Only a failed request counts; a refusing code is left for the next reload to show.
         clearReminder({ id }).catch(() =>
           showToast({ title: '已读同步失败', message: '消息已在本地标记为已读，服务端同步失败时下次刷新会重新校准。', variant: 'warning' }),

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { useAuthStore } from '@/core/session/useAuthStore';
 
@@ -35,6 +36,24 @@ describe('MessageListScreen', () => {
     const rows = harness.queryClient.getQueryData<ConversationPages>(key)!.pages.flatMap((p) => p.list);
     expect(rows.filter((row) => String(row.msg_id) === String(unread.msg_id)).map((row) => row.is_unread)).toEqual([0, 0]);
     expect(rows.find((row) => row.msg_id === 0)?.is_unread).toBe(1);
+  });
+
+  it('keeps a conversation opened while the next page loads read once that page lands', async () => {
+    const userId = String(harness.signIn());
+    const page = harness.open('Message', undefined);
+    expect(await screen.findByText('3 条未读', {}, PAGE_LOAD)).toBeOnTheScreen();
+    const key = socialKeys.conversations(userId);
+    const unread = harness.queryClient.getQueryData<ConversationPages>(key)!.pages[0].list.find((row) => Number(row.is_unread) === 1)!;
+    let release = () => undefined as void;
+    harness.beforeReply = (path) => (path === 'Msg/getMsgList' ? new Promise<void>((resolve) => (release = resolve)) : undefined);
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await waitFor(() => expect(harness.sent('Msg/getMsgList')).toHaveLength(2));
+    await page.user.press(screen.getAllByText(String(unread.last_content))[0]);
+    await waitFor(() => expect(page.current()?.name).toBe('MessageDetail'));
+    release();
+    await waitFor(() => expect(harness.queryClient.getQueryData<ConversationPages>(key)!.pages).toHaveLength(2));
+    const opened = harness.queryClient.getQueryData<ConversationPages>(key)!.pages[0].list.find((row) => row.msg_id === unread.msg_id);
+    expect(opened?.is_unread).toBe(0);
   });
 });
 

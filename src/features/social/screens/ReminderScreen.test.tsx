@@ -60,6 +60,22 @@ describe('ReminderScreen', () => {
     expect(standIn.stores().reminders.get(70001)!.is_read).toBe(1);
   });
 
+  it('keeps a reminder opened while the next page loads read once that page lands', async () => {
+    openReminders();
+    await screen.findByText('6 条未读', {}, PAGE_LOAD);
+    let release = () => undefined as void;
+    standIn.settings().onRequest = (path) => (path === 'User/getReminiList' ? new Promise<void>((resolve) => (release = resolve)) : undefined);
+    await endOfList();
+    await waitFor(() => expect(standIn.sent('User/getReminiList')).toHaveLength(2));
+    fireEvent.press(card('上海老萨关注了你，未读'));
+    const status = () => screen.getByTestId('reminder-status', { includeHiddenElements: true });
+    await waitFor(() => expect(status()).toHaveTextContent('5 条未读'));
+    release();
+    await waitFor(() => expect(status()).not.toHaveTextContent('5 条未读'));
+    // The page brings one more unread reminder; the opened one stays read (7 if it read unread again).
+    expect(status()).toHaveTextContent('6 条未读');
+  });
+
   it('sends nothing for a reminder whose is_read is the text "1", and still opens it', async () => {
     openReminders();
     await screen.findByText('6 条未读', {}, PAGE_LOAD);
