@@ -32,6 +32,8 @@ export interface PublishState {
   beforeDelete?: () => Promise<void> | void;
   deletes: [string, string][][];
   centerRequests: [string, string][][];
+  /** Set by a test: runs as each page of works is asked for, before it is read (may hold the reply). */
+  beforeCenter?: () => Promise<void> | void;
 }
 
 const KEY = 'publish';
@@ -224,8 +226,9 @@ export const publishFeature: DevFeature = {
     },
     'Activity/push': pushActivity,
     'Music/push': pushMusic,
-    'User/center': (ctx) => {
+    'User/center': async (ctx) => {
       publishStateOf(ctx.state).centerRequests.push(ctx.entries);
+      await publishStateOf(ctx.state).beforeCenter?.();
       const userId = signedInUserId(ctx);
       if (typeof userId !== 'number') return userId;
       const page = Number(ctx.fields.current);

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { editQueryData } from '@/core/handles/queryEdits';
 import { isPresent } from '@/core/lists/itemIds';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
@@ -50,7 +51,7 @@ export function useFavorites() {
         fail(failure);
         return;
       }
-      queryClient.setQueryData<FavoritePages>(favoriteListKey(owner), (data) => withoutFavorite(data, favId));
+      editQueryData<FavoritePages>(queryClient, favoriteListKey(owner), (data) => withoutFavorite(data, favId));
       // A detail page of the item, cached or open underneath, must not keep its star on.
       if (resourceId !== undefined) void markDetailRecordsStale(queryClient, resourceId);
       setSelected(null);

@@ -79,6 +79,22 @@ describe('the favourites page against the stand-in', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
+  it('a favourite removed while the next page loads stays gone once that page lands', async () => {
+    const { user } = await openSignedIn();
+    let release = () => undefined as void;
+    discovery().beforeReply = (request) => (request.path === 'Favorite/favorite' ? new Promise<void>((resolve) => (release = resolve)) : undefined);
+    await endOfList();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await user.press(screen.getByLabelText('管理收藏：茉莉花'));
+    await user.press(screen.getByLabelText('取消收藏'));
+    expect(await screen.findByText('已从收藏列表移除。')).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText('没有更多了')).toBeOnTheScreen();
+    // Nine left of the first page and the one the second page holds now.
+    expect(screen.getByText('10 条已加载')).toBeOnTheScreen();
+    expect(screen.queryByText('茉莉花')).toBeNull();
+  });
+
   it('a removal the server refuses keeps the sheet open on the same favourite', async () => {
     const { user, userId } = await openSignedIn();
     // Removed elsewhere meanwhile.

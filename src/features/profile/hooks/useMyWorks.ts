@@ -2,6 +2,7 @@ import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/r
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { errnoOf, type ListPage, messageOf } from '@/core/api/envelope';
+import { editQueryData } from '@/core/handles/queryEdits';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
 
@@ -46,7 +47,7 @@ export function useMyWorks() {
     setDeleting(true);
     try {
       const id = await deleteWork(work);
-      queryClient.setQueryData<InfiniteData<ListPage<MyWorkItem>>>(key, (data) => (data ? { ...data, pages: withoutWork(data.pages, id) } : data));
+      editQueryData<InfiniteData<ListPage<MyWorkItem>>>(queryClient, key, (data) => (data ? { ...data, pages: withoutWork(data.pages, id) } : data));
       // The other lists that showed the work load again when next shown.
       void queryClient.invalidateQueries({ queryKey: COMMUNITY_FEED_ROOT });
       void queryClient.invalidateQueries({ queryKey: socialKeys.ownerFeeds(userId) });

@@ -100,6 +100,23 @@ describe('MyWorksScreen', () => {
     expect(screen.queryByText('删除作品')).toBeNull();
   });
 
+  it('a work deleted while the next page loads stays gone once that page lands', async () => {
+    standIn.signInSeeded();
+    openWorks();
+    await screen.findByText('8 条已加载', {}, PAGE_LOAD);
+    const target = cachedIds()[0][0];
+    let release = () => undefined as void;
+    standIn.publish().beforeCenter = () => new Promise<void>((resolve) => (release = resolve));
+    await endOfList();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    fireEvent.press(deleteButton(standIn.stores().posts.get(target)!.content));
+    fireEvent.press(await screen.findByRole('button', { name: '确认删除' }));
+    expect(await screen.findByText('作品已从列表移除。')).toBeOnTheScreen();
+    act(() => release());
+    await waitFor(() => expect(cachedIds()).toHaveLength(2));
+    expect(cachedIds().flat()).not.toContain(target);
+  });
+
   it('keeps the sheet open on the same work when the deletion fails', async () => {
     standIn.signInSeeded();
     standIn.publish().deleteReply = { errno: 1, msg: '作品审核中，暂不能删除', data: {} };

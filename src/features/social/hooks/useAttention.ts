@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { editQueryData } from '@/core/handles/queryEdits';
 import { profileCountsKey } from '@/core/session/profileCounts';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
@@ -45,8 +46,8 @@ export function useAttention(initialTab: RelationTab | undefined) {
     mutationFn: async (input: FollowChangeInput) => ({ ...input, userId: await sendFollowChange(input.item, input.nextFollowed) }),
     onSuccess: ({ item, nextFollowed, source, userId: changed }) => {
       // Edit the lists as they stand now, pages loaded meanwhile included.
-      queryClient.setQueryData<RelationPages>(socialKeys.relations('fans', userId), (data) => setFollowInPages(data, changed, nextFollowed));
-      queryClient.setQueryData<RelationPages>(socialKeys.relations('following', userId), (data) =>
+      editQueryData<RelationPages>(queryClient, socialKeys.relations('fans', userId), (data) => setFollowInPages(data, changed, nextFollowed));
+      editQueryData<RelationPages>(queryClient, socialKeys.relations('following', userId), (data) =>
         nextFollowed ? upsertUserToFirstPage(data, item) : removeFromPages(data, changed),
       );
       void queryClient.invalidateQueries({ queryKey: profileCountsKey(userId) });

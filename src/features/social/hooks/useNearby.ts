@@ -3,6 +3,7 @@ import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
+import { editQueryData } from '@/core/handles/queryEdits';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { type LocationPermissionState, type LocationService, locationService } from '@/core/services/locationService';
 import { profileCountsKey } from '@/core/session/profileCounts';
@@ -109,7 +110,7 @@ export function useNearby(deps: NearbyDeps = defaultDeps) {
       userId: await sendFollowChange(item, nextFollowed),
     }),
     onSuccess: ({ nextFollowed, userId: changed }) => {
-      queryClient.setQueryData<RelationPages>(socialKeys.nearby(userId), (data) => setFollowInPages(data, changed, nextFollowed));
+      editQueryData<RelationPages>(queryClient, socialKeys.nearby(userId), (data) => setFollowInPages(data, changed, nextFollowed));
       void queryClient.invalidateQueries({ queryKey: socialKeys.relationsRoot });
       void queryClient.invalidateQueries({ queryKey: profileCountsKey(userId) });
       showToast(

@@ -71,6 +71,19 @@ describe('AttentionScreen', () => {
     expect(harness.sent('Follow/delFollow')).toEqual([expect.objectContaining({ follow_uid: '20021' })]);
   });
 
+  it('a fan followed back while the next page of fans loads stays followed once that page lands', async () => {
+    const { user, userId } = await openAttention('fans');
+    let release = () => undefined as void;
+    harness.beforeReply = (path) => (path === 'Follow/getFans' ? new Promise<void>((resolve) => (release = resolve)) : undefined);
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'));
+    await waitFor(() => expect(harness.sent('Follow/getFans')).toHaveLength(2));
+    await user.press(button(`关注 ${OTHER_FAN}`));
+    expect(await screen.findByText('关注成功')).toBeOnTheScreen();
+    act(() => release());
+    await waitFor(() => expect(harness.queryClient.getQueryData<{ pages: unknown[] }>(socialKeys.relations('fans', userId))?.pages).toHaveLength(2));
+    expect(button(`已关注 ${OTHER_FAN}`)).toBeOnTheScreen();
+  });
+
   it('following a fan not cached on the following list puts them first', async () => {
     const { user, userId } = await openAttention('fans');
     await user.press(button(`关注 ${OTHER_FAN}`));

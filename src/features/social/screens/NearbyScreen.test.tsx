@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, Linking } from 'react-native';
 
 import type { LocationPermissionState } from '@/core/services/locationService';
 import { profileCountsKey } from '@/core/session/profileCounts';
@@ -84,6 +84,22 @@ describe('NearbyScreen', () => {
     await openNearby(null);
     expect(screen.queryByTestId('location-card')).toBeNull();
     expect(userCountsOf(harness.server.state).locationRequests).toBe(0);
+  });
+
+  it('a follow made while the next page loads stays on once that page lands', async () => {
+    const { user, userId } = await openNearby(null);
+    storesOf(harness.server.state).follows.get(SEEDED_ACCOUNT_ID)?.delete(20001);
+    await act(() => harness.queryClient.invalidateQueries({ queryKey: socialKeys.nearby(userId) }));
+    const follow = await screen.findByLabelText('关注 上海老萨');
+    let release = () => undefined as void;
+    harness.beforeReply = (path) => (path === 'Neabys/index' ? new Promise<void>((resolve) => (release = resolve)) : undefined);
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'));
+    await waitFor(() => expect(harness.sent('Neabys/index').length).toBeGreaterThanOrEqual(3));
+    await user.press(follow);
+    expect(await screen.findByText('关注成功')).toBeOnTheScreen();
+    act(() => release());
+    await waitFor(() => expect(harness.queryClient.getQueryData<{ pages: unknown[] }>(socialKeys.nearby(userId))?.pages).toHaveLength(2));
+    expect(screen.getByLabelText('取消关注 上海老萨')).toBeOnTheScreen();
   });
 
   it('follows and unfollows a row, marking the follow lists and the counts stale', async () => {
