@@ -17,6 +17,7 @@ import { type QueryKey, useInfiniteQuery, useQueryClient } from '@tanstack/react
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ApiErrno, errnoOf, isPlainRecord, type ListPage, messageOf } from '@/core/api/envelope';
+import { editQueryData } from '@/core/handles/queryEdits';
 import { commentCount, readsAsCount, stepCount, toggleAction } from '@/core/lists/interactionCounters';
 import { idText } from '@/core/lists/itemIds';
 import type { PagingRule } from '@/core/lists/pageNumbering';
@@ -196,7 +197,7 @@ export function useCommentThread(params: CommentThreadParams) {
         return;
       }
       if (!target) {
-        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => prependCommentToList(entry, created, params.seedPage ?? paging.initialPageParam));
+        editQueryData<CommentListEntry>(queryClient, listKey, (entry) => prependCommentToList(entry, created, params.seedPage ?? paging.initialPageParam));
       } else {
         // A reply to a reply inside the sheet is filed under the sheet's comment, as the server files it.
         const parent = repliesParent ?? (target as CommentRecord);
@@ -208,7 +209,7 @@ export function useCommentThread(params: CommentThreadParams) {
           // (the new one first among them) when it next shows, or now if it is open.
           void queryClient.invalidateQueries({ queryKey: repliesKey, exact: true });
         }
-        queryClient.setQueryData<CommentListEntry>(listKey, (entry) => addReplyToCommentPages(entry, parentIdentity, created));
+        editQueryData<CommentListEntry>(queryClient, listKey, (entry) => addReplyToCommentPages(entry, parentIdentity, created));
       }
       setComposerVisible(false);
       setReplyTarget(null);
@@ -242,7 +243,7 @@ export function useCommentThread(params: CommentThreadParams) {
       try {
         const reply = await likeComment({ action, comment_id: identity });
         if (errnoOf(reply) === ApiErrno.success) {
-          queryClient.setQueryData<CommentListEntry>(listKey, (entry) => setCommentLike(entry, identity, action));
+          editQueryData<CommentListEntry>(queryClient, listKey, (entry) => setCommentLike(entry, identity, action));
         } else {
           showToast({ title: likeFailure.title, message: messageOf(reply, likeFailure.fallback), variant: 'error' });
         }

@@ -90,6 +90,23 @@ describe('comment list entries', () => {
   ] as const)('a confirmed like of %j with action %i leaves %i likes', (comment, action, count) => {
     expect(setCommentLike(list([comment]), '1', action)?.pages[0].list[0]).toMatchObject({ is_like: action, like_num: count });
   });
+
+  // A page that lands after an edit is edited again; a reload may already hold what was posted.
+  const reply = { comment_id: 30, content: 'new' };
+  it.each([
+    ['a new comment (the reload\'s copy of it)', (entry: CommentListEntry | undefined) => prependCommentToList(entry, { comment_id: 3 }, 1)],
+    ['a reply', (entry: CommentListEntry | undefined) => addReplyToCommentPages(entry, '2', reply)],
+    ['a reply as a reload brings it', (entry: CommentListEntry | undefined) => addReplyToCommentPages(entry, '2', { ...reply })],
+    ['a like', (entry: CommentListEntry | undefined) => setCommentLike(entry, '1', 1)],
+  ])('%s made twice gives what it gives once', (_name, edit) => {
+    const once = edit(list([a], [b]));
+    expect(edit(once)).toEqual(once);
+  });
+
+  it('a comment without identity is not taken for another one', () => {
+    const next = prependCommentToList(list([{ user_id: 5, content: '旧' }]), { user_id: 5, content: '新' }, 1);
+    expect(next.pages[0].list.map((row) => row.content)).toEqual(['新', '旧']);
+  });
 });
 
 describe('replies entries', () => {

@@ -7,6 +7,7 @@
  * - replies entries (key `commentRepliesKey(identity)`): `prependReplyToCommentDetail`.
  *
  * All return new entries and leave the given one untouched; "nothing to change" returns it as it is.
+ * Each gives the same result when made twice: a page landing after the edit may bring it again.
  */
 import type { InfiniteData } from '@tanstack/react-query';
 
@@ -38,9 +39,16 @@ export function updateCommentPages(
   return matched ? { ...entry, pages } : entry;
 }
 
+/** The row itself, or one with its identity (as a reload brings it). */
+const sameRow = (row: CommentReplyRecord) => {
+  const identity = getCommentIdentity(row);
+  return (other: CommentReplyRecord) => other === row || (identity !== undefined && getCommentIdentity(other) === identity);
+};
+
 /** A new comment goes first on the first page; a list never loaded gets one page holding it alone. */
 export function prependCommentToList(entry: CommentListEntry | undefined, comment: CommentRecord, firstPage: number): CommentListEntry {
   if (!entry || entry.pages.length === 0) return { pages: [{ list: [comment] }], pageParams: [firstPage] };
+  if (entry.pages.some((page) => page.list.some(sameRow(comment)))) return entry;
   const [first, ...rest] = entry.pages;
   return { ...entry, pages: [{ ...first, list: [comment, ...first.list] }, ...rest] };
 }
@@ -60,18 +68,16 @@ const sameIdentity = (identity: string | undefined) => (comment: CommentRecord) 
 
 /** The answered comment (by identity) gets the reply first in its previews and one more reply. */
 export function addReplyToCommentPages(entry: CommentListEntry | undefined, targetIdentity: string | undefined, reply: CommentReplyRecord) {
-  return updateCommentPages(entry, sameIdentity(targetIdentity), (comment) => ({
-    ...comment,
-    reply_list: [reply, ...(comment.reply_list ?? [])],
-    reply_num: getCommentReplyCount(comment) + 1,
-  }));
+  return updateCommentPages(entry, sameIdentity(targetIdentity), (comment) =>
+    comment.reply_list?.some(sameRow(reply))
+      ? comment
+      : { ...comment, reply_list: [reply, ...(comment.reply_list ?? [])], reply_num: getCommentReplyCount(comment) + 1 },
+  );
 }
 
 /** A confirmed like (action 1) or unlike (0) of every loaded comment with that identity. */
 export function setCommentLike(entry: CommentListEntry | undefined, identity: string, action: 0 | 1) {
-  return updateCommentPages(entry, sameIdentity(identity), (comment) => ({
-    ...comment,
-    is_like: action,
-    like_num: stepCount(comment.like_num, action === 1 ? 1 : -1),
-  }));
+  return updateCommentPages(entry, sameIdentity(identity), (comment) =>
+    Number(comment.is_like) === action ? comment : { ...comment, is_like: action, like_num: stepCount(comment.like_num, action === 1 ? 1 : -1) },
+  );
 }

@@ -209,6 +209,51 @@ describe('the library detail form with the score page values', () => {
     expect(harness.queryClient.getQueryData<{ comment_num?: unknown }>(detailKey)?.comment_num).toBe(countBefore + 2);
   });
 
+  it.each([
+    [
+      'a comment posted',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await act(async () => form.thread.openComposerEntry());
+        await user.type(await screen.findByTestId('comment-composer-input'), '今天练了长音');
+        await user.press(screen.getByText('发送'));
+      },
+      (first: CommentListEntry['pages'][number]) => expect(first.list[0].content).toBe('今天练了长音'),
+    ],
+    [
+      'a reply posted',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await act(async () => form.thread.handleOpenComposer(threadEntry()!.pages[0].list[0]));
+        await user.type(await screen.findByTestId('comment-composer-input'), '一起练');
+        await user.press(screen.getByText('发送'));
+      },
+      (first: CommentListEntry['pages'][number]) => expect([first.list[0].reply_num, first.list[0].reply_list?.[0]?.content]).toEqual([3, '一起练']),
+    ],
+    [
+      'a comment liked',
+      async (user: ReturnType<typeof userEvent.setup>) => user.press(screen.getAllByLabelText('点赞评论')[1]),
+      (first: CommentListEntry['pages'][number]) => expect(first.list[1]).toMatchObject({ is_like: 1, like_num: 13 }),
+    ],
+  ])('%s while the next page of the thread loads is kept once that page lands', async (_name, change, kept) => {
+    harness.signIn();
+    seedThread(25);
+    const { getCommentList } = contentApi;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(contentApi, 'getCommentList').mockImplementation(async (request) => {
+      if (request.current !== 0) await held;
+      return getCommentList(request);
+    });
+    const user = open();
+    await screen.findByText('练习心得 25', {}, { timeout: 10000 });
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'));
+    await waitFor(() => expect(form.thread.query.isFetchingNextPage).toBe(true));
+    await change(user);
+    await waitFor(() => kept(threadEntry()!.pages[0]));
+    act(() => release());
+    await waitFor(() => expect(threadEntry()!.pages).toHaveLength(2));
+    kept(threadEntry()!.pages[0]);
+  });
+
   it('content toggles: the like ignores the reply count, a failed like toasts, a favourite shows no success toast', async () => {
     harness.signIn();
     let fail = false;
