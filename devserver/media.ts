@@ -23,3 +23,8 @@ export function mediaUrl(origin: string, mediaPath: string): string {
   const encoded = mediaPath.split('/').map(encodeURIComponent).join('/');
   return `${origin}${MEDIA_PREFIX}${encoded}`;
 }
+
+/** A face as replies name it: an account's uploaded face is stored as its full address already, a player's as a path. */
+export function faceAddress(origin: string, face: string): string {
+  return face === '' || /^https?:/.test(face) ? face : mediaUrl(origin, face);
+}

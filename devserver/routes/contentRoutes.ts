@@ -1,5 +1,5 @@
 import { type Envelope, fail, ok } from '../envelope';
-import { mediaUrl, requestOrigin } from '../media';
+import { faceAddress, mediaUrl, requestOrigin } from '../media';
 import {
   commentRecord,
   COMMENTED_POST_ID,
@@ -51,7 +51,7 @@ function userOf(ctx: RouteContext, id: number): StandInUser | undefined {
 
 function commentView(ctx: RouteContext): CommentView {
   const origin = requestOrigin(ctx.req);
-  return { viewerId: viewerOf(ctx), userOf: (id) => userOf(ctx, id), faceUrl: (path) => mediaUrl(origin, path) };
+  return { viewerId: viewerOf(ctx), userOf: (id) => userOf(ctx, id), faceUrl: (face) => faceAddress(origin, face) };
 }
 
 const pageOf = <T>(rows: T[], page: number) => rows.slice(page * COMMENT_PAGE_SIZE, (page + 1) * COMMENT_PAGE_SIZE);

@@ -1,7 +1,6 @@
 /** What the audio-work and video-score routes share: favourite counts and seeded comment threads. */
-import { resourceKey } from '../stores/commentStore';
+import { resourceKey, seedThreadRows, THREAD_LINES } from '../stores/commentStore';
 import { storesOf } from '../stores/standInStores';
-import { FIRST_PLAYER_ID } from '../stores/userStore';
 import type { DevState, RouteContext } from '../types';
 import { viewerOf } from './contentRoutes';
 
@@ -23,30 +22,7 @@ export function favouriteOf(ctx: RouteContext, type: string, id: number, base: n
   return { fav_num: count, is_fav: viewer !== undefined && favorites.get(viewer)?.has(key) ? 1 : 0 };
 }
 
-const LINES = [
-  '这首的气口处理得真好，学到了。',
-  '跟着视频练了一周，终于能完整吹下来。',
-  '次中音的音色好厚实！',
-  '请问速度是多少？',
-  '第二段的连音有点难，慢练中。',
-  '收藏了，周末合奏用。',
-  '简谱很清楚，适合新手。',
-  '颤音再放松一点会更好听。',
-  '我家孩子也在学这首。',
-  '谢谢分享，打卡第三天。',
-];
-
 /** Seeds `count` comments on one content, the newest last (lists show them newest first). */
 export function seedThread(state: DevState, type: string, id: number, count: number): void {
-  const { comments } = storesOf(state);
-  for (let i = 0; i < count; i += 1) {
-    comments.insert({
-      resource: resourceKey(type, id),
-      user_id: FIRST_PLAYER_ID + ((i + 5) % 14),
-      content: LINES[i % LINES.length],
-      ctime: `2026-12-${String(10 + (i % 18)).padStart(2, '0')} 19:${String((i * 11) % 60).padStart(2, '0')}`,
-      like_num: (i * 7) % 9,
-      likedBy: new Set(),
-    });
-  }
+  seedThreadRows(storesOf(state).comments, resourceKey(type, id), count, THREAD_LINES.media);
 }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { type Envelope, fail, ok } from '../envelope';
 import { mediaUrl, requestOrigin } from '../media';
 import { uploadMediaPath, type UploadStore } from '../qiniuUpload';
+import { resourceKey, seedThreadRows, THREAD_LINES } from '../stores/commentStore';
 import { type PostKind, STAND_IN_AUDIO, STAND_IN_VIDEO, type StandInPost } from '../stores/postStore';
 import { storesOf } from '../stores/standInStores';
 import type { DevFeature, DevState, RouteContext } from '../types';
@@ -197,7 +198,7 @@ export function seedWorks(state: DevState): void {
   const posts = storesOf(state).posts;
   WORK_SEEDS.forEach(([type, title], i) => {
     const cover = `covers/cover-${pad((i % 6) + 1)}.jpg`;
-    posts.insert(
+    const work = posts.insert(
       newPost(account.record.user_id, {
         type,
         title,
@@ -210,6 +211,7 @@ export function seedWorks(state: DevState): void {
         ...(type === 4 ? { video: STAND_IN_VIDEO } : type === 5 ? { media: STAND_IN_AUDIO } : {}),
       }),
     );
+    seedThreadRows(storesOf(state).comments, resourceKey('Activity', work.id), work.comment_num, type === 1 ? THREAD_LINES.post : THREAD_LINES.media, i);
   });
 }
 

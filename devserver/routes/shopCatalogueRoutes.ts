@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { mediaUrl, requestOrigin } from '../media';
 import {
   BARE_LIST_CATEGORY,
+  categoryPicture,
   centsText,
   PRODUCT_REVIEWS,
   SHOP_BRANDS,
@@ -79,7 +80,7 @@ export const shopCatalogueRoutes: RouteTable = {
 
   'ShopMp/listType': (ctx) => {
     const origin = requestOrigin(ctx.req);
-    return ok(SHOP_CATEGORIES.map((category, index) => ({ ...category, type_pic: mediaUrl(origin, `products/product-${String((index % 12) + 1).padStart(2, '0')}.jpg`) })));
+    return ok(SHOP_CATEGORIES.map((category) => ({ ...category, type_pic: mediaUrl(origin, categoryPicture(category.type_id)) })));
   },
 
   'ShopMp/listDetail': listDetail,

@@ -1,5 +1,5 @@
 import { type Envelope, fail, ok } from '../envelope';
-import { mediaUrl, requestOrigin } from '../media';
+import { faceAddress, requestOrigin } from '../media';
 import { fansOf, followingOf, setFollow } from '../stores/follows';
 import { storesOf } from '../stores/standInStores';
 import type { StandInPost } from '../stores/postStore';
@@ -25,7 +25,7 @@ export function userSummaryOf(state: DevState, id: number): UserSummary | undefi
   return undefined;
 }
 
-export const faceUrlOf = (ctx: RouteContext, face: string) => (face === '' || /^https?:/.test(face) ? face : mediaUrl(requestOrigin(ctx.req), face));
+export const faceUrlOf = (ctx: RouteContext, face: string) => faceAddress(requestOrigin(ctx.req), face);
 
 const numberField = (value: string | undefined) => (value !== undefined && /^\d+$/.test(value.trim()) ? Number(value) : null);
 const pageReply = (rows: unknown[]): Envelope => (rows.length === 0 ? fail(102, '没有更多了', []) : ok(rows));

@@ -4,20 +4,10 @@ import { fansOf, followingOf } from '../stores/follows';
 import { storesOf } from '../stores/standInStores';
 import { accountByToken } from './accountRoutes';
 
-/** One account's counters, as the profile and home tabs show them. */
+/** What an account's counters hold beside the live ones (`liveCounters`): its level and points. */
 export interface UserCounters {
-  works_num: number;
-  like_num: number;
-  follow: number;
-  fans: number;
-  follows: number;
-  favorite_num: number;
   level: number;
   point: number;
-  msg_num: number;
-  remind_num: number;
-  is_msg: number;
-  is_remind: number;
 }
 
 export interface UserCountsState {
@@ -41,20 +31,7 @@ export function userCountsOf(state: DevState): UserCountsState {
 
 const freshCounts = (): UserCountsState => ({ byUserId: new Map(), reply: null, locations: new Map(), locationRequests: 0 });
 
-const seedCounters = (): UserCounters => ({
-  works_num: 3,
-  like_num: 46,
-  follow: 8,
-  fans: 12,
-  follows: 8,
-  favorite_num: 5,
-  level: 2,
-  point: 260,
-  msg_num: 0,
-  remind_num: 1,
-  is_msg: 0,
-  is_remind: 1,
-});
+const seedCounters = (): UserCounters => ({ level: 2, point: 260 });
 
 /** The counters of an account, made on first use. */
 export function countersFor(state: DevState, userId: string): UserCounters {
@@ -64,12 +41,25 @@ export function countersFor(state: DevState, userId: string): UserCounters {
   return counters;
 }
 
-/** The counters other routes change: follows, fans and unread conversations. */
+/** The counters other routes' lists hold: works and their likes, follows, fans, favourites, unread conversations and reminders. */
 function liveCounters(state: DevState, userId: number) {
   const stores = storesOf(state);
   const follow = followingOf(stores, userId).size;
+  const works = stores.posts.all().filter((post) => post.user_id === userId);
   const unread = stores.conversations.all().filter((conversation) => conversation.unreadFor.has(userId)).length;
-  return { follow, follows: follow, fans: fansOf(stores, userId).length, is_msg: unread > 0 ? 1 : 0, msg_num: unread };
+  const reminders = stores.reminders.all().filter((reminder) => reminder.owner_id === userId && Number(reminder.is_read) === 0).length;
+  return {
+    works_num: works.length,
+    like_num: works.reduce((sum, post) => sum + post.like_num, 0),
+    follow,
+    follows: follow,
+    fans: fansOf(stores, userId).length,
+    favorite_num: stores.favorites.list(userId).length,
+    is_msg: unread > 0 ? 1 : 0,
+    msg_num: unread,
+    is_remind: reminders > 0 ? 1 : 0,
+    remind_num: reminders,
+  };
 }
 
 export const userCountsFeature: DevFeature = {

@@ -125,6 +125,52 @@ export function seedCommentStore(): RecordStore<StandInComment> {
   return store;
 }
 
+/** What players write under each kind of content, for the threads seeded to match the contents' counts. */
+export const THREAD_LINES = {
+  post: [
+    '坚持打卡，佩服！',
+    '这个方法我也试试。',
+    '说得太对了，慢练最重要。',
+    '请问每天练多久？',
+    '同在练这个，一起加油。',
+    '学到了，感谢分享经验。',
+    '我当初也卡在这里，多练就好了。',
+    '收藏了，晚上回家试试。',
+  ],
+  goods: ['还在吗？想要。', '可以便宜一点吗？', '同城，可以面交吗？', '请问是哪个牌子的？', '有实物视频吗？', '包邮吗？'],
+  media: [
+    '这首的气口处理得真好，学到了。',
+    '跟着视频练了一周，终于能完整吹下来。',
+    '次中音的音色好厚实！',
+    '请问速度是多少？',
+    '第二段的连音有点难，慢练中。',
+    '收藏了，周末合奏用。',
+    '简谱很清楚，适合新手。',
+    '颤音再放松一点会更好听。',
+    '我家孩子也在学这首。',
+    '谢谢分享，打卡第三天。',
+  ],
+} as const;
+
+/** Adds `count` comments on one content, the newest last (lists show them newest first); `salt` varies the writers. */
+export function seedThreadRows(store: RecordStore<StandInComment>, resource: ResourceKey, count: number, lines: readonly string[], salt = 0): void {
+  for (let i = 0; i < count; i += 1) {
+    store.insert({
+      resource,
+      user_id: FIRST_PLAYER_ID + ((i + 5 + salt) % 14),
+      content: lines[i % lines.length],
+      ctime: `2026-12-${String(10 + (i % 18)).padStart(2, '0')} 19:${String((i * 11) % 60).padStart(2, '0')}`,
+      like_num: (i * 7) % 9,
+      likedBy: new Set(),
+    });
+  }
+}
+
+/** Tops each content's thread up to the count its record shows, so a count never promises rows the list lacks. */
+export function seedCountedThreads(store: RecordStore<StandInComment>, contents: { resource: ResourceKey; count: number; lines: readonly string[] }[]): void {
+  contents.forEach(({ resource, count, lines }, index) => seedThreadRows(store, resource, count - commentsOf(store, resource).length, lines, index));
+}
+
 /** Newest first, as the server lists them. */
 export function commentsOf(store: RecordStore<StandInComment>, resource: ResourceKey): StandInComment[] {
   return store

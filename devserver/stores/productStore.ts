@@ -32,11 +32,9 @@ export interface StandInProduct {
 }
 
 export const FIRST_PRODUCT_ID = 3001;
-export const PRODUCT_PICTURE_COUNT = 14;
 /** The image server's host name that product HTML links to over http. */
 export const STAND_IN_IMAGE_HOST = 'img.melvanta.com';
 
-export const productPicture = (n: number) => `products/product-${String(n).padStart(2, '0')}.jpg`;
 
 type ProductSeed = [
   title: string,
@@ -109,6 +107,23 @@ const MORE_REEDS: ProductSeed[] = Array.from({ length: 24 }, (_, index) => {
   return [`${brand.name} 中音哨片 ${strength}`, price, index % 4 === 0 ? price + 1000 : 0, 40 + ((index * 97) % 900), 100, [], 2, brand.brand_id] as ProductSeed;
 });
 
+const CATALOGUE = [...PRODUCTS, ...MORE_SAXOPHONES, ...MORE_REEDS];
+
+export const productPicture = (n: number) => `products/product-${String(n).padStart(2, '0')}.jpg`;
+/** The first product's two extra views come right after the first twelve products' pictures. */
+const EXTRA_VIEWS = [13, 14];
+/** Each product's own picture: the first twelve keep 1–12, the grown catalogue follows the extra views. */
+const pictureNumberOf = (index: number) => (index < 12 ? index + 1 : index + 1 + EXTRA_VIEWS.length);
+
+/** Every product picture with the caption drawn on it (its product's title, or the view it shows). */
+export const PRODUCT_PICTURES: { file: string; caption: string }[] = [
+  ...CATALOGUE.map(([title], index) => ({ file: productPicture(pictureNumberOf(index)), caption: title })),
+  ...EXTRA_VIEWS.map((n) => ({ file: productPicture(n), caption: `${CATALOGUE[0]![0]} 细节` })),
+].sort((a, b) => a.file.localeCompare(b.file));
+
+/** One picture per category, captioned with its name, for the shop home's category grid. */
+export const categoryPicture = (typeId: number) => `products/category-${String(typeId).padStart(2, '0')}.jpg`;
+
 const plainDetail = (title: string, picture: string) =>
   `<p>${title}，萨友实测好用，适合日常练习与演出。</p><img src="{origin}/media/${picture}" /><p>发货前逐件检查，七天无理由退换。</p>`;
 
@@ -122,31 +137,6 @@ const MOUTHPIECE_DETAIL = [
   '<p><a href="http://{imageHost}/manuals/mp6.pdf">查看使用说明</a></p>',
 ].join('');
 
-export function seedProductStore(): RecordStore<StandInProduct> {
-  return createRecordStore<StandInProduct>(
-    FIRST_PRODUCT_ID,
-    [...PRODUCTS, ...MORE_SAXOPHONES, ...MORE_REEDS].map(([title, priceCents, oPriceCents, sales, stock, skus, typeId = 0, brandId = 0], index) => {
-      const picture = productPicture((index % 12) + 1);
-      const pics = index === 0 ? [picture, productPicture(13), productPicture(14)] : [picture];
-      return {
-        title,
-        priceCents,
-        oPriceCents,
-        sales_num: sales,
-        click_num: sales * 7 + 31,
-        comment_num: Math.round(sales / 9),
-        stock,
-        pics,
-        detal_video: index === 0 ? STAND_IN_VIDEO : '',
-        detail: index === 2 ? MOUTHPIECE_DETAIL : plainDetail(title, picture),
-        skus: skus.map(([name, sku, price]) => ({ name, sku, priceCents: price })),
-        typeId,
-        brandId,
-      };
-    }),
-  );
-}
-
 /** Cents as the server writes an amount: "19.90". */
 export const centsText = (cents: number) => `${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
@@ -155,7 +145,6 @@ export function findSku(product: StandInProduct, code: string, name = ''): Stand
   return product.skus.find((sku) => (code !== '' && sku.sku === code) || (code === '' && name !== '' && sku.name === name));
 }
 
-export const PRODUCT_TITLES = PRODUCTS.map(([title]) => title);
 
 /** The shop home's shelves, as product ids in display order. */
 export const SHOP_SHELVES = {
@@ -178,14 +167,61 @@ export interface StandInReview {
 
 const REVIEW_TEXTS = ['音色温暖，吹起来很省力。', '做工不错，包装很用心。', '老师推荐的，果然好用。', '发货很快，第二天就到了。', '性价比高，适合练习。', ''];
 const REVIEW_NAMES = ['小林', '阿杰', '', '萨友老王', '晨风', '雨桐'];
+/** Reviews that fit whatever was bought, for every other product's list. */
+const PLAIN_REVIEW_TEXTS = ['质量不错，和描述一致。', '发货很快，包装很用心。', '用了一段时间，很满意。', '性价比高，推荐购买。', '做工精细，细节到位。', '第二次回购了。', '客服很耐心，解答了很多问题。', '老师推荐的，果然好用。'];
+const PLAIN_REVIEW_NAMES = ['小林', '阿杰', '萨友老王', '晨风', '雨桐', '老周', '阿梅', '北方的风', '练琴的猫'];
 
 /** 23 reviews of the mouthpiece: two full pages and a short one; some lack a name, a time or text. */
-export const PRODUCT_REVIEWS: Record<number, StandInReview[]> = {
-  [REVIEWED_PRODUCT_ID]: Array.from({ length: 23 }, (_, index) => ({
+const mouthpieceReviews = (): StandInReview[] =>
+  Array.from({ length: 23 }, (_, index) => ({
     comment_id: 9001 + index,
     username: REVIEW_NAMES[index % REVIEW_NAMES.length]!,
     face: '',
     ctime: index % 5 === 4 ? '' : `2026-12-${String(28 - (index % 27)).padStart(2, '0')} 1${index % 10}:20`,
     content: `${REVIEW_TEXTS[index % REVIEW_TEXTS.length]}${REVIEW_TEXTS[index % REVIEW_TEXTS.length] ? `（第 ${index + 1} 条）` : ''}`,
-  })),
-};
+  }));
+
+/** About one buyer in nine leaves a review; the mouthpiece has its own 23 and one product none yet. */
+function reviewsOf(id: number, sales: number, nextId: () => number): StandInReview[] {
+  if (id === REVIEWED_PRODUCT_ID) return mouthpieceReviews();
+  if (id === UNREVIEWED_PRODUCT_ID) return [];
+  return Array.from({ length: Math.round(sales / 9) }, (_, index) => ({
+    comment_id: nextId(),
+    username: PLAIN_REVIEW_NAMES[(index + id) % PLAIN_REVIEW_NAMES.length]!,
+    face: '',
+    ctime: `2026-${String(12 - Math.floor(index / 28)).padStart(2, '0')}-${String(28 - (index % 28)).padStart(2, '0')} ${String(9 + (index % 12)).padStart(2, '0')}:${String((index * 13) % 60).padStart(2, '0')}`,
+    content: PLAIN_REVIEW_TEXTS[(index + id) % PLAIN_REVIEW_TEXTS.length]!,
+  }));
+}
+
+/** Each product's reviews, newest first; a product's `comment_num` is their number. */
+export const PRODUCT_REVIEWS: Record<number, StandInReview[]> = (() => {
+  let next = 9024;
+  return Object.fromEntries(CATALOGUE.map(([, , , sales], index) => [FIRST_PRODUCT_ID + index, reviewsOf(FIRST_PRODUCT_ID + index, sales, () => next++)]));
+})();
+
+export function seedProductStore(): RecordStore<StandInProduct> {
+  return createRecordStore<StandInProduct>(
+    FIRST_PRODUCT_ID,
+    CATALOGUE.map(([title, priceCents, oPriceCents, sales, stock, skus, typeId = 0, brandId = 0], index) => {
+      const picture = productPicture(pictureNumberOf(index));
+      const pics = index === 0 ? [picture, ...EXTRA_VIEWS.map(productPicture)] : [picture];
+      return {
+        title,
+        priceCents,
+        oPriceCents,
+        sales_num: sales,
+        click_num: sales * 7 + 31,
+        comment_num: PRODUCT_REVIEWS[FIRST_PRODUCT_ID + index]!.length,
+        stock,
+        pics,
+        detal_video: index === 0 ? STAND_IN_VIDEO : '',
+        detail: index === 2 ? MOUTHPIECE_DETAIL : plainDetail(title, picture),
+        skus: skus.map(([name, sku, price]) => ({ name, sku, priceCents: price })),
+        typeId,
+        brandId,
+      };
+    }),
+  );
+}
+

@@ -1,7 +1,7 @@
 import type { DevFeature, DevState } from '../types';
 import { seedArticleStore, type StandInArticle } from './articleStore';
 import { seedAudioWorkStore, type StandInAudioWork } from './audioWorkStore';
-import { seedCommentStore, type StandInComment } from './commentStore';
+import { resourceKey, seedCommentStore, seedCountedThreads, type StandInComment, THREAD_LINES } from './commentStore';
 import { FavoriteStore } from './favoriteStore';
 import { seedCourseStore, type StandInCourse } from './courseStore';
 import { type AccountFollows, seedAccountFollows } from './follows';
@@ -56,19 +56,28 @@ export interface StandInFeedback {
 
 export function seedStores(): StandInStores {
   const products = seedProductStore();
+  const posts = seedPostStore();
+  const comments = seedCommentStore();
+  const videos = seedVideoStore();
+  const audioWorks = seedAudioWorkStore();
+  seedCountedThreads(comments, [
+    ...posts.all().map((post) => ({ resource: resourceKey('Activity', post.id), count: post.comment_num, lines: post.type === 3 ? THREAD_LINES.goods : post.type === 1 ? THREAD_LINES.post : THREAD_LINES.media })),
+    ...videos.all().map((video) => ({ resource: resourceKey('Video', video.id), count: video.comment_num, lines: THREAD_LINES.media })),
+    ...audioWorks.all().map((work) => ({ resource: resourceKey('Audio', work.id), count: work.comment_num, lines: THREAD_LINES.media })),
+  ]);
   return {
     users: seedUserStore(),
-    posts: seedPostStore(),
+    posts,
     scores: seedScoreStore(),
     products,
     carts: seedCartStore(),
     addresses: seedAddressStore(),
     orders: seedOrderStore(products.all()),
-    comments: seedCommentStore(),
-    videos: seedVideoStore(),
+    comments,
+    videos,
     articles: seedArticleStore(),
     favorites: new FavoriteStore(),
-    audioWorks: seedAudioWorkStore(),
+    audioWorks,
     videoScores: seedVideoScoreStore(),
     courses: seedCourseStore(),
     follows: seedAccountFollows(),

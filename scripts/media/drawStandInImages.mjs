@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { COURSE_COVER_COUNT, courseCover, INTRO_PICTURES } from '../../devserver/stores/courseStore.ts';
 import { COVER_COUNT, POST_PICTURE_COUNT } from '../../devserver/stores/postStore.ts';
 import { SHEET_PAGE_HEIGHT, SHEET_PAGE_WIDTH, SHEET_SCORES, sheetPageCount, sheetPagePath } from '../../devserver/stores/scoreStore.ts';
-import { PRODUCT_PICTURE_COUNT, PRODUCT_TITLES, productPicture } from '../../devserver/stores/productStore.ts';
+import { categoryPicture, PRODUCT_PICTURES, SHOP_CATEGORIES } from '../../devserver/stores/productStore.ts';
 import { PLAYER_AVATAR_COUNT, PLAYER_NAMES, avatarPath } from '../../devserver/stores/userStore.ts';
 
 const MEDIA_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../devserver/media');
@@ -50,12 +50,18 @@ const IMAGE_SETS = [
     height: 300,
     draw: { kind: 'post', hue: (i * 31 + 20) % 360, text: POST_CAPTIONS[i % POST_CAPTIONS.length], seed: i + 1 },
   })),
-  // Square product pictures; the first product has two more views.
-  ...Array.from({ length: PRODUCT_PICTURE_COUNT }, (_, i) => ({
-    file: productPicture(i + 1),
+  // Square product pictures, each captioned with its own product; the first product has two more views.
+  ...PRODUCT_PICTURES.map(({ file, caption }, i) => ({
+    file,
     width: 400,
     height: 400,
-    draw: { kind: 'post', hue: (i * 53 + 10) % 360, text: (PRODUCT_TITLES[i] ?? `${PRODUCT_TITLES[0]} 细节`).slice(0, 12), seed: i + 40 },
+    draw: { kind: 'post', hue: (i * 53 + 10) % 360, text: caption.slice(0, 12), seed: i + 40 },
+  })),
+  ...SHOP_CATEGORIES.map(({ type_id: typeId, type_name: name }, i) => ({
+    file: categoryPicture(typeId),
+    width: 200,
+    height: 200,
+    draw: { kind: 'post', hue: (i * 29 + 200) % 360, text: name, seed: i + 120 },
   })),
   // Score pages of the sheet-music library: title, staves with notes, page number.
   ...SHEET_SCORES.flatMap(([title], i) =>

@@ -37,7 +37,7 @@ describe('the counters refresh', () => {
     const me = await signInNew('小萨');
     await refreshUserCounts();
     expect(stored()).toMatchObject({ userId: me.userId, token: me.token, nickname: '小萨' });
-    expect(stored()?.legacy).toMatchObject({ works_num: 3, like_num: 46, follow: 0, fans: 0, is_msg: 0, is_remind: 1 });
+    expect(stored()?.legacy).toMatchObject({ works_num: 0, like_num: 0, follow: 0, fans: 0, is_msg: 0, is_remind: 0 });
     expect(JSON.parse((await AsyncStorage.getItem('auth.session'))!)).toBeTruthy();
   });
 

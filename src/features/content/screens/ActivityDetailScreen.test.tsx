@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { COMMENTED_POST_ID } from '../../../../devserver/stores/commentStore';
+import { COMMENTED_POST_ID, commentsOf } from '../../../../devserver/stores/commentStore';
 import { storesOf } from '../../../../devserver/stores/standInStores';
 import { setUpDetailPageHarness } from '../testing/detailPageHarness';
 
@@ -196,8 +196,9 @@ describe('community post page', () => {
     posts.update(5002, { extra: { activity_id: COMMENTED_POST_ID } });
     harness.open('ActivityDetail', { activityId: '5002' });
     expect(await screen.findByText('5 条讨论', {}, { timeout: 10000 })).toBeOnTheScreen();
-    // Post 5002 has no comments of its own: these are the thread of the record's id.
+    // The thread shown is the record id's (its newest comment), not 5002's own.
     await waitFor(() => expect(screen.getAllByLabelText('举报评论').length).toBeGreaterThan(3));
+    expect(screen.getByText(commentsOf(storesOf(harness.server.state).comments, `Activity:${COMMENTED_POST_ID}`)[0]!.content)).toBeOnTheScreen();
   });
 });
 
