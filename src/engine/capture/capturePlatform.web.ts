@@ -61,6 +61,7 @@ class WebMicrophoneRecorder implements CaptureRecorder {
   private onFailure: ((event: { message?: string }) => void) | null = null;
   private context: AudioContext | null = null;
   private stream: MediaStream | null = null;
+  private releaseTap: (() => void) | null = null;
   private recording = false;
 
   onAudioReady(options: RecorderBufferOptions, callback: NonNullable<WebMicrophoneRecorder['onBuffer']>): RecorderResult {
@@ -103,7 +104,7 @@ class WebMicrophoneRecorder implements CaptureRecorder {
       }
       this.context = context;
       const sampleRate = context.sampleRate;
-      await this.connectTap(context, source, options.bufferLength, (frame) => {
+      this.releaseTap = await this.connectTap(context, source, options.bufferLength, (frame) => {
         this.onBuffer?.({ buffer: { sampleRate, getChannelData: () => frame } });
       });
       this.stream.getAudioTracks().forEach((track) => {
@@ -125,13 +126,24 @@ class WebMicrophoneRecorder implements CaptureRecorder {
       track.stop();
     });
     this.stream = null;
+    this.releaseTap?.();
+    this.releaseTap = null;
     const context = this.context;
     this.context = null;
     if (context && context.state !== 'closed') await context.close().catch(() => undefined);
   }
 
-  /** Delivers whole frames of `frameLength` samples, each a fresh array. */
-  private async connectTap(context: AudioContext, source: AudioNode, frameLength: number, onFrame: (frame: Float32Array) => void) {
+  /**
+   * Delivers whole frames of `frameLength` samples, each a fresh array, until the returned release:
+   * closing the context leaves the worklet's port open, and an open port with a handler outlives
+   * the take together with everything its handler reaches.
+   */
+  private async connectTap(
+    context: AudioContext,
+    source: AudioNode,
+    frameLength: number,
+    onFrame: (frame: Float32Array) => void,
+  ): Promise<() => void> {
     if (context.audioWorklet && typeof AudioWorkletNode !== 'undefined') {
       const url = URL.createObjectURL(new Blob([CAPTURE_WORKLET_SOURCE], { type: 'application/javascript' }));
       try {
@@ -142,7 +154,11 @@ class WebMicrophoneRecorder implements CaptureRecorder {
       const node = new AudioWorkletNode(context, CAPTURE_PROCESSOR_NAME, { numberOfInputs: 1, numberOfOutputs: 0, processorOptions: { frameLength } });
       node.port.onmessage = (event: MessageEvent<Float32Array>) => onFrame(event.data);
       source.connect(node);
-      return;
+      return () => {
+        node.port.onmessage = null;
+        node.port.close();
+        source.disconnect();
+      };
     }
     // Older browsers: the deprecated processor still works; its output is silent.
     const accumulator = createFrameAccumulator(frameLength, onFrame);
@@ -153,6 +169,12 @@ class WebMicrophoneRecorder implements CaptureRecorder {
     source.connect(processor);
     processor.connect(mute);
     mute.connect(context.destination);
+    return () => {
+      processor.onaudioprocess = null;
+      source.disconnect();
+      processor.disconnect();
+      mute.disconnect();
+    };
   }
 }
 

@@ -3,9 +3,9 @@
  * them while the page's own code is still on its way.
  */
 import type { QueryClient } from '@tanstack/react-query';
-import { Image } from 'react-native';
 
 import type { ContentSort } from '@/core/ui/contentSort';
+import { prefetchPicture } from '@/core/ui/prefetchPicture';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { detailRecordQuery } from '@/features/content/hooks/useDetailRecord';
 import { readDetailRecord } from '@/features/content/model/detailRecords';
@@ -45,7 +45,7 @@ export function prefetchSchoolDetail({ lessonId }: { lessonId?: string }, client
   // in the image cache by the time the page's code has arrived and draws them.
   client
     .fetchQuery(schoolDetailQuery(lessonId))
-    .then((lesson) => introPictures(lesson).forEach((uri) => void Promise.resolve(Image.prefetch(uri)).catch(() => undefined)))
+    .then((lesson) => introPictures(lesson).forEach((uri) => void prefetchPicture(uri).catch(() => undefined)))
     .catch(() => undefined);
   const started = openingFetches.get(client) ?? new Set<string>();
   openingFetches.set(client, started);
