@@ -120,6 +120,18 @@ describe('the seed\'s counts against its lists', () => {
     expect(counts).toBe(listed);
   });
 
+  it('the shop home\'s cart_num follows the cart the token names, as Shop/cartAmount does', async () => {
+    const { client } = seededClient();
+    const cartNum = () => numberOf(client, 'ShopMp/index', {}, (data) => data.cart_num);
+    const amount = () => numberOf(client, 'Shop/cartAmount', {}, (data) => data.amount);
+    const before = await amount();
+    await client.post('ShopMp/addCart', { id: 3004 });
+    expect(await amount()).toBe(before + 1);
+    expect(await cartNum()).toBe(before + 1);
+    const signedOut = createTestClient(server.apiBaseUrl).client;
+    expect(await numberOf(signedOut, 'ShopMp/index', {}, (data) => data.cart_num)).toBe(0);
+  });
+
   it('captions every product picture with its own product, and each category with its name', async () => {
     const { products } = storesOf(server.state);
     const captionOf = new Map(PRODUCT_PICTURES.map(({ file, caption }) => [file, caption]));

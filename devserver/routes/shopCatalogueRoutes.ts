@@ -12,6 +12,7 @@ import {
 } from '../stores/productStore';
 import { storesOf } from '../stores/standInStores';
 import type { RouteContext, RouteTable } from '../types';
+import { accountByToken } from './accountRoutes';
 
 export const SHOP_LIST_PAGE_SIZE = 10;
 
@@ -75,7 +76,10 @@ export const shopCatalogueRoutes: RouteTable = {
       const product = products.get(id);
       return product ? [summary(product, origin)] : [];
     });
-    return ok({ hot: shelf(SHOP_SHELVES.hot), recommend: shelf(SHOP_SHELVES.recommend), news: shelf(SHOP_SHELVES.news), side: [], cart_num: 0 });
+    // The badge's fallback: the signed-in user's cart lines, as "Shop/cartAmount" counts them.
+    const userId = accountByToken(ctx.state, ctx.fields.sign)?.record.user_id;
+    const cartNum = userId === undefined ? 0 : storesOf(ctx.state).carts.all().filter((line) => line.user_id === userId).length;
+    return ok({ hot: shelf(SHOP_SHELVES.hot), recommend: shelf(SHOP_SHELVES.recommend), news: shelf(SHOP_SHELVES.news), side: [], cart_num: cartNum });
   },
 
   'ShopMp/listType': (ctx) => {
