@@ -10,6 +10,7 @@ import { startupStateOf } from '../devserver/routes/startupState';
 import { storesOf } from '../devserver/stores/standInStores';
 import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp, signInSeededAccount, storedUserId } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -116,7 +117,7 @@ describe('account settings in the browser', () => {
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '退出', exact: true }).click();
     await homeTabShown(page).waitFor({ timeout: 15000 });
-    expect(await storedUserId(app)).toBeNull();
+    await poll(() => storedUserId(app)).toBeNull();
     // The sign-out itself asks nothing; the home tab, now a guest's, reads its own data again.
     expect(sent.filter((path) => !GUEST_HOME_READS.includes(path))).toEqual([]);
 
@@ -132,7 +133,7 @@ describe('account settings in the browser', () => {
     await page.getByRole('button', { name: '注销', exact: true }).click();
     await page.getByText('账号已注销').waitFor({ timeout: 15000 });
     await homeTabShown(page).waitFor({ timeout: 15000 });
-    expect(await storedUserId(app)).toBeNull();
+    await poll(() => storedUserId(app)).toBeNull();
     expect(accountsOf(server.state).byPhone.has(SEEDED_ACCOUNT.phone)).toBe(false);
   });
 });
