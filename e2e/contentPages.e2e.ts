@@ -26,7 +26,7 @@ describe('content detail pages in the browser', () => {
   it('a video post plays the committed clip in the pinned player; an audio post plays', async () => {
     const page = await open(`/app/activities/${VIDEO_POST_ID}`);
     await page.getByText('条讨论').first().waitFor(WAIT);
-    await page.getByTestId('video-player-body').getByLabel('播放').first().click();
+    await page.getByTestId('video-player-body').getByLabel('播放', { exact: true }).first().click();
     await waitForMedia(page, '[data-testid="video-player-body"] video', 'm.currentTime > 0.3 && m.src.endsWith(".webm")');
 
     await page.goto(`${app!.server.origin}/app/activities/${AUDIO_POST_ID}`);

@@ -113,7 +113,10 @@ describe('a long list in the browser', () => {
     let view = await listView(page);
     for (let stops = 0; view.top < 4000 || /^(blank|other)$/.test(view.lines[1]); stops += 1) {
       expect(stops).toBeLessThan(20);
-      view = await stopAt(page, view.top + (view.top < 4000 ? 1500 : 40));
+      const wanted = view.top + (view.top < 4000 ? 1500 : 40);
+      view = await stopAt(page, wanted);
+      // Stopped short at the end of what has come: the next page is in before the next stop.
+      if (view.top < wanted) await page.waitForFunction(`(${LIST_VIEW}).height > ${view.height}`, undefined, WAIT);
     }
     const track = view.lines[1];
     // The player taps while the list still moves: its last scroll is reported as ended a moment

@@ -136,7 +136,8 @@ describe('audio works and video scores in the browser', () => {
     await page.getByText('搜索', { exact: true }).click();
     await page.getByText('茉莉花 · 动态简谱').click();
     await page.getByText('条讨论').first().waitFor(WAIT);
-    await page.getByTestId('video-player-body').getByLabel('播放').first().click();
+    // The play button itself: a tap on the progress bar ("播放进度") would seek instead.
+    await page.getByTestId('video-player-body').getByLabel('播放', { exact: true }).first().click();
     await page.waitForFunction('document.querySelector("video")?.currentTime > 2', undefined, WAIT);
     // Paused where it stands (its controls may have hidden by now), and that position taken in by the page.
     await page.evaluate(() => document.querySelector('video')?.pause());
