@@ -48,11 +48,13 @@ describe('account settings in the browser', () => {
 
     await row(page, '版本号').click();
     await page.getByText('已是最新版本').waitFor();
+    // The start-up update check has had its answer: only the row asks from here on.
+    await page.waitForLoadState('networkidle');
     startupStateOf(server.state).latestVersion = '9.9.9';
     await row(page, '版本号').click();
     await page.getByText('发现新版本', { exact: true }).waitFor();
     await page.getByText(startupStateOf(server.state).upgradeNote).waitFor();
-    await page.getByRole('button', { name: '稍后' }).click();
+    await page.getByRole('button', { name: '稍后', exact: true }).click();
     await page.getByText('发现新版本', { exact: true }).waitFor({ state: 'hidden' });
 
     await row(page, '性别').click();

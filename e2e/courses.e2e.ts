@@ -27,7 +27,7 @@ const header = (page: Page, title: string) => page.getByRole('heading', { name: 
 async function scrollToEnd(page: Page) {
   await page.mouse.move(195, 500);
   // A little up, then down: a list already at its end reports the end again only when it scrolls.
-  for (let i = 0; i < 30 && !(await page.getByText('没有更多了').isVisible()); i += 1) {
+  for (const until = Date.now() + 30000; Date.now() < until && !(await page.getByText('没有更多了').isVisible()); ) {
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);

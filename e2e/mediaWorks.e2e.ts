@@ -17,7 +17,7 @@ const stubShare = (page: Page) => page.evaluate('navigator.share = () => Promise
 async function scrollToEnd(page: Page) {
   const size = page.viewportSize();
   await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
-  for (let i = 0; i < 12 && !(await page.getByText('没有更多了').isVisible()); i += 1) {
+  for (const until = Date.now() + 30000; Date.now() < until && !(await page.getByText('没有更多了').isVisible()); ) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(300);
   }
