@@ -6,6 +6,7 @@ import { repeatRecords } from '../devserver/stores/recordStore';
 import { storesOf } from '../devserver/stores/standInStores';
 import type { DevServer } from '../devserver/server';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const WAIT = { timeout: 30000 };
 const TRACKS = 200;
@@ -98,9 +99,9 @@ describe('a long list in the browser', () => {
     await page.goBack();
     await page.waitForURL(/\/app\/music$/, WAIT);
     await page.waitForFunction(`(${LIST_VIEW}).lines.every((line) => line !== 'blank')`, undefined, WAIT);
-    const back = await listView(page);
-    expect(back.top).toBe(left.top);
-    expect(back.lines[1]).toBe(track);
+    // The offset is put back once the rows are measured again, which a busy machine can draw first.
+    await poll(async () => (await listView(page)).top, { timeout: 10000 }).toBe(left.top);
+    expect((await listView(page)).lines[1]).toBe(track);
     expect(app.consoleErrors).toEqual([]);
   });
 
