@@ -10,6 +10,7 @@ import { startupStateOf } from '../devserver/routes/startupState';
 import { storesOf } from '../devserver/stores/standInStores';
 import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp, signInSeededAccount, storedUserId } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -47,11 +48,13 @@ describe('account settings in the browser', () => {
 
     await row(page, '版本号').click();
     await page.getByText('已是最新版本').waitFor();
+    // The start-up update check has had its answer: only the row asks from here on.
+    await page.waitForLoadState('networkidle');
     startupStateOf(server.state).latestVersion = '9.9.9';
     await row(page, '版本号').click();
     await page.getByText('发现新版本', { exact: true }).waitFor();
     await page.getByText(startupStateOf(server.state).upgradeNote).waitFor();
-    await page.getByRole('button', { name: '稍后' }).click();
+    await page.getByRole('button', { name: '稍后', exact: true }).click();
     await page.getByText('发现新版本', { exact: true }).waitFor({ state: 'hidden' });
 
     await row(page, '性别').click();
@@ -116,7 +119,7 @@ describe('account settings in the browser', () => {
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '退出', exact: true }).click();
     await homeTabShown(page).waitFor({ timeout: 15000 });
-    expect(await storedUserId(app)).toBeNull();
+    await poll(() => storedUserId(app)).toBeNull();
     // The sign-out itself asks nothing; the home tab, now a guest's, reads its own data again.
     expect(sent.filter((path) => !GUEST_HOME_READS.includes(path))).toEqual([]);
 
@@ -132,7 +135,7 @@ describe('account settings in the browser', () => {
     await page.getByRole('button', { name: '注销', exact: true }).click();
     await page.getByText('账号已注销').waitFor({ timeout: 15000 });
     await homeTabShown(page).waitFor({ timeout: 15000 });
-    expect(await storedUserId(app)).toBeNull();
+    await poll(() => storedUserId(app)).toBeNull();
     expect(accountsOf(server.state).byPhone.has(SEEDED_ACCOUNT.phone)).toBe(false);
   });
 });

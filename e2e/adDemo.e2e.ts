@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
@@ -39,6 +40,6 @@ describe('the ad demo page in the browser build', () => {
     await page.screenshot({ path: path.join(SHOTS, 'ad-demo-fullscreen-stand-in.png') });
     await close.click();
     await page.getByText('全屏视频关闭').waitFor();
-    expect(await layer.count()).toBe(0);
+    await poll(() => layer.count()).toBe(0);
   });
 });

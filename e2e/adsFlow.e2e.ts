@@ -2,6 +2,7 @@
 // the player closes it, and the app goes on where it was.
 import { homeTabShown } from './support/appNavigation';
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 
 const WAIT = { timeout: 30000 };
 
@@ -26,6 +27,6 @@ describe('ads in the browser', () => {
     await ad.getByRole('button', { name: '关闭' }).click();
     await ad.waitFor({ state: 'detached', ...WAIT });
     await page.getByText('节拍器', { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
-    expect(new URL(page.url()).pathname).toBe('/app/metronome');
+    await poll(() => new URL(page.url()).pathname).toBe('/app/metronome');
   });
 });

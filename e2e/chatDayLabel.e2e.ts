@@ -17,11 +17,15 @@ describe('the chat in the browser', () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -300);
-    await label.waitFor(WAIT);
+    // Read at once as it shows: it goes a moment after the scroll, which a busy machine can let pass between two reads.
+    const shown = await page.waitForFunction(() => {
+      const day = document.querySelector('[data-testid="chat-floating-day"]');
+      return day ? { day: day.textContent, days: [...document.querySelectorAll('[data-testid="chat-day"]')].map((node) => node.textContent) } : null;
+    }, undefined, WAIT);
+    const { day, days } = (await shown.jsonValue())!;
     // The day it names is the one whose separator stands above the oldest messages loaded.
-    const days = await page.getByTestId('chat-day').allTextContents();
-    expect(days).toContain(await label.textContent());
-    expect(await label.textContent()).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}$/);
+    expect(days).toContain(day);
+    expect(day).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}$/);
     await label.waitFor({ state: 'detached', timeout: 5000 });
   });
 });

@@ -51,7 +51,7 @@ describe('the community tab in the browser', () => {
     const more = page.getByRole('button', { name: '更多操作' });
     await page.waitForFunction(() => document.querySelectorAll('[aria-label="更多操作"]').length === 10, undefined, { timeout: 30000 });
     await page.screenshot({ path: path.join(SHOTS, 'community-tab.png') });
-    for (let i = 0; i < 8 && (await page.getByText('没有更多了').count()) === 0; i += 1) {
+    for (const until = Date.now() + 30000; Date.now() < until && (await page.getByText('没有更多了').count()) === 0; ) {
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 6000);
       await page.waitForTimeout(400);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { COMMENTED_POST_ID } from '../devserver/stores/commentStore';
 import { FIRST_VIDEO_ID } from '../devserver/stores/videoStore';
 import type { BrowserApp } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 const WAIT = { timeout: 30000 };
@@ -25,7 +26,7 @@ describe('content detail pages in the browser', () => {
   it('a video post plays the committed clip in the pinned player; an audio post plays', async () => {
     const page = await open(`/app/activities/${VIDEO_POST_ID}`);
     await page.getByText('条讨论').first().waitFor(WAIT);
-    await page.getByTestId('video-player-body').getByLabel('播放').first().click();
+    await page.getByTestId('video-player-body').getByLabel('播放', { exact: true }).first().click();
     await waitForMedia(page, '[data-testid="video-player-body"] video', 'm.currentTime > 0.3 && m.src.endsWith(".webm")');
 
     await page.goto(`${app!.server.origin}/app/activities/${AUDIO_POST_ID}`);
@@ -47,7 +48,7 @@ describe('content detail pages in the browser', () => {
     await page.getByTestId('comment-composer-input').fill('浏览器里的第一条评论');
     await page.getByText('发送', { exact: true }).click();
     await page.getByText('24 条讨论').waitFor(WAIT);
-    await expect(page.getByText(/浏览器里的第一条评论|这个气息|请问用的|跟着练了|音色好温暖/).first().textContent()).resolves.toBe('浏览器里的第一条评论');
+    await poll(() => page.getByText(/浏览器里的第一条评论|这个气息|请问用的|跟着练了|音色好温暖/).first().textContent()).toBe('浏览器里的第一条评论');
 
     await page.getByText('12 条回复').first().click();
     const sheet = page.getByTestId('replies-sheet');
@@ -90,8 +91,7 @@ describe('content detail pages in the browser', () => {
     await video.waitFor(WAIT);
     // The frame runs no script of its own; the test starts the element as its play control would.
     await video.evaluate((element: HTMLVideoElement) => void element.play().catch(() => undefined));
-    await page.waitForTimeout(1500);
-    await expect(video.evaluate((element: HTMLVideoElement) => element.currentTime)).resolves.toBeGreaterThan(0.2);
+    await poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.2);
 
     await page.getByText('相关推荐', { exact: true }).first().click();
     await page.getByText('长音练习的三个要点').click();

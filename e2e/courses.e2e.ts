@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { courseRequests } from '../devserver/routes/courseRoutes';
 import { navigateInApp } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 import { playsOnFrom } from './support/videoPlayback';
 
@@ -26,7 +27,7 @@ const header = (page: Page, title: string) => page.getByRole('heading', { name: 
 async function scrollToEnd(page: Page) {
   await page.mouse.move(195, 500);
   // A little up, then down: a list already at its end reports the end again only when it scrolls.
-  for (let i = 0; i < 30 && !(await page.getByText('没有更多了').isVisible()); i += 1) {
+  for (const until = Date.now() + 30000; Date.now() < until && !(await page.getByText('没有更多了').isVisible()); ) {
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);
@@ -43,7 +44,7 @@ describe('video courses in the browser', () => {
     const { page } = app;
     await page.getByText('全部课程', { exact: true }).waitFor(WAIT);
     await scrollToEnd(page);
-    expect(await page.getByRole('button', { name: /^查看课程：/ }).count()).toBe(7);
+    await poll(() => page.getByRole('button', { name: /^查看课程：/ }).count()).toBe(7);
     await page.getByRole('button', { name: '查看课程：萨克斯零基础入门' }).click();
 
     await page.getByTestId('school-hero-picture').waitFor(WAIT);
@@ -60,11 +61,11 @@ describe('video courses in the browser', () => {
     await playingClip(page, 'lesson-01.webm');
     await header(page, '认识萨克斯与组装').waitFor(WAIT);
     // The 480-wide clip is fitted into the 390-wide player, not cropped.
-    expect((await page.locator(VIDEO).boundingBox())?.width).toBe(390);
+    await poll(async () => (await page.locator(VIDEO).boundingBox())?.width).toBe(390);
     // The 5 s clip ends and the next lesson plays by itself.
     await playingClip(page, 'lesson-02.webm');
     await header(page, '口型与哨片的位置').waitFor(WAIT);
-    expect(await page.getByTestId('playlist-row-current').textContent()).toContain('口型与哨片的位置');
+    await poll(() => page.getByTestId('playlist-row-current').textContent()).toContain('口型与哨片的位置');
     await page.getByRole('button', { name: /吹响第一个长音/ }).click();
     await playingClip(page, 'lesson-03.webm');
     await playingClip(page, 'lesson-01.webm');
@@ -74,22 +75,21 @@ describe('video courses in the browser', () => {
     await page.getByRole('tab', { name: '评论' }).click();
     await page.getByText('这节课反复看了三遍。').waitFor(WAIT);
     const badge = page.getByTestId('comment-count-badge');
-    expect(await badge.textContent()).toBe('10');
+    await poll(() => badge.textContent()).toBe('10');
     await page.getByText('写下你的评论').click();
     await page.getByTestId('comment-composer-input').fill('浏览器里的课时评论');
     await page.getByText('发送', { exact: true }).click();
     await page.getByText('浏览器里的课时评论').waitFor(WAIT);
-    expect(await badge.textContent()).toBe('11');
+    await poll(() => badge.textContent()).toBe('11');
     // The next lesson comes by itself and the panel follows it.
     await page.getByText('看完这一节，留下你的第一个想法。').waitFor(WAIT);
     await header(page, '口型与哨片的位置').waitFor(WAIT);
-    expect(await page.getByTestId('comment-composer-input').count()).toBe(0);
-    expect(await badge.textContent()).toBe('0');
+    await poll(() => page.getByTestId('comment-composer-input').count()).toBe(0);
+    await poll(() => badge.textContent()).toBe('0');
 
     await page.getByRole('link', { name: '返回', exact: true }).last().click();
     await page.getByText('3 节', { exact: true }).waitFor(WAIT);
-    await page.waitForTimeout(500);
-    expect(courseRequests(app.server.state, 'Video/schoolDetail').length).toBeGreaterThan(detailsBefore);
+    await poll(() => courseRequests(app!.server.state, 'Video/schoolDetail').length).toBeGreaterThan(detailsBefore);
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -134,7 +134,7 @@ describe('video courses in the browser', () => {
     const newestAsked = () => courseRequests(app!.server.state, 'Video/getList').filter((fields) => fields.sort !== 'LIKE').length;
     const newestBefore = newestAsked();
     await page.getByRole('button', { name: '按最新排序' }).click();
-    expect(await cards.first().getAttribute('aria-label')).toBe(firstNewest);
+    await poll(() => cards.first().getAttribute('aria-label')).toBe(firstNewest);
     await page.waitForTimeout(300);
     expect(newestAsked()).toBe(newestBefore);
 
@@ -158,9 +158,9 @@ describe('video courses in the browser', () => {
     const { page } = app;
     const cards = page.getByRole('button', { name: /^继续学习我的课程：/ });
     await cards.first().waitFor(WAIT);
-    expect(await cards.count()).toBe(10);
+    await poll(() => cards.count()).toBe(10);
     await scrollToEnd(page);
-    expect(await cards.count()).toBe(12);
+    await poll(() => cards.count()).toBe(12);
     expect(courseRequests(app.server.state, 'User/lession').map((fields) => fields.current)).toEqual(['0', '2']);
     await page.getByRole('button', { name: '继续学习我的课程：舞台演奏心理' }).click();
     await page.getByText('演出前的准备').first().waitFor({ state: 'attached', ...WAIT });

@@ -7,6 +7,7 @@ import { accountsOf, SEEDED_ACCOUNT } from '../devserver/routes/accountRoutes';
 import { getDailyPracticeServer } from '../devserver/routes/dailyPracticeRoutes';
 import { getDailyPracticeDateKey } from '../src/features/daily-practice/model/practiceDay';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
@@ -74,7 +75,7 @@ describe('daily practice in the browser', () => {
 
     await signInFromPrompt(app);
     await page.getByText('开始今日练习').waitFor({ timeout: 30000 });
-    expect(await page.getByTestId('practice-streak').textContent()).toBe('6');
+    await poll(() => page.getByTestId('practice-streak').textContent()).toBe('6');
     await page.getByText('0/4', { exact: true }).last().waitFor();
     await shot(page, 'daily-practice-plan');
 

@@ -8,6 +8,7 @@ import { discoveryStateOf } from '../devserver/routes/discoveryRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
 import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 import { signInSeededAccount } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -44,7 +45,7 @@ describe('discovery pages in the browser', () => {
     const box = page.getByPlaceholder('搜索课程、乐谱、视频');
     await box.pressSequentially('茉莉', { delay: 60 });
     await page.getByTestId('suggestion-highlight').first().waitFor(WAIT);
-    expect(await page.getByTestId('suggestion-highlight').first().textContent()).toBe('茉莉');
+    await poll(() => page.getByTestId('suggestion-highlight').first().textContent()).toBe('茉莉');
     expect(requests().filter((request) => request.path === 'Search/expandedList').map((request) => request.params.keyword)).toEqual(['茉莉']);
     await page.screenshot({ path: path.join(SHOTS, 'search-suggestions.png') });
     await page.getByText('搜索', { exact: true }).click();

@@ -3,12 +3,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { COMMENTED_POST_ID } from '../devserver/stores/commentStore';
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 const WAIT = { timeout: 30000 };
 
 /** Drags the handle down from where it rests once the sheet has risen. */
-async function dragDown(page: Page, handle: Locator, distance: number): Promise<void> {
+async function dragDown(page: Page, handle: Locator, distance: number): Promise<number> {
   let box = (await handle.boundingBox())!;
   for (let settled = false; !settled; ) {
     await page.waitForTimeout(100);
@@ -22,6 +23,7 @@ async function dragDown(page: Page, handle: Locator, distance: number): Promise<
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + (distance * step) / 8);
   await page.mouse.up();
+  return box.y;
 }
 
 describe('sheets closed by a drag', () => {
@@ -32,8 +34,8 @@ describe('sheets closed by a drag', () => {
     await page.getByText('12 条回复').first().click(WAIT);
     const sheet = page.getByTestId('replies-sheet');
     await sheet.getByText(/^回复 @/).waitFor(WAIT);
-    await dragDown(page, page.getByTestId('replies-sheet-drag'), 40);
-    await page.waitForTimeout(800);
+    const rest = await dragDown(page, page.getByTestId('replies-sheet-drag'), 40);
+    await poll(async () => (await page.getByTestId('replies-sheet-drag').boundingBox())?.y).toBeCloseTo(rest, 0);
     expect(await sheet.isVisible()).toBe(true);
     await dragDown(page, page.getByTestId('replies-sheet-drag'), 240);
     await sheet.waitFor({ state: 'detached', ...WAIT });

@@ -1,6 +1,7 @@
 import type { CDPSession } from 'playwright-core';
 
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 type Point = { x: number; y: number };
 
@@ -26,42 +27,37 @@ describe('key comparison table in the browser', () => {
     app = await openApp('/app/fingering-table');
     const inline = app.page.getByTestId('parallel-table-image');
     await inline.waitFor({ timeout: 30000 });
-    const box = await inline.boundingBox();
-    expect(box?.width).toBe(318);
-    expect(box?.height).toBeCloseTo(318 * (144 / 169), 0);
+    await poll(async () => (await inline.boundingBox())?.width).toBe(318);
+    await poll(async () => (await inline.boundingBox())?.height).toBeCloseTo(318 * (144 / 169), 0);
 
     await app.page.getByLabel('预览调式对照表图片').click();
     const preview = app.page.getByTestId('chart-preview-image');
     await preview.waitFor();
     const width = async () => (await preview.boundingBox())?.width ?? 0;
+    await poll(width).toBe(390);
     const restWidth = await width();
-    expect(restWidth).toBe(390);
 
     const canvas = await app.page.getByTestId('chart-preview-canvas').boundingBox();
     const centre = { x: canvas!.x + canvas!.width / 2, y: canvas!.y + canvas!.height / 2 };
     const cdp = await app.context.newCDPSession(app.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     await pinch(cdp, centre, 40, 720);
-    await app.page.waitForTimeout(400);
-    const zoomed = await width();
     // Far more than four times apart (the pinch counts from where it takes over from the tap): held at 4×.
-    expect(zoomed).toBeCloseTo(restWidth * 4, 0);
+    await poll(width).toBeCloseTo(restWidth * 4, 0);
 
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
     await app.page.mouse.dblclick(centre.x, centre.y);
-    await app.page.waitForTimeout(600);
-    expect(await width()).toBeCloseTo(restWidth, 0);
+    await poll(width).toBeCloseTo(restWidth, 0);
 
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     await pinch(cdp, centre, 40, 200);
-    await app.page.waitForTimeout(400);
-    expect(await width()).toBeGreaterThan(restWidth * 1.5);
+    await poll(width).toBeGreaterThan(restWidth * 1.5);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
     await app.page.getByRole('button', { name: '关闭预览' }).click();
     await preview.waitFor({ state: 'detached' });
     await app.page.getByLabel('预览调式对照表图片').click();
     await preview.waitFor();
-    expect(await width()).toBe(restWidth);
+    await poll(width).toBe(restWidth);
     expect(app.consoleErrors).toEqual([]);
   });
 });

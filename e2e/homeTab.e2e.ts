@@ -7,6 +7,7 @@ import { startupStateOf } from '../devserver/routes/startupState';
 import { userCountsOf } from '../devserver/routes/userCountsRoutes';
 import { homeTabShown } from './support/appNavigation';
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -73,6 +74,7 @@ describe('the home tab in the browser', () => {
     for (const [tile, pageTitle] of TILES) {
       await shownButton(page, tile).click();
       await shown(page, pageTitle).waitFor({ timeout: 30000 });
+      await poll(() => new URL(page.url()).pathname).not.toBe('/app/home');
       opened.push(new URL(page.url()).pathname);
       await goBack(page);
     }
@@ -110,7 +112,7 @@ describe('the home tab in the browser', () => {
     await notice.waitFor({ state: 'detached', timeout: 10000 });
     await page.getByRole('tab', { name: '首页' }).click();
     await notice.waitFor({ timeout: 10000 });
-    expect(await page.getByRole('alert').count()).toBe(1);
+    await poll(() => page.getByRole('alert').count()).toBe(1);
     expect(app.consoleErrors).toEqual([]);
   });
 

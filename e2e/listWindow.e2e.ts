@@ -6,6 +6,7 @@ import { repeatRecords } from '../devserver/stores/recordStore';
 import { storesOf } from '../devserver/stores/standInStores';
 import type { DevServer } from '../devserver/server';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const WAIT = { timeout: 30000 };
 const TRACKS = 200;
@@ -98,9 +99,9 @@ describe('a long list in the browser', () => {
     await page.goBack();
     await page.waitForURL(/\/app\/music$/, WAIT);
     await page.waitForFunction(`(${LIST_VIEW}).lines.every((line) => line !== 'blank')`, undefined, WAIT);
-    const back = await listView(page);
-    expect(back.top).toBe(left.top);
-    expect(back.lines[1]).toBe(track);
+    // The offset is put back once the rows are measured again, which a busy machine can draw first.
+    await poll(async () => (await listView(page)).top, { timeout: 10000 }).toBe(left.top);
+    expect((await listView(page)).lines[1]).toBe(track);
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -113,7 +114,10 @@ describe('a long list in the browser', () => {
     let view = await listView(page);
     for (let stops = 0; view.top < 4000 || /^(blank|other)$/.test(view.lines[1]); stops += 1) {
       expect(stops).toBeLessThan(20);
-      view = await stopAt(page, view.top + (view.top < 4000 ? 1500 : 40));
+      const wanted = view.top + (view.top < 4000 ? 1500 : 40);
+      view = await stopAt(page, wanted);
+      // Stopped short at the end of what has come: the next page is in before the next stop.
+      if (view.top < wanted) await page.waitForFunction(`(${LIST_VIEW}).height > ${view.height}`, undefined, WAIT);
     }
     const track = view.lines[1];
     // The player taps while the list still moves: its last scroll is reported as ended a moment

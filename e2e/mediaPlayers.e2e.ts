@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 import { touchDown } from './support/touchFinger';
 import { playsOnFrom } from './support/videoPlayback';
 
@@ -81,7 +82,7 @@ describe('the media players in the browser', () => {
 
     const fullscreenButton = player.getByLabel('全屏', { exact: true });
     await fullscreenButton.waitFor({ state: 'detached', timeout: 8000 });
-    await expect(player.getByTestId('video-thin-progress').isVisible()).resolves.toBe(true);
+    await player.getByTestId('video-thin-progress').waitFor(WAIT);
 
     const box = await player.boundingBox();
     if (!box) throw new Error('player not laid out');
@@ -159,19 +160,19 @@ describe('the media players in the browser', () => {
 
     await tone.getByLabel('播放', { exact: true }).click();
     await tone.getByLabel('暂停').waitFor(WAIT);
-    await expect(audioElement(page, 'tone-5s.mp3')).resolves.toMatchObject({ paused: false });
+    await poll(() => audioElement(page, 'tone-5s.mp3')).toMatchObject({ paused: false });
 
     await phrase.getByLabel('播放', { exact: true }).click();
     await phrase.getByLabel('暂停').waitFor(WAIT);
     await tone.getByLabel('播放', { exact: true }).waitFor(WAIT);
-    await expect(audioElement(page, 'tone-5s.mp3')).resolves.toMatchObject({ paused: true });
-    await expect(audioElement(page, 'sax-phrase.mp3')).resolves.toMatchObject({ paused: false });
+    await poll(() => audioElement(page, 'tone-5s.mp3')).toMatchObject({ paused: true });
+    await poll(() => audioElement(page, 'sax-phrase.mp3')).toMatchObject({ paused: false });
     await phrase.getByLabel('暂停').click();
 
     await tone.getByLabel('选择播放速度').click();
     await page.getByText('1.5倍速').click();
     await tone.getByText('1.5x').waitFor(WAIT);
-    await expect(audioElement(page, 'tone-5s.mp3')).resolves.toMatchObject({ rate: 1.5, preservesPitch: true });
+    await poll(() => audioElement(page, 'tone-5s.mp3')).toMatchObject({ rate: 1.5, preservesPitch: true });
 
     await tone.getByLabel('播放', { exact: true }).click();
     await tone.getByLabel('重新播放').waitFor(WAIT);

@@ -5,6 +5,7 @@ import { COMMENTED_AUDIO_WORK_ID } from '../devserver/routes/audioRoutes';
 import { libraryRequests } from '../devserver/routes/libraryWorkRoutes';
 import { FIRST_VIDEO_SCORE_ID } from '../devserver/stores/videoScoreStore';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 const WAIT = { timeout: 30000 };
@@ -16,7 +17,7 @@ const stubShare = (page: Page) => page.evaluate('navigator.share = () => Promise
 async function scrollToEnd(page: Page) {
   const size = page.viewportSize();
   await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
-  for (let i = 0; i < 12 && !(await page.getByText('没有更多了').isVisible()); i += 1) {
+  for (const until = Date.now() + 30000; Date.now() < until && !(await page.getByText('没有更多了').isVisible()); ) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(300);
   }
@@ -25,6 +26,38 @@ async function scrollToEnd(page: Page) {
 
 const videoTime = (page: Page, index: number) =>
   page.evaluate((i) => document.querySelectorAll('video')[i]?.currentTime ?? -1, index);
+
+/**
+ * Waits until the `index`-th player's bar shows where its video stands, so the page has taken that
+ * position in (its reports come on a timer, a slow page's late).
+ */
+const playerShowsItsTime = (page: Page, index: number) =>
+  page.waitForFunction(
+    (i) => {
+      const body = document.querySelectorAll('[data-testid="video-player-body"]')[i];
+      const video = body?.querySelector('video');
+      const bar = body?.querySelector<HTMLElement>('[data-testid="video-progress-played"], [data-testid="video-thin-progress"] > div');
+      if (!video || !bar || !(video.duration > 0)) return false;
+      return Math.abs((parseFloat(bar.style.width) / 100) * video.duration - video.currentTime) < 0.05;
+    },
+    index,
+    WAIT,
+  );
+
+/** Notes where each video in the full-screen stage starts playing, however briefly it plays from there. */
+const noteStageStarts = (page: Page) =>
+  page.evaluate(() => {
+    const starts: number[] = [];
+    (window as unknown as { __stageStarts: number[] }).__stageStarts = starts;
+    document.addEventListener(
+      'playing',
+      (event) => {
+        const video = event.target as HTMLVideoElement;
+        if (video.closest('[data-testid="dynamic-music-stage"]')) starts.push(video.currentTime);
+      },
+      true,
+    );
+  });
 
 describe('audio works and video scores in the browser', () => {
   let app: BrowserApp | undefined;
@@ -80,7 +113,7 @@ describe('audio works and video scores in the browser', () => {
 
     await page.goto(`${server.origin}/app/music/208`);
     await page.getByText('音频地址暂不可用').waitFor(WAIT);
-    await expect(page.getByLabel('播放', { exact: true }).first().isDisabled()).resolves.toBe(true);
+    await poll(() => page.getByLabel('播放', { exact: true }).first().isDisabled()).toBe(true);
   });
 
   it('the video-score tab pages to its end and, signed out, a card leads to sign-in', async () => {
@@ -103,25 +136,31 @@ describe('audio works and video scores in the browser', () => {
     await page.getByText('搜索', { exact: true }).click();
     await page.getByText('茉莉花 · 动态简谱').click();
     await page.getByText('条讨论').first().waitFor(WAIT);
-    await page.getByTestId('video-player-body').getByLabel('播放').first().click();
+    // The play button itself: a tap on the progress bar ("播放进度") would seek instead.
+    await page.getByTestId('video-player-body').getByLabel('播放', { exact: true }).first().click();
     await page.waitForFunction('document.querySelector("video")?.currentTime > 2', undefined, WAIT);
-    await page.getByTestId('video-player-body').getByLabel('暂停').first().click().catch(() => undefined);
+    // Paused where it stands (its controls may have hidden by now), and that position taken in by the page.
+    await page.evaluate(() => document.querySelector('video')?.pause());
     const inlineAt = await videoTime(page, 0);
+    await playerShowsItsTime(page, 0);
 
+    await noteStageStarts(page);
     await page.getByLabel('横屏全屏播放').click();
     await page.getByTestId('dynamic-music-stage').waitFor(WAIT);
-    await page.waitForFunction('document.querySelectorAll("video").length === 2 && document.querySelectorAll("video")[1].currentTime > 0', undefined, WAIT);
-    const fullAt = await videoTime(page, 1);
-    expect(Math.abs(fullAt - inlineAt)).toBeLessThan(0.3);
+    // Every start of the full-screen video, the first included, is where the inline one stopped.
+    await page.waitForFunction(() => (window as unknown as { __stageStarts: number[] }).__stageStarts.length > 0, undefined, WAIT);
+    const starts = await page.evaluate(() => (window as unknown as { __stageStarts: number[] }).__stageStarts);
+    for (const start of starts) expect(Math.abs(start - inlineAt)).toBeLessThan(0.3);
     await expect(page.getByText('写下你的评论').isVisible()).resolves.toBe(false);
-    await page.waitForTimeout(800);
+    await page.waitForFunction((from) => (document.querySelectorAll('video')[1]?.currentTime ?? 0) > from + 0.5, inlineAt, WAIT);
+    await page.evaluate(() => document.querySelectorAll('video')[1]?.pause());
     const leftAt = await videoTime(page, 1);
+    await playerShowsItsTime(page, 1);
 
     await page.getByTestId('dynamic-music-stage').getByLabel('返回').click();
     await page.getByTestId('dynamic-music-stage').waitFor({ state: 'detached', ...WAIT });
-    await page.waitForTimeout(400);
-    expect(Math.abs((await videoTime(page, 0)) - leftAt)).toBeLessThan(0.5);
-    await expect(page.evaluate(() => document.querySelector('video')?.paused)).resolves.toBe(true);
+    await poll(async () => Math.abs((await videoTime(page, 0)) - leftAt)).toBeLessThan(0.3);
+    await poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
     await page.getByText('写下你的评论').waitFor(WAIT);
 
     await page.getByLabel('收藏', { exact: true }).click();

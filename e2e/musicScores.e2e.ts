@@ -9,6 +9,7 @@ import { MEDIA_ROOT } from '../devserver/media';
 import { sheetPagePath, sheetScores } from '../devserver/stores/scoreStore';
 import { storesOf } from '../devserver/stores/standInStores';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 import { touchDown } from './support/touchFinger';
 
@@ -100,8 +101,7 @@ describe('sheet-music library in the browser', () => {
     await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
     await page.getByTestId('speed-level').getByText('20').waitFor(WAIT);
     const before = await scrollTop(page);
-    await page.waitForTimeout(500);
-    expect(await scrollTop(page)).toBeGreaterThan(before + 20);
+    await poll(() => scrollTop(page)).toBeGreaterThan(before + 20);
     await page.getByLabel('开始自动滚动').waitFor({ timeout: 120000 });
     const end = await page.getByTestId('score-reader-scroll').evaluate((node) => node.scrollHeight - node.clientHeight);
     expect(Math.abs((await scrollTop(page)) - end)).toBeLessThan(2);
@@ -160,7 +160,7 @@ describe('sheet-music library in the browser', () => {
     await page.getByText('使用流量下载？').waitFor(WAIT);
     await page.getByText('继续下载').click();
     await page.getByText('已保存 3 张乐谱图片到相册。').waitFor(WAIT);
-    expect(downloads).toHaveLength(3);
+    await poll(() => downloads).toHaveLength(3);
     for (const [index, download] of downloads.entries()) {
       expect(download.suggestedFilename()).toBe(`彩云追月-${index + 1}.jpg`);
       const saved = readFileSync((await download.path())!);
@@ -178,7 +178,7 @@ describe('sheet-music library in the browser', () => {
     await page.getByText('竖屏读谱').waitFor(WAIT);
     await page.getByLabel('分享', { exact: true }).click();
     await page.getByLabel('分享', { exact: true }).getByText(String(before + 1)).waitFor(WAIT);
-    expect(sheet.share_num).toBe(before + 1);
-    expect(JSON.stringify(await page.evaluate('window.__shared'))).toContain('彩云追月 · 萨克斯乐谱');
+    await poll(() => sheet.share_num).toBe(before + 1);
+    await poll(async () => JSON.stringify(await page.evaluate('window.__shared'))).toContain('彩云追月 · 萨克斯乐谱');
   });
 });

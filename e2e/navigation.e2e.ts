@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { communityTabShown, homeTabShown, learningTabShown } from './support/appNavigation';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
@@ -44,9 +45,9 @@ describe('navigation in the browser build', () => {
     for (const [label, title, route, url] of TABS.slice(1)) {
       await app.page.getByRole('tab', { name: label }).click();
       await routeLine(app, route).waitFor();
-      expect(await app.page.getByText(title, { exact: true }).first().isVisible()).toBe(true);
-      expect(new URL(app.page.url()).pathname).toBe(url);
-      expect(await app.page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+      await app.page.getByText(title, { exact: true }).first().waitFor();
+      await poll(() => new URL(app.page.url()).pathname).toBe(url);
+      await poll(() => app.page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
     }
     await app.page.screenshot({ path: path.join(SHOTS, 'profile-tab.png') });
     await app.page.getByRole('tab', { name: '首页' }).click();
@@ -62,7 +63,7 @@ describe('navigation in the browser build', () => {
     // A page opened by its link goes back to the tabs through the header's link.
     await app.page.getByRole('link', { name: '返回', exact: true }).first().click();
     await routeLine(app, 'HomeTab').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/app/home');
+    await poll(() => new URL(app.page.url()).pathname).toBe('/app/home');
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { accountsOf, SEEDED_ACCOUNT } from '../devserver/routes/accountRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
 import type { DevServer } from '../devserver/server';
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 const WAIT = { timeout: 30000 };
@@ -44,14 +45,13 @@ describe('list pages at 390 px', () => {
   ])('%s show every line whole', async (_label, route, shown) => {
     const app = await apps.open(route, { prepare: seedShop }, openSignedInApp);
     await app.page.getByText(shown).first().waitFor(WAIT);
-    await app.page.waitForTimeout(800);
-    expect(await cutTexts(app.page)).toEqual([]);
+    await poll(() => cutTexts(app.page)).toEqual([]);
   });
 
   it('the default address shows its name and phone whole', async () => {
     const app = await apps.open('/app/addresses', { prepare: seedShop }, openSignedInApp);
     for (const text of [ADDRESS.name, ADDRESS.phone]) await app.page.getByText(text, { exact: false }).first().waitFor(WAIT);
-    expect((await cutTexts(app.page)).filter((text) => text.includes(ADDRESS.name) || text.includes(ADDRESS.phone))).toEqual([]);
+    await poll(async () => (await cutTexts(app.page)).filter((text) => text.includes(ADDRESS.name) || text.includes(ADDRESS.phone))).toEqual([]);
   });
 
   it('keeps every cart button inside its card, one page inset from the edges', async () => {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
@@ -67,10 +68,7 @@ describe('performance analysis in the browser', () => {
 
     await page.getByRole('button', { name: '生成报告' }).click();
     await page.getByText('演奏报告', { exact: true }).waitFor();
-    expect(await page.getByText('本地生成', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByText('可信度中', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByText('录制时长', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByText('气息断点', { exact: true }).isVisible()).toBe(true);
+    for (const text of ['本地生成', '可信度中', '录制时长', '气息断点']) await page.getByText(text, { exact: true }).waitFor();
     const scores = await Promise.all(['intonation', 'stability', 'breath', 'focus'].map((key) => textOf(app!, `score-${key}`)));
     const [intonation, stability, breath, focus] = scores.map(Number);
     const overall = Number(await textOf(app, 'report-overall'));
@@ -78,14 +76,14 @@ describe('performance analysis in the browser', () => {
     expect(await page.getByTestId('timeline-bars').locator('[data-testid^="timeline-bar-"]').count()).toBeGreaterThan(0);
     await page.waitForTimeout(1200); // let the entrance animations settle for the picture
     await page.screenshot({ path: path.join(SHOTS, 'performance-report.png'), fullPage: true });
-    expect(await liveTracks(app)).toBe(0);
+    await poll(() => liveTracks(app!)).toBe(0);
 
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('准备录制', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: '开始分析' }).isVisible()).toBe(true);
-    expect(await textOf(app, 'performance-clock')).toBe('0:00');
-    expect(await textOf(app, 'performance-note')).toBe('--');
-    expect(await textOf(app, 'performance-deviation')).toBe('等待声音');
+    await page.getByRole('button', { name: '开始分析' }).waitFor();
+    await poll(() => textOf(app!, 'performance-clock')).toBe('0:00');
+    await poll(() => textOf(app!, 'performance-note')).toBe('--');
+    await poll(() => textOf(app!, 'performance-deviation')).toBe('等待声音');
 
     // Once more, leaving through 再测一次.
     await page.getByRole('button', { name: '开始分析' }).click();
@@ -94,8 +92,8 @@ describe('performance analysis in the browser', () => {
     await page.getByText('演奏报告', { exact: true }).waitFor();
     await page.getByRole('button', { name: '再测一次' }).click();
     await page.getByText('准备录制', { exact: true }).waitFor();
-    expect(await textOf(app, 'performance-clock')).toBe('0:00');
-    expect(await liveTracks(app)).toBe(0);
+    await poll(() => textOf(app!, 'performance-clock')).toBe('0:00');
+    await poll(() => liveTracks(app!)).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -104,9 +102,9 @@ describe('performance analysis in the browser', () => {
     const { page } = app;
     await page.getByRole('button', { name: '开始分析' }).click();
     await page.getByText('采集异常', { exact: true }).waitFor({ timeout: 15000 });
-    expect(await page.getByText('未获得麦克风权限，无法进行演奏分析。').isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: '开始分析' }).isEnabled()).toBe(true);
-    expect(await liveTracks(app)).toBe(0);
+    await page.getByText('未获得麦克风权限，无法进行演奏分析。').waitFor();
+    await poll(() => page.getByRole('button', { name: '开始分析' }).isEnabled()).toBe(true);
+    await poll(() => liveTracks(app!)).toBe(0);
     await page.screenshot({ path: path.join(SHOTS, 'performance-analysis-denied.png') });
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { milestoneSnapshotFixture } from '../src/features/daily-practice/testing/shareSnapshotFixture';
 import { navigateInApp } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
 mkdirSync(SHOTS, { recursive: true });
@@ -83,8 +84,8 @@ describe('practice card share in the browser', () => {
     await page.screenshot({ path: path.join(SHOTS, 'practice-share-milestone.png'), fullPage: true });
 
     await page.getByRole('tab', { name: '今日练习' }).click();
-    expect(await number.innerText()).toBe('37.2 分钟');
-    expect(await card.getByText('今日练习记录', { exact: true }).isVisible()).toBe(true);
+    await poll(() => number.innerText()).toBe('37.2 分钟');
+    await card.getByText('今日练习记录', { exact: true }).waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'practice-share-daily.png'), fullPage: true });
     await page.getByRole('tab', { name: '7 天纪念' }).click();
 
@@ -94,12 +95,12 @@ describe('practice card share in the browser', () => {
     await page.keyboard.type('今天吹得');
     await page.keyboard.press('Enter');
     await page.keyboard.type('很开心');
-    expect(await mood.inputValue()).toBe('今天吹得 很开心');
-    expect(await card.getByText('今天吹得 很开心', { exact: true }).isVisible()).toBe(true);
+    await poll(() => mood.inputValue()).toBe('今天吹得 很开心');
+    await card.getByText('今天吹得 很开心', { exact: true }).waitFor();
     await mood.fill('');
     await page.keyboard.insertText('长音吐音音阶颤音'.repeat(5) + '每天都练习');
-    expect(await counter.innerText()).toBe('40/40');
-    expect((await mood.inputValue()).length).toBe(40);
+    await poll(() => counter.innerText()).toBe('40/40');
+    await poll(async () => (await mood.inputValue()).length).toBe(40);
 
     await page.getByRole('button', { name: '分享这张卡片' }).click();
     await page.getByText('分享你的坚持').waitFor();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -53,8 +54,7 @@ describe('practice tools in Chromium', () => {
 
     await page.getByRole('button', { name: '查看高音5，G5 指法' }).click();
     await page.getByText('谱面 G5 · 实音 F4').waitFor();
-    const filled = await page.locator('[data-testid^="sax-key-"][fill="#0064e0"]').count();
-    expect(filled).toBeGreaterThan(0);
+    await poll(() => page.locator('[data-testid^="sax-key-"][fill="#0064e0"]').count()).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: '开始演示' }).click();
     await page.getByRole('button', { name: '暂停演示' }).waitFor();

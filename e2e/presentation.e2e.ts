@@ -30,7 +30,7 @@ describe('presentation in the browser', () => {
     await page.mouse.move(box.x + box.width * 0.45, y, { steps: 4 });
     await page.mouse.move(box.x + box.width * 0.6, y, { steps: 4 });
     await player.getByTestId('video-hud').waitFor(WAIT);
-    expect(await bigPlay.count()).toBe(0);
+    await bigPlay.waitFor({ state: 'detached', ...WAIT });
     await page.mouse.up();
   });
 

@@ -1,4 +1,5 @@
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 describe('the reminder inbox in the browser', () => {
@@ -26,15 +27,13 @@ describe('the reminder inbox in the browser', () => {
     const app = await apps.open('/app/reminders', {}, openSignedInApp);
     const { page } = app;
     await page.getByRole('button', { name: /，(已读|未读)$/ }).first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(600);
-    const cards = (await page.evaluate(`[...document.querySelectorAll('[role="button"][aria-label$="读"]')].slice(0, 3).map((card) => {
+    const cards = () => page.evaluate(`[...document.querySelectorAll('[role="button"][aria-label$="读"]')].slice(0, 3).map((card) => {
       const style = getComputedStyle(card.parentElement);
       return { name: style.animationName !== 'none', duration: style.animationDuration, delay: style.animationDelay, opacity: style.opacity };
-    })`)) as { name: boolean; duration: string; delay: string; opacity: string }[];
-    expect(cards).toEqual(['0s', '0.028s', '0.056s'].map((delay) => ({ name: true, duration: '0.22s', delay, opacity: '1' })));
+    })`) as Promise<{ name: boolean; duration: string; delay: string; opacity: string }[]>;
+    await poll(cards).toEqual(['0s', '0.028s', '0.056s'].map((delay) => ({ name: true, duration: '0.22s', delay, opacity: '1' })));
     // Ended, they let go of it: one held at its end keeps each card on a compositing layer of its own.
-    const held = await page.evaluate(`[...document.querySelectorAll('[role="button"][aria-label$="读"]')].slice(0, 3).map((card) => card.parentElement.getAnimations().length)`);
-    expect(held).toEqual([0, 0, 0]);
+    await poll(() => page.evaluate(`[...document.querySelectorAll('[role="button"][aria-label$="读"]')].slice(0, 3).map((card) => card.parentElement.getAnimations().length)`)).toEqual([0, 0, 0]);
     expect(app.consoleErrors).toEqual([]);
   });
 

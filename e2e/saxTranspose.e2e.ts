@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const TIMEOUT = { timeout: 30000 };
 
@@ -25,8 +26,8 @@ describe('transposition assistant in the browser', () => {
     expect(await resultKey().textContent()).toBe('A');
 
     await press('钢琴 C 调给次中音');
-    expect(await resultKey().textContent()).toBe('D');
-    expect(await sequence().textContent()).toBe('D E Gb G | A B Db D5');
+    await poll(() => resultKey().textContent()).toBe('D');
+    await poll(() => sequence().textContent()).toBe('D E Gb G | A B Db D5');
 
     await press('复制结果');
     await toast('调性结果已复制');
@@ -42,10 +43,10 @@ describe('transposition assistant in the browser', () => {
     await app.page.getByText('次中音 Bb C->D', { exact: true }).waitFor(TIMEOUT);
 
     await press('钢琴 C 调给中音');
-    expect(await resultKey().textContent()).toBe('A');
+    await poll(() => resultKey().textContent()).toBe('A');
     await press('次中音 Bb C->D');
     await toast('已套用模板');
-    expect(await resultKey().textContent()).toBe('D');
+    await poll(() => resultKey().textContent()).toBe('D');
 
     await app.page.getByRole('button', { name: '删除模板' }).click();
     await toast('模板已删除');
@@ -53,9 +54,9 @@ describe('transposition assistant in the browser', () => {
 
     await app.page.getByRole('radio', { name: '简谱' }).click();
     const input = app.page.getByLabel('输入要移调的音符序列');
-    expect(await input.inputValue()).toBe("1 2 3 4 | 5 6 7 1'");
+    await poll(() => input.inputValue()).toBe("1 2 3 4 | 5 6 7 1'");
     await input.fill("#4 b7 1'");
-    expect(await sequence().textContent()).toBe("Ab C D'");
+    await poll(() => sequence().textContent()).toBe("Ab C D'");
 
     await app.page.getByRole('button', { name: '清空音符输入' }).click();
     await app.page.getByRole('button', { name: '复制序列结果' }).click();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 // Chromium's fake microphone plays the in-tune alto C major scale (C4–C5, 1 s a
 // note, then a few seconds of silence), looped.
@@ -70,7 +71,7 @@ describe('scale practice in the browser', () => {
     expect(await progress(page).innerText()).toBe('8/8');
     await page.getByRole('tab', { name: 'G', exact: true }).click();
     await text(page, 'G 大调').waitFor();
-    expect(await progress(page).innerText()).toBe('1/8');
+    await poll(() => progress(page).innerText()).toBe('1/8');
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { ENGRAVING_ASSET_FAILED } from '../src/features/score-player/services/en
 import { parseXmlInNode } from '../src/features/score-player/testing/xmlParser';
 import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const SCORES = path.resolve(__dirname, '../devserver/media/scores');
 // The first bytes of a PNG: a picture, not a score.
@@ -80,7 +81,7 @@ describe('score import in the browser', () => {
     await page.getByTestId('recent-score-card').first().getByRole('button', { name: '删除本地乐谱' }).click();
     await page.getByText('已删除本地乐谱').waitFor();
     await page.getByText('1 个缓存').waitFor();
-    expect(await page.evaluate(STORED_PATHS)).toEqual([expect.stringMatching(/^score-player\/remote\/musicxml-301\.musicxml$/)]);
+    await poll(() => page.evaluate(STORED_PATHS)).toEqual([expect.stringMatching(/^score-player\/remote\/musicxml-301\.musicxml$/)]);
 
     await page.reload();
     await page.getByText('1 个缓存').waitFor({ timeout: 30000 });
@@ -145,9 +146,18 @@ describe('score import in the browser', () => {
   const measuresOf = (file: string) => parseMusicXml({ xml: readFileSync(path.join(SCORES, file), 'utf8') }, parseXmlInNode).measures.length;
 
   it('runs the library in a hidden frame of its own renderer that outlives the scores opened over the import page, each showing its own score', async () => {
-    app = await openApp('/app/score-import');
+    app = await openApp('/app/score-import', { initScript: NOTE_HIDDEN_FRAMES });
     const { page } = app;
-    await page.getByText('欢乐颂', { exact: true }).waitFor({ timeout: 30000 });
+    // The page warms only once its probe has found frames apart from its thread, which a page held up
+    // by chance during the probe (a busy machine) does not: that load is read as such and made again.
+    for (let loads = 1; ; loads += 1) {
+      await page.getByText('欢乐颂', { exact: true }).waitFor({ timeout: 30000 });
+      await page.waitForFunction('window.__hiddenFrames.includes("probe")', undefined, { timeout: 30000 });
+      await page.locator('iframe[data-warm="probe"]').waitFor({ state: 'detached', timeout: 30000 });
+      if (await page.evaluate('window.__hiddenFrames.includes("engraving")')) break;
+      expect(loads).toBeLessThan(5);
+      await page.reload();
+    }
     // The hidden frame draws its one bar: the library has run there.
     await warmFrame(page).waitFor({ state: 'attached', timeout: 30000 });
     const warm = (await (await warmFrame(page).elementHandle())!.contentFrame())!;

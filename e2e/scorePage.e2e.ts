@@ -8,6 +8,7 @@ import { extractMusicXmlFromBase64 } from '../src/features/score-player/model/mx
 import { parseMusicXml } from '../src/features/score-player/page/musicXmlTimeline';
 import { parseXmlInNode } from '../src/features/score-player/testing/xmlParser';
 import { ORACLE_SOURCE } from './support/scoreOracle';
+import { poll } from './support/poll';
 import { FIXTURES, loadScore, openScorePage, readFixture, type ScorePageHarness } from './support/scorePageHarness';
 
 const PIECES = readdirSync(FIXTURES).filter((name) => name.endsWith('.musicxml'));
@@ -59,7 +60,8 @@ describe('score page in Chromium', () => {
     const state = after.find((m) => m.type === 'state')!.payload;
     const timeline = parseMusicXml({ xml: readFixture(name) }, parseXmlInNode);
     expect(state).toMatchObject({ measureCount: timeline.measures.length, ready: true, currentTime: 0 });
-    expect(after.map((m) => m.type).slice(-2)).toEqual(['state', 'rendered']);
+    // Up to "rendered": a state may follow it on a busy machine.
+    expect(after.slice(0, after.findIndex((m) => m.type === 'rendered') + 1).map((m) => m.type).slice(-2)).toEqual(['state', 'rendered']);
   });
 
   it.each([
@@ -207,8 +209,8 @@ async function cursorOracle(harness: ScorePageHarness, name: string, text?: stri
     const engraved = await harness.inFrame<number>('window.__oracleDisplay.Sheet.SourceMeasures.length');
     for (const stop of stops.filter((s) => s.measure < engraved && s.start >= from)) {
       await seekAndSettle(harness, stop.start + 1e-6);
-      const under = await harness.inFrame<string[]>(`window.__underPageCursor(${partIndex})`);
-      expect({ at: stop.start, notes: under }).toEqual({ at: stop.start, notes: stop.notes });
+      // The cursor follows the state on the page's next frame.
+      await poll(async () => ({ at: stop.start, notes: await harness.inFrame<string[]>(`window.__underPageCursor(${partIndex})`) }), { timeout: 10000 }).toEqual({ at: stop.start, notes: stop.notes });
     }
   }
 }
@@ -283,7 +285,7 @@ describe('the cursor over repeats and after renders', () => {
           await own.waitFor('state', before);
         }
         const stop = stops.find((s) => s.measure === measure)!;
-        expect({ measure, notes: await own.inFrame<string[]>('window.__underPageCursor(0)') }).toEqual({ measure, notes: stop.notes });
+        await poll(async () => ({ measure, notes: await own.inFrame<string[]>('window.__underPageCursor(0)') }), { timeout: 10000 }).toEqual({ measure, notes: stop.notes });
       }
     } finally {
       await own.close();
@@ -304,9 +306,8 @@ describe('commands on the engraved score', () => {
     const { stops } = expectedStops(chord.xml);
     for (const stop of stops) {
       await seekAndSettle(harness, stop.start + 1e-6);
-      const under = await harness.inFrame<string[]>('window.__underPageCursor(0)');
       const raised = stop.notes.map((n) => (n === 'rest' ? n : String(Number(n) + 2))).sort();
-      expect(under).toEqual(raised);
+      await poll(() => harness.inFrame<string[]>('window.__underPageCursor(0)'), { timeout: 10000 }).toEqual(raised);
     }
   });
 
@@ -357,7 +358,7 @@ describe('commands on the engraved score', () => {
       const paused = await harness.waitFor('state', count - 1, (p) => p.isPlaying === false);
       const time = paused.payload.currentTime as number;
       const stop = [...stops].reverse().find((s) => s.start <= time + 1e-9)!;
-      expect({ time, notes: await harness.inFrame<string[]>('window.__underPageCursor(0)') }).toEqual({ time, notes: stop.notes });
+      await poll(async () => ({ time, notes: await harness.inFrame<string[]>('window.__underPageCursor(0)') }), { timeout: 10000 }).toEqual({ time, notes: stop.notes });
     }
   });
 

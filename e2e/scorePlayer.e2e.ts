@@ -106,7 +106,13 @@ describe('the score player in the browser', () => {
     await page.getByTestId('score-transport-full').waitFor();
 
     // Settings are saved once the page has been still for a moment.
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(
+      () => Object.values(JSON.parse(window.localStorage.getItem('score.player.preferences') ?? '{}') as Record<string, { transpose?: number; speed?: number }>).some(
+        (saved) => saved.transpose === 2 && Math.abs((saved.speed ?? 0) - 0.55) < 1e-6,
+      ),
+      undefined,
+      { timeout: 30000 },
+    );
     await button(page, '返回').click();
     await page.getByText('最近打开').waitFor();
     await page.getByTestId('recent-score-card').first().getByText('欢乐颂').click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 const WAIT = { timeout: 30000 };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -109,7 +110,7 @@ describe('browsing the shop in the browser', () => {
     await trigger.click();
     await page.getByText('共 15 个品牌').waitFor(WAIT);
     await sheet.getByRole('button', { name: last }).waitFor(WAIT);
-    expect(await list()).toMatchObject({ atEnd: true, lastInside: true, lastLabel: last });
+    await poll(list).toMatchObject({ atEnd: true, lastInside: true, lastLabel: last });
     // A row that can: the sixth. It is named, not counted among the drawn rows, since the reopened
     // list mounts the rows around the chosen one first and the ones above it a batch later.
     const chosen = '选择品牌：Marlo 玛洛';
@@ -118,14 +119,14 @@ describe('browsing the shop in the browser', () => {
     await page.getByRole('button', { name: `筛选品牌，当前${chosen.replace('选择品牌：', '')}` }).click();
     await page.getByText('共 15 个品牌').waitFor(WAIT);
     // The chosen row stands at the top of the scrolled list, with no gap above it.
-    const placement = await page.evaluate((label) => {
+    const placement = () => page.evaluate((label) => {
       const row = document.querySelector(`[aria-label="${label}"]`)!;
       let box = row.parentElement;
       while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
       return { offset: row.getBoundingClientRect().top - box!.getBoundingClientRect().top, scrolled: box!.scrollTop };
     }, chosen);
-    expect(Math.abs(placement.offset)).toBeLessThanOrEqual(1);
-    expect(placement.scrolled).toBeGreaterThan(0);
+    await poll(async () => Math.abs((await placement()).offset)).toBeLessThanOrEqual(1);
+    expect((await placement()).scrolled).toBeGreaterThan(0);
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accountsOf, SEEDED_ACCOUNT } from '../devserver/routes/accountRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
 import type { BrowserApp } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 const TWO_SKU_PRODUCT = 3003;
@@ -60,7 +61,7 @@ describe('buying in the shop', () => {
     await guard.getByLabel('增加数量').click();
     await guard.getByText('3', { exact: true }).waitFor(WAIT);
     await page.getByText('¥40.10').waitFor(WAIT);
-    expect(await page.getByTestId('cart-total').textContent()).toBe('¥40.10');
+    await poll(() => page.getByTestId('cart-total').textContent()).toBe('¥40.10');
 
     // Checkout without an address: the chooser opens; an address is added and picked.
     await button(page, '结算').click();
@@ -129,12 +130,12 @@ describe('buying in the shop', () => {
     await page.getByLabel('选择型号 黑镍').click();
     await button(page, '完成').click();
     await page.getByTestId('variant-label').getByText('黑镍').waitFor(WAIT);
-    expect(await page.getByTestId('product-price').textContent()).toBe('¥3580');
+    await poll(() => page.getByTestId('product-price').textContent()).toBe('¥3580');
     await page.getByText('型号', { exact: true }).first().click();
     await page.getByLabel('选择型号 金漆').click();
     await page.getByLabel('关闭型号选择').click();
-    expect(await page.getByTestId('variant-label').textContent()).toBe('黑镍');
-    expect(await page.getByTestId('product-price').textContent()).toBe('¥3580');
+    await poll(() => page.getByTestId('variant-label').textContent()).toBe('黑镍');
+    await poll(() => page.getByTestId('product-price').textContent()).toBe('¥3580');
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -146,7 +147,7 @@ describe('buying in the shop', () => {
     await button(page, '立即购买').waitFor(WAIT);
     await button(page, '立即购买').click();
     await page.getByText('1 件商品，已选 1 件').waitFor(WAIT);
-    expect(await page.getByTestId('cart-total').textContent()).toBe('¥0.10');
+    await poll(() => page.getByTestId('cart-total').textContent()).toBe('¥0.10');
 
     await button(page, '结算').click();
     await page.getByText('陈一  13700000000').waitFor(WAIT);

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { SEEDED_ACCOUNT, STAND_IN_SMS_CODE } from '../devserver/routes/accountRoutes';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 import { homeTabShown } from './support/appNavigation';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -27,8 +28,8 @@ describe('sign-in in the browser build', () => {
     await form.getByPlaceholder('请输入验证码').fill(STAND_IN_SMS_CODE);
     await form.getByText('登录', { exact: true }).click();
     await homeTabShown(app.page).waitFor();
+    await poll(() => app.page.evaluate(() => window.localStorage.getItem('auth.session'))).toContain('userId');
     const stored = await app.page.evaluate(() => window.localStorage.getItem('auth.session'));
-    expect(stored).toContain('userId');
     await app.page.reload();
     await homeTabShown(app.page).waitFor({ timeout: 30000 });
     // Start-up refreshes the user's counters, so compare who is signed in, not every field.
@@ -60,7 +61,7 @@ describe('sign-in in the browser build', () => {
     await app.page.screenshot({ path: path.join(SHOTS, 'login-password.png') });
     await form.getByText('登录', { exact: true }).click();
     await homeTabShown(app.page).waitFor();
-    expect(await app.page.evaluate(() => window.localStorage.getItem('auth.session'))).toContain('userId');
+    await poll(() => app.page.evaluate(() => window.localStorage.getItem('auth.session'))).toContain('userId');
   });
 
   it('an unknown phone shows the toast and opens registration with the number filled in', async () => {

@@ -7,6 +7,7 @@ import { userCountsOf } from '../devserver/routes/userCountsRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
 import { SEEDED_ACCOUNT_ID } from '../devserver/stores/userStore';
 import { sharedBrowserApps } from './support/browserApp';
+import { poll } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -46,7 +47,7 @@ describe('following and private messages in the browser', () => {
 
     await card.getByRole('button', { name: '关注', exact: true }).click();
     await card.getByRole('button', { name: '已关注', exact: true }).waitFor();
-    expect(sent).toContain('Follow/addFollow');
+    await poll(() => sent).toContain('Follow/addFollow');
 
     await page.getByRole('button', { name: '发送私信' }).click();
     await page.getByPlaceholder('请输入内容...').waitFor({ timeout: 30000 });
@@ -83,8 +84,13 @@ describe('following and private messages in the browser', () => {
     // Under the day separator, at the bottom of the chat.
     const [day, bubbleBox] = await Promise.all([page.getByTestId('chat-day').last().boundingBox(), history.boundingBox()]);
     expect(day!.y).toBeLessThan(bubbleBox!.y);
-    const bubbles = await page.getByTestId(/-bubble$/).evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().bottom));
-    expect(Math.max(...bubbles)).toBe(bubbleBox!.y + bubbleBox!.height);
+    // The chat settles at its end after it draws: the lowest bubble is then this one.
+    const lowestBubble = () =>
+      page.getByTestId(/-bubble$/).evaluateAll((nodes) => {
+        const bottoms = nodes.map((node) => node.getBoundingClientRect().bottom);
+        return nodes[bottoms.indexOf(Math.max(...bottoms))]?.textContent ?? '';
+      });
+    await poll(lowestBubble).toContain(TEXT);
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import type { Frame, Request } from 'playwright-core';
 
 import { type BrowserApp, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 // Locator actions inside the sandboxed frame trip over Playwright's disposal helpers
 // under Jest, so the frame is read with evaluate and tapped with the page's own mouse.
@@ -39,14 +40,14 @@ describe('staff fingering page in the browser', () => {
     await staffFrame().waitForFunction('document.querySelectorAll(".note").length === 36');
 
     await tap('.note[aria-label="C4"]');
-    expect(await read('#written')).toBe('记谱 C4');
-    expect(await read('#keys')).toBe('按键：1、3、4、5、6、7、8');
-    expect(await count('.diagram .key.on')).toBe(7);
+    await poll(() => read('#written')).toBe('记谱 C4');
+    await poll(() => read('#keys')).toBe('按键：1、3、4、5、6、7、8');
+    await poll(() => count('.diagram .key.on')).toBe(7);
 
     await tap('button[data-tube="bB"]');
-    expect(await count('.note')).toBe(32);
+    await poll(() => count('.note')).toBe(32);
     await tap('.note[aria-label="F5"]');
-    expect(await read('#concert')).toBe('实际音高 E♭4');
+    await poll(() => read('#concert')).toBe('实际音高 E♭4');
 
     expect([...new Set(framed.map((request) => new URL(request.url()).pathname))]).toEqual(['/finger/index.html']);
     // The harness's storage seed runs in every frame; the sandbox refusing it storage is the point.

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { getDailyPracticeServer } from '../devserver/routes/dailyPracticeRoutes';
 import { NEWER_VERSION, startupStateOf } from '../devserver/routes/startupState';
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 import { homeTabShown } from './support/appNavigation';
 
 const SHOTS = path.resolve(__dirname, '../reports/screenshots');
@@ -35,7 +36,7 @@ describe('start-up in the browser build', () => {
 
     await page.getByRole('button', { name: '同意隐私协议并进入应用' }).click();
     await homeRoute(app).waitFor();
-    expect(await storedItem(app, 'PRIVACY_SHOW')).toBe('"1"');
+    await poll(() => storedItem(app, 'PRIVACY_SHOW')).toBe('"1"');
     await page.screenshot({ path: path.join(SHOTS, 'startup-after-consent-home.png') });
 
     await page.reload();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { type BrowserApp, launchBrowser, openApp } from './support/browserApp';
+import { poll } from './support/poll';
 
 // Chromium's fake microphone plays this rendered alto saxophone A4 (looped).
 const SAX_A4 = path.resolve(__dirname, '../src/engine/testing/fixtures/alto-a4.wav');
@@ -109,7 +110,7 @@ describe('tuner page in Chromium', () => {
     await page.getByRole('button', { name: '打开调音器帮助' }).waitFor();
     expect(await valueBeside(page, '指法音')).toBe('B4');
     await status(page, '已识别音高');
-    expect(await liveTracks(page)).toBe(1);
+    await poll(() => liveTracks(page)).toBe(1);
 
     // A hidden tab counts as the background.
     const setVisibility = (state: string) =>
@@ -123,7 +124,7 @@ describe('tuner page in Chromium', () => {
     expect(await valueBeside(page, '指法音')).toBe('B4');
     await setVisibility('visible');
     await status(page, '已识别音高');
-    expect(await liveTracks(page)).toBe(1);
+    await poll(() => liveTracks(page)).toBe(1);
     expect(app.consoleErrors).toEqual([]);
   });
 

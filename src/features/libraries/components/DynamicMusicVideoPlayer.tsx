@@ -43,6 +43,7 @@ export function DynamicMusicVideoPlayer({ source, poster, title, onFullscreenCha
     return controllerRef.current;
   }, [hostRef]);
   const onProgress = useCallback((progress: PlaybackProgress) => handOver().recordProgress(progress.currentTime), [handOver]);
+  const onFullscreenProgress = useCallback((progress: PlaybackProgress) => handOver().recordFullscreenProgress(progress), [handOver]);
 
   // The lock follows the view once it is up; its failure changes nothing.
   useEffect(() => {
@@ -108,7 +109,7 @@ export function DynamicMusicVideoPlayer({ source, poster, title, onFullscreenCha
                   aspectRatio={frameRatio(mode)}
                   showBackButton
                   onBackPress={() => void handOver().leave()}
-                  onProgress={onProgress}
+                  onProgress={onFullscreenProgress}
                 />
               ) : null}
             </View>
