@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ReaderModeButton } from '@/features/libraries/components/ReaderModeButton';
+
+import { ImagePager } from '../ImagePager';
+import { MetaLine } from '../MetaLine';
+import { PageHero } from '../PageHero';
+import { UserLevelBadge } from '../UserLevelBadge';
+import { ZoomableImagePreview } from '../zoom/ZoomableImagePreview';
+import { deferredIconSet } from './deferredIconSet';
+
+// Icon fonts draw their glyphs from the Private Use Areas.
+const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+const BrowserIonicons = deferredIconSet(() => import('./sets/Ionicons').then((m) => m.default));
+
+describe('icons are hidden from accessibility, so a control is named by its text', () => {
+  it.each<[string, () => ReactElement]>([
+    ['the reader mode button', () => <ReaderModeButton disabled={false} icon="cellphone" label="竖屏读谱" onPress={jest.fn()} />],
+    ['the image pager', () => <ImagePager images={['https://img.example/a.png']} page={0} onPageChange={jest.fn()} onClose={jest.fn()} />],
+    ['the zoomable preview', () => <ZoomableImagePreview uri="https://img.example/a.png" aspectRatio={1} onClose={jest.fn()} />],
+    [
+      'a meta line in a pressable row',
+      () => (
+        <Pressable accessibilityRole="button">
+          <MetaLine items={[{ icon: 'eye-outline', text: '12' }]} />
+        </Pressable>
+      ),
+    ],
+    ['a page hero', () => <PageHero icon="musical-notes" title="标题" text="说明" />],
+    ['the level badge', () => <UserLevelBadge level={3} />],
+    [
+      "the browser build's icon stand-in",
+      () => (
+        <Pressable accessibilityRole="button">
+          <BrowserIonicons name="heart" size={16} color="red" />
+          <Text>收藏</Text>
+        </Pressable>
+      ),
+    ],
+  ])('%s', async (_, ui) => {
+    render(ui());
+    expect(await screen.findAllByText(GLYPH, { includeHiddenElements: true })).not.toHaveLength(0);
+    expect(screen.queryAllByText(GLYPH)).toHaveLength(0);
+  });
+
+});
