@@ -46,4 +46,8 @@ describe('icons are hidden from accessibility, so a control is named by its text
     expect(screen.queryAllByText(GLYPH)).toHaveLength(0);
   });
 
+  it("keeps a labelled icon of the browser build's stand-in readable by its label", async () => {
+    render(<BrowserIonicons name="checkmark" size={12} color="white" accessibilityLabel="已发送" />);
+    expect(await screen.findByLabelText('已发送')).toBeOnTheScreen();
+  });
 });
