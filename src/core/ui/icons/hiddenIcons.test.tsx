@@ -2,23 +2,18 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ReaderModeButton } from '@/features/libraries/components/ReaderModeButton';
-
 import { ImagePager } from '../ImagePager';
 import { MetaLine } from '../MetaLine';
 import { PageHero } from '../PageHero';
 import { UserLevelBadge } from '../UserLevelBadge';
+import { ICON_GLYPH } from '../testing/iconGlyph';
 import { ZoomableImagePreview } from '../zoom/ZoomableImagePreview';
 import { deferredIconSet } from './deferredIconSet';
-
-// Icon fonts draw their glyphs from the Private Use Areas.
-const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 
 const BrowserIonicons = deferredIconSet(() => import('./sets/Ionicons').then((m) => m.default));
 
 describe('icons are hidden from accessibility, so a control is named by its text', () => {
   it.each<[string, () => ReactElement]>([
-    ['the reader mode button', () => <ReaderModeButton disabled={false} icon="cellphone" label="竖屏读谱" onPress={jest.fn()} />],
     ['the image pager', () => <ImagePager images={['https://img.example/a.png']} page={0} onPageChange={jest.fn()} onClose={jest.fn()} />],
     ['the zoomable preview', () => <ZoomableImagePreview uri="https://img.example/a.png" aspectRatio={1} onClose={jest.fn()} />],
     [
@@ -42,8 +37,8 @@ describe('icons are hidden from accessibility, so a control is named by its text
     ],
   ])('%s', async (_, ui) => {
     render(ui());
-    expect(await screen.findAllByText(GLYPH, { includeHiddenElements: true })).not.toHaveLength(0);
-    expect(screen.queryAllByText(GLYPH)).toHaveLength(0);
+    expect(await screen.findAllByText(ICON_GLYPH, { includeHiddenElements: true })).not.toHaveLength(0);
+    expect(screen.queryAllByText(ICON_GLYPH)).toHaveLength(0);
   });
 
   it("keeps a labelled icon of the browser build's stand-in readable by its label", async () => {
