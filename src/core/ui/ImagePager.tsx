@@ -62,7 +62,7 @@ export function ImagePager({ images, page, onPageChange, onClose }: ImagePagerPr
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={24} color={colors.canvas} />
+            <Ionicons name="close" size={24} color={colors.canvas} aria-hidden />
           </Pressable>
         </View>
       </View>

@@ -16,7 +16,7 @@ export function MetaLine({ items, color = colors.steel, numberOfLines }: { items
     <View style={styles.line}>
       {items.map(({ icon, text }) => (
         <Fragment key={icon}>
-          <Ionicons name={icon} size={14} color={color} />
+          <Ionicons name={icon} size={14} color={color} aria-hidden />
           <AppText variant="caption" color={color} numberOfLines={numberOfLines}>
             {text}
           </AppText>

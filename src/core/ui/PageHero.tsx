@@ -29,7 +29,7 @@ export function PageHero({
   titleVariant?: TypographyVariant;
   style?: StyleProp<ViewStyle>;
 }) {
-  const glyph = isValidElement(icon) ? icon : <Ionicons name={icon} size={badge ? 22 : 26} color={iconColor} />;
+  const glyph = isValidElement(icon) ? icon : <Ionicons name={icon} size={badge ? 22 : 26} color={iconColor} aria-hidden />;
   return (
     <View style={[styles.hero, badge !== undefined && styles.badged, style]}>
       {badge ? <View style={[styles.badge, badge]}>{glyph}</View> : glyph}

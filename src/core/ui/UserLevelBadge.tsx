@@ -10,7 +10,7 @@ export function UserLevelBadge({ level }: { level?: number | string | null }) {
   const look = userLevelColors(shown);
   return (
     <View accessible accessibilityLabel={`等级 ${shown}`} style={[styles.pill, { backgroundColor: look.fill }]}>
-      <Ionicons name="sparkles" size={10} color={look.color} />
+      <Ionicons name="sparkles" size={10} color={look.color} aria-hidden />
       <Text style={[styles.text, { color: look.color }]}>{`Lv${shown}`}</Text>
     </View>
   );

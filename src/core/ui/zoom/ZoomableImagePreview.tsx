@@ -45,7 +45,7 @@ export function ZoomableImagePreview({ uri, aspectRatio, onClose }: ZoomableImag
             图片预览
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel="关闭图片预览" onPress={onClose} style={styles.close}>
-            <Ionicons name="close" size={22} color={colors.canvas} />
+            <Ionicons name="close" size={22} color={colors.canvas} aria-hidden />
           </Pressable>
         </View>
         <View testID="zoom-preview-viewport" style={styles.viewport} onLayout={onLayout}>

@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surfaceSoft },
   initial: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  // A long name moves the level badge to its own line instead of being cut short.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xxs },
   name: { flexShrink: 1 },
   level: { paddingHorizontal: spacing.xs, paddingVertical: 1, borderRadius: radius.full, backgroundColor: colors.surfaceSoft },
   score: { alignItems: 'center', minWidth: 64, paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs, borderRadius: radius.xl, backgroundColor: colors.surfaceSoft },

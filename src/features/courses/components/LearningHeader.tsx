@@ -35,6 +35,15 @@ export function LearningHeader({ loading }: { loading: boolean }) {
 const styles = StyleSheet.create({
   wrap: { gap: spacing.base, marginBottom: spacing.base },
   flex: { flex: 1, gap: spacing.xxs },
-  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.base, borderRadius: radius.xl, backgroundColor: colors.canvas },
+  // Narrow side margins, so the one-line description fits a 390 px phone.
+  hero: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.base,
+    borderRadius: radius.xl,
+    backgroundColor: colors.canvas,
+  },
   badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(colors.primary, 0.1) },
 });

@@ -22,7 +22,7 @@ export function ReaderModeButton({ disabled, icon, label, onPress }: ReaderModeB
       onPress={onPress}
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={tint} />
+      <MaterialCommunityIcons name={icon} size={20} color={tint} aria-hidden />
       <AppText variant="button" color={tint}>
         {label}
       </AppText>

@@ -84,10 +84,10 @@ export function videoWorkRecord(form: { intro: string; name: string }, fileNames
   return { content: form.intro.trim(), name: form.name.trim(), type: 4, video: fileNames };
 }
 
-/** The recorder's timer: whole seconds as mm:ss, minutes never folded into hours. */
 /** A recorder hands its take back to the form that opened it, typed text and all; only without one below is a form opened. */
 export const BACK_TO_FORM = { pop: true } as const;
 
+/** The recorder's timer: whole seconds as mm:ss, minutes never folded into hours. */
 export function recordingTimerText(durationMs: number): string {
   const seconds = Number.isFinite(durationMs) ? Math.max(0, Math.trunc(durationMs / 1000)) : 0;
   const pad = (value: number) => String(value).padStart(2, '0');

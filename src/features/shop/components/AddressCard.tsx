@@ -34,7 +34,7 @@ export function AddressCard({ item: address, onPress, onEdit, onDelete }: Addres
               </AppText>
             </View>
           ) : null}
-          <AppText variant="bodySmall" color={colors.steel} numberOfLines={1}>
+          <AppText variant="bodySmall" color={colors.steel} numberOfLines={1} style={styles.phone}>
             {nonEmptyOr(address.phone, '未填写手机号')}
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel="编辑地址" onPress={() => onEdit(address)} hitSlop={8}>
@@ -65,7 +65,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   body: { flex: 1, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: { flexShrink: 1 },
+  // A long name is shortened; the phone is always shown whole.
+  name: { flexShrink: 1, minWidth: 0 },
+  phone: { flexShrink: 0 },
   badge: { paddingHorizontal: 6, borderRadius: radius.full, backgroundColor: withAlpha(colors.primary, 0.12) },
   dimmed: { opacity: 0.35 },
 });

@@ -79,9 +79,10 @@ export function OrderCard({ item, onOpenDetail, onOpenExpress, onPay }: OrderCar
 
 const styles = StyleSheet.create({
   card: { padding: spacing.base, borderRadius: radius.xl, backgroundColor: colors.canvas, gap: spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Tight enough that a 20-character order number fits beside the status pill at 390 px.
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1 },
-  pill: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radius.full },
+  pill: { paddingHorizontal: spacing.xs, paddingVertical: 2, borderRadius: radius.full },
   noLines: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: spacing.sm, borderRadius: radius.lg, backgroundColor: colors.surfaceSoft },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   action: { paddingHorizontal: spacing.base, paddingVertical: spacing.xs, borderRadius: radius.full },

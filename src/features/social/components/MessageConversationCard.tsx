@@ -18,12 +18,12 @@ export function MessageConversationCard({ item, onPress }: { item: ConversationR
     <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, unread ? styles.unread : styles.read]}>
       <MessageAvatar name={title} uri={item.users?.face} size={48} />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <AppText variant="bodyBold" numberOfLines={1} style={styles.grow}>
+        <View style={styles.titleRow}>
+          <AppText variant="bodyBold" numberOfLines={1} style={styles.title}>
             {title}
           </AppText>
           {hasTime ? (
-            <AppText variant="caption" color={colors.steel}>
+            <AppText variant="caption" color={colors.steel} style={styles.time}>
               {formatMessageDateTime(item.ctime)}
             </AppText>
           ) : null}
@@ -45,6 +45,10 @@ const styles = StyleSheet.create({
   read: { borderColor: colors.hairlineSoft },
   body: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // A long name moves the time to its own line, still at the right, instead of being cut short.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.xs },
+  title: { flexShrink: 1 },
+  time: { marginLeft: 'auto' },
   grow: { flex: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.critical },
 });
