@@ -1,6 +1,6 @@
 // Reported, not asserted: what appending a page costs the community feed as it grows to 500 posts,
 // against a bare list of plain rows over the same pages, in the same Chromium and run.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page, Request } from 'playwright-core';
 
 import { seedManyPosts } from '../devserver/routes/communityRoutes';
 import { communityTabShown } from './support/appNavigation';
@@ -45,6 +45,8 @@ const renderCounter = (rowProps: string[]) => `(() => {
 
 interface Append {
   before: number;
+  /** Scrolls to the list's end it took until the list asked for the page. */
+  scrolls: number;
   mainThreadMs: number;
   renders: number;
   mounts: number;
@@ -55,6 +57,9 @@ interface Counts {
   mounts: number;
 }
 
+/** A list drawing pages of 10 posts, each several screens long, comes within reach of its end in a few scrolls. */
+const MAX_SCROLLS_PER_PAGE = 20;
+
 async function mainThreadMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
@@ -62,28 +67,70 @@ async function mainThreadMs(cdp: CDPSession): Promise<number> {
 
 const counts = (page: Page) => page.evaluate('({ ...window.__melvRenders })') as Promise<Counts>;
 
-/** Until no commit for a while: the list draws new cells in batches over several frames. */
+/**
+ * Until no commit for a while since the last scroll: the list draws new cells in batches over
+ * several frames, and reports a scroll a moment after it.
+ */
 const settle = (page: Page) =>
-  page.waitForFunction(`performance.now() - window.__melvRenders.lastCommitAt > ${QUIET_MS}`, undefined, { timeout: 30000, polling: 50 });
+  page.waitForFunction(`performance.now() - Math.max(window.__melvRenders.lastCommitAt, window.__melvScrolledAt || 0) > ${QUIET_MS}`, undefined, {
+    timeout: 30000,
+    polling: 50,
+  });
 
-/** Scrolls the list to its end and measures until the page it asks for has been drawn. */
+/** The feed pages the page asked for and those answered, counted from now on. */
+function feedPages(page: Page) {
+  const isFeedPage = (request: Request) => request.url().endsWith('/Home/indexV1');
+  let sent = 0;
+  let answered = 0;
+  let wake: (() => void) | undefined;
+  page.on('request', (request) => void (isFeedPage(request) && (sent += 1)));
+  const done = (request: Request) => {
+    if (!isFeedPage(request)) return;
+    answered += 1;
+    wake?.();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    sent: () => sent,
+    /** Until every page asked for so far has its reply. */
+    answered: async () => {
+      while (answered < sent) await new Promise<void>((resolve) => (wake = resolve));
+    },
+  };
+}
+
+/**
+ * Scrolls the list to its end, again while its rows still reach beyond it, until it asks for its
+ * next page (as its end comes within reach), and measures from that last scroll until the page
+ * has been drawn.
+ */
 async function appendPages(page: Page, listTestId: string, pages: number): Promise<Append[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  const feed = feedPages(page);
   const appends: Append[] = [];
   await settle(page);
   for (let k = 1; k <= pages; k += 1) {
-    const reply = page.waitForResponse((response) => response.url().endsWith('/Home/indexV1'), { timeout: 30000 });
-    const t0 = await mainThreadMs(cdp);
-    const c0 = await counts(page);
-    await page.evaluate((id) => {
-      const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-      list.scrollTop = list.scrollHeight;
-    }, listTestId);
-    await reply;
-    await settle(page);
-    const c1 = await counts(page);
-    appends.push({ before: k * PAGE_SIZE, mainThreadMs: (await mainThreadMs(cdp)) - t0, renders: c1.renders - c0.renders, mounts: c1.mounts - c0.mounts });
+    for (let scrolls = 1; ; scrolls += 1) {
+      if (scrolls > MAX_SCROLLS_PER_PAGE) throw new Error(`no next page asked after ${MAX_SCROLLS_PER_PAGE} scrolls to the end at ${k * PAGE_SIZE} items`);
+      const t0 = await mainThreadMs(cdp);
+      const c0 = await counts(page);
+      await page.evaluate((id) => {
+        const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        list.scrollTop = list.scrollHeight;
+        (window as unknown as { __melvScrolledAt: number }).__melvScrolledAt = performance.now();
+      }, listTestId);
+      await settle(page);
+      // The k-th page after the first: sitting at the end of the rows it has drawn while a page lands,
+      // the list may ask for the next one before this loop scrolls again.
+      if (feed.sent() < k) continue;
+      await feed.answered();
+      await settle(page);
+      const c1 = await counts(page);
+      appends.push({ before: k * PAGE_SIZE, scrolls, mainThreadMs: (await mainThreadMs(cdp)) - t0, renders: c1.renders - c0.renders, mounts: c1.mounts - c0.mounts });
+      break;
+    }
   }
   await cdp.detach();
   return appends;
@@ -96,7 +143,7 @@ function printAppends(label: string, appends: Append[]): void {
     [
       `${label}, appending a page at`,
       ...CHECKPOINTS.map((n) => appends.find((a) => a.before === n)).filter((a): a is Append => !!a).map(row),
-      `  mean over ${appends.length} appends: ${mean((a) => a.mainThreadMs).toFixed(1)} ms, ${mean((a) => a.renders).toFixed(1)} row renders`,
+      `  mean over ${appends.length} appends: ${mean((a) => a.mainThreadMs).toFixed(1)} ms, ${mean((a) => a.renders).toFixed(1)} row renders, ${mean((a) => a.scrolls).toFixed(1)} scrolls to the end`,
     ].join('\n  '),
   );
 }

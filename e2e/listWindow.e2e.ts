@@ -1,7 +1,8 @@
 // The browser keeps only a few screens of a long list's rows mounted: wherever the list stops, its
 // rows must be there, and coming back from a row's page must find the list where it was left.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
+import { communityStateOf, seedManyPosts } from '../devserver/routes/communityRoutes';
 import { repeatRecords } from '../devserver/stores/recordStore';
 import { storesOf } from '../devserver/stores/standInStores';
 import type { DevServer } from '../devserver/server';
@@ -10,6 +11,8 @@ import { poll } from './support/poll';
 
 const WAIT = { timeout: 30000 };
 const TRACKS = 200;
+const POSTS = 520;
+const SCREENS = 30;
 
 function seedTracks(server: DevServer): void {
   const works = storesOf(server.state).audioWorks;
@@ -59,6 +62,21 @@ async function stopAt(page: Page, top: number): Promise<ListView> {
   await page.waitForFunction(`(${LIST_VIEW}).lines.every((line) => line !== 'blank')`, undefined, WAIT);
   return listView(page);
 }
+
+/**
+ * In the page: true once the feed has held its offset and height for 300 ms. Set before a scroll
+ * (`__feedMark` cleared), so a list that has not moved yet reads as not still.
+ */
+const FEED_STILL = `(() => {
+  const list = document.querySelector('[data-testid="community-feed"]');
+  const mark = list.scrollTop + ':' + list.scrollHeight;
+  const now = performance.now();
+  if (window.__feedMark !== mark) {
+    window.__feedMark = mark;
+    window.__feedSince = now;
+  }
+  return now - window.__feedSince > 300;
+})()`;
 
 describe('a long list in the browser', () => {
   let app: BrowserApp | undefined;
@@ -158,4 +176,42 @@ describe('a long list in the browser', () => {
     expect(seen).toEqual([track]);
     expect(app.consoleErrors).toEqual([]);
   });
+
+  // The list keeps two screens of rows mounted below the window, so its end is never further off
+  // than that: a list asking from further ahead asks again on every scroll towards it.
+  it('asks for its next page only as its end comes near: at most one page per screen scrolled', async () => {
+    app = await openApp('/app/community', { prepare: (server) => seedManyPosts(server.state, POSTS) });
+    const { page, server } = app;
+    let inFlight = 0;
+    const isFeedPage = (request: Request) => new URL(request.url()).pathname.endsWith('/Home/indexV1');
+    page.on('request', (request) => void (isFeedPage(request) && (inFlight += 1)));
+    const answered = (request: Request) => void (isFeedPage(request) && (inFlight -= 1));
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+    const asked = () => communityStateOf(server.state).feedRequests.length;
+    // Still, with every page it asked for answered.
+    const settled = async () => {
+      for (const until = Date.now() + 30000; ; ) {
+        await page.waitForFunction(FEED_STILL, undefined, { ...WAIT, polling: 50 });
+        if (inFlight === 0) return;
+        expect(Date.now()).toBeLessThan(until);
+      }
+    };
+    await page.getByRole('button', { name: '更多操作' }).first().waitFor(WAIT);
+    await settled();
+    const screen = await page.getByTestId('community-feed').evaluate((list) => list.clientHeight);
+    const perScreen: number[] = [];
+    for (let n = 0; n < SCREENS; n += 1) {
+      const before = asked();
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, screen);
+      await settled();
+      perScreen.push(asked() - before);
+    }
+    expect(perScreen.filter((pages) => pages > 1)).toEqual([]);
+    // Thirty screens run past the first pages: it still pages as its end comes near.
+    expect(asked()).toBeGreaterThan(3);
+    expect(communityStateOf(server.state).feedRequests.map((request) => request.current)).toEqual(Array.from({ length: asked() }, (_, n) => String(n)));
+    expect(app.consoleErrors).toEqual([]);
+  }, 180_000);
 });

@@ -70,7 +70,7 @@ export interface InfiniteFlatListProps<T, P extends object = object> extends Omi
 export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFlatListProps<T, P>) {
   const { query, rows, row, rowProps, paging, loadsUntilFilled, pullToRefresh = true, refreshingOthers = false, refreshColor, footer, footerStyle, empty, rowGap, ref, ...list } = props;
   const renderItem = useListRow(row as ComponentType<ListRowProps<T>>, rowProps ?? NO_ROW_PROPS);
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, NARROW_WINDOW ? { scrollAhead: SCROLL_AHEAD, ...paging } : paging);
+  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, paging);
   const refreshing = binding.refreshing || refreshingOthers;
   const { onScroll: ownOnScroll } = list;
   // The scroll position is read along the vertical axis only.
@@ -131,13 +131,11 @@ const NO_ROW_PROPS = {};
  * missed frames while scrolling. Two screens either side, mounted two rows at a time, still have
  * the rows in place before they scroll into view. A list may pass its own; native keeps the list's
  * defaults. Such a window reports the end late (see the binding's `onScroll`), so the kit asks
- * from the scroll position too, as soon as the end comes within the two screens of rows mounted
- * below: a page asked at the last moment arrives with the end on screen, and the list then mounts
- * its next rows in the very task that adds the page (a frame missed on about every second page);
- * asked earlier, it arrives while rows still fill the screen, and the list mounts them in batches.
+ * from the scroll position too, by the same threshold: the list's length reaches only as far as
+ * the rows it has measured, on the way down two screens below the window, so a list asking from
+ * further off would ask again on every scroll towards its end, whatever it has loaded.
  */
 const NARROW_WINDOW = Platform.OS === 'web';
-const SCROLL_AHEAD = 2;
 const WINDOW: { windowSize?: number; maxToRenderPerBatch?: number } = NARROW_WINDOW ? { windowSize: 5, maxToRenderPerBatch: 2 } : {};
 
 /**

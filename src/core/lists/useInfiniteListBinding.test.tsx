@@ -38,36 +38,17 @@ describe('useInfiniteListBinding', () => {
     expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
   });
 
-  // Rows 6000 high in a list 800 high; a first page can end 1200 beyond the window.
-  it.each<[string, InfiniteListBindingOptions, number, number, number]>([
-    ['at the end', {}, 5200, 6000, 1],
-    ['within the threshold of the end', {}, 5000, 6000, 1],
-    ['short of the threshold', {}, 4800, 6000, 0],
-    ['two screens from the end, asked two screens ahead', { scrollAhead: 2 }, 3600, 6000, 1],
-    ['short of two screens, asked two screens ahead', { scrollAhead: 2 }, 3500, 6000, 0],
-    ['at the top, asked two screens ahead: only the threshold counts', { scrollAhead: 2 }, 0, 2000, 0],
-  ])('asks for the next page from a scroll position %s, once while it loads', (_name, options, offset, content, fetches) => {
-    const fake = fakeQuery();
-    const { result } = renderHook(() => useInfiniteListBinding(fake.query, options));
-    const scroll = { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: 800 } } };
-    act(() => result.current.onScroll(scroll as never));
-    act(() => result.current.onScroll(scroll as never));
-    expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
-  });
-
-  // The page asked on the way down has come in; the end of the scroll is then reported where it stopped.
+  // Rows 6000 high in a list 800 high.
   it.each([
-    ['reported where the list stopped asks only within the threshold', 2800, 1],
-    ['on towards the end asks two screens ahead again', 2900, 2],
-  ])('a scroll event after a page asked ahead, %s', async (_name, offset, fetches) => {
+    ['at the end', 5200, 1],
+    ['within the threshold of the end', 5000, 1],
+    ['short of the threshold', 4800, 0],
+  ])('asks for the next page from a scroll position %s, once while it loads', (_name, offset, fetches) => {
     const fake = fakeQuery();
-    const { result } = renderHook(() => useInfiniteListBinding(fake.query, { scrollAhead: 2 }));
-    const scroll = (y: number, content: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: 800 } } });
-    act(() => result.current.onScroll(scroll(2800, 4500) as never));
-    expect(fake.fetchNextPage).toHaveBeenCalledTimes(1);
-    await fake.settle();
-    // 1400 or 1300 left below the window: within two screens, well beyond the threshold.
-    act(() => result.current.onScroll(scroll(offset, 5000) as never));
+    const { result } = renderHook(() => useInfiniteListBinding(fake.query));
+    const scroll = { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } } };
+    act(() => result.current.onScroll(scroll as never));
+    act(() => result.current.onScroll(scroll as never));
     expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
   });
 

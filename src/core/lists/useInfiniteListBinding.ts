@@ -21,7 +21,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  * - `onScroll`: for a list that keeps only a few screens of rows mounted. Such a list reports the
  *   end only while its last row is mounted, so a jump to the end (a long wheel turn) lands on
  *   rows not drawn yet, reports nothing, and stays there without a next page; this asks from the
- *   scroll position alone (`scrollAhead` away from the end while it scrolls towards it).
+ *   scroll position alone, by the same threshold.
  */
 export interface InfiniteListQuery {
   hasNextPage: boolean;
@@ -36,11 +36,6 @@ export interface InfiniteListBindingOptions {
   threshold?: number;
   waitFor?: 'nextPage' | 'anyFetch';
   onBeforeRefresh?: () => void;
-  /**
-   * How close the end must come to ask while the list scrolls towards it, as a share of the
-   * visible length (`threshold` by default, and never less). Other checks ask by `threshold`.
-   */
-  scrollAhead?: number;
 }
 
 export interface InfiniteListBinding {
@@ -56,7 +51,7 @@ export interface InfiniteListBinding {
 export const END_REACHED_THRESHOLD = 0.35;
 
 export function useInfiniteListBinding(query: InfiniteListQuery, options: InfiniteListBindingOptions = {}): InfiniteListBinding {
-  const { threshold = END_REACHED_THRESHOLD, waitFor = 'nextPage', onBeforeRefresh, scrollAhead = threshold } = options;
+  const { threshold = END_REACHED_THRESHOLD, waitFor = 'nextPage', onBeforeRefresh } = options;
   const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
   // Lists report the end several times in a row before the query's flags reach the next render.
   const asking = useRef(false);
@@ -91,13 +86,10 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   // a scrolled one is checked from its last scroll position. Rechecked whenever the rows' height
   // changes and once a next page settled: an end reached while a page loads is dropped, and a
   // wheel turn or fling that stops there sends no further scroll event to ask again.
-  const askIfShort = useCallback(
-    (ahead = threshold) => {
-      const { visible, content, offset } = sizes.current;
-      if (visible > 0 && content > 0 && content - visible - offset <= ahead * visible) onEndReached();
-    },
-    [onEndReached, threshold],
-  );
+  const askIfShort = useCallback(() => {
+    const { visible, content, offset } = sizes.current;
+    if (visible > 0 && content > 0 && content - visible - offset <= threshold * visible) onEndReached();
+  }, [onEndReached, threshold]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.visible = event.nativeEvent.layout.height;
@@ -118,12 +110,10 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      // Only a scroll towards the end asks ahead; the end of a scroll is reported again where it stopped.
-      const towardsEnd = contentOffset.y > sizes.current.offset;
       sizes.current = { visible: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y };
-      askIfShort(towardsEnd ? Math.max(threshold, scrollAhead) : threshold);
+      askIfShort();
     },
-    [askIfShort, threshold, scrollAhead],
+    [askIfShort],
   );
   useEffect(() => {
     recheck.current = askIfShort;
