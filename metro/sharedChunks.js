@@ -145,6 +145,39 @@ function isResolvedSync(dependency) {
   return dependency.absolutePath != null && !dependency.data.data.asyncType;
 }
 
+/**
+ * The scripts of the pages `openingModule` imports on demand (the page a start opens on): each
+ * page chunk, then the shared chunks it needs, as the paths the loader is handed.
+ */
+function openingScripts({ graph, pageAssets, manifest, url, openingModule }) {
+  const opening = graph.dependencies.get(openingModule);
+  if (!opening) throw new Error(`the opening page's module ${openingModule} is not in the web bundle`);
+  const imported = [...opening.dependencies.values()]
+    .filter((dependency) => dependency.absolutePath != null && dependency.data.data.asyncType)
+    .map((dependency) => dependency.absolutePath);
+  const scripts = [];
+  for (const modulePath of imported) {
+    const page = pageAssets.find((asset) => asset.metadata.modulePaths.includes(modulePath));
+    if (!page) throw new Error(`no on-demand chunk holds ${modulePath}`);
+    scripts.push(url(page.filename), ...(manifest[url(page.filename)] ?? []));
+  }
+  return [...new Set(scripts)];
+}
+
+/**
+ * Preload hints for the served page's head. Expo passes a "css-external" asset's tag through to
+ * the page as it is (and writes no file for it).
+ */
+function preloadHints(scripts) {
+  return {
+    type: 'css-external',
+    filename: 'opening-page-preloads',
+    originFilename: 'opening-page-preloads',
+    source: scripts.map((script) => `<link rel="preload" as="script" href="${script}">`).join(''),
+    metadata: { hmrId: 'opening-page-preloads' },
+  };
+}
+
 /** Same ids as Expo's serializer gives the modules (it adds the bundle's context). */
 function withExpoModuleIds(graph, options) {
   const context = {
@@ -157,7 +190,7 @@ function withExpoModuleIds(graph, options) {
   };
 }
 
-async function splitCommonChunk(artifacts, { graph, options, serializerConfig }) {
+async function splitCommonChunk(artifacts, { graph, options, serializerConfig, openingModule }) {
   const common = artifacts.find((asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename));
   const entry = artifacts.find((asset) => asset.type === 'js' && asset.metadata?.requires?.includes(common?.filename));
   if (!common || !entry) return artifacts;
@@ -220,11 +253,18 @@ async function splitCommonChunk(artifacts, { graph, options, serializerConfig })
   }
 
   const dropped = new Set([common.filename, `${common.filename}.map`]);
-  return [...artifacts.filter((asset) => !dropped.has(asset.filename)), ...emitted];
+  const kept = [...artifacts.filter((asset) => !dropped.has(asset.filename)), ...emitted];
+  if (!openingModule) return kept;
+  // The opening page's chunks are otherwise asked for only once the start-up chunk has run.
+  return [...kept, preloadHints(openingScripts({ graph, pageAssets, manifest, url, openingModule }))];
 }
 
-/** Wraps Expo's serializer so every web export splits its shared chunk. */
-function withSharedChunks(config) {
+/**
+ * Wraps Expo's serializer so every web export splits its shared chunk. `openingModule` (a path) is
+ * the module whose on-demand imports are the page a start opens on: the served page names their
+ * chunks as preload hints.
+ */
+function withSharedChunks(config, { openingModule } = {}) {
   const expoSerializer = config.serializer.customSerializer;
   if (!expoSerializer) return config;
   const serializer = async (entryPoint, preModules, graph, options) => {
@@ -238,7 +278,7 @@ function withSharedChunks(config) {
       return result;
     }
     if (!bundle || !Array.isArray(bundle.artifacts)) return result;
-    const artifacts = await splitCommonChunk(bundle.artifacts, { graph, options, serializerConfig: config.serializer });
+    const artifacts = await splitCommonChunk(bundle.artifacts, { graph, options, serializerConfig: config.serializer, openingModule });
     const split = { ...bundle, artifacts };
     return asString ? JSON.stringify(split) : split;
   };
