@@ -97,8 +97,12 @@ function planSharedChunks({ pages, shared, modules, minBytes = MIN_GROUP_BYTES }
  * page whose modules were registered without their shared code would stay
  * broken after a failed fetch. Expo assigns its loader when its module runs,
  * so the wrapper sits on the global's setter.
+ * `opening`, the scripts of the page a start opens on, are preloaded at once:
+ * they come while the rest of the start-up chunk runs, which is when they are
+ * first needed. (Named in index.html they would share the link with the
+ * start-up chunk itself, which then arrives later.)
  */
-function installSharedChunks(global, manifest) {
+function installSharedChunks(global, manifest, opening) {
   var prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   var key = prefix + '__loadBundleAsync';
   var preload = function (bundlePath) {
@@ -110,6 +114,7 @@ function installSharedChunks(global, manifest) {
     link.href = bundlePath;
     document.head.appendChild(link);
   };
+  (opening || []).forEach(preload);
   var wrap = function (load) {
     if (typeof load !== 'function') return load;
     return function (bundlePath) {
@@ -162,20 +167,6 @@ function openingScripts({ graph, pageAssets, manifest, url, openingModule }) {
     scripts.push(url(page.filename), ...(manifest[url(page.filename)] ?? []));
   }
   return [...new Set(scripts)];
-}
-
-/**
- * Preload hints for the served page's head. Expo passes a "css-external" asset's tag through to
- * the page as it is (and writes no file for it).
- */
-function preloadHints(scripts) {
-  return {
-    type: 'css-external',
-    filename: 'opening-page-preloads',
-    originFilename: 'opening-page-preloads',
-    source: scripts.map((script) => `<link rel="preload" as="script" href="${script}">`).join(''),
-    metadata: { hmrId: 'opening-page-preloads' },
-  };
 }
 
 /** Same ids as Expo's serializer gives the modules (it adds the bundle's context). */
@@ -238,7 +229,8 @@ async function splitCommonChunk(artifacts, { graph, options, serializerConfig, o
   }
 
   // The entry carries the list of shared chunks per page, so its name follows the list.
-  const prelude = `(${installSharedChunks.toString()})(globalThis,${JSON.stringify(manifest)});\n`;
+  const opening = openingModule ? openingScripts({ graph, pageAssets, manifest, url, openingModule }) : [];
+  const prelude = `(${installSharedChunks.toString()})(globalThis,${JSON.stringify(manifest)},${JSON.stringify(opening)});\n`;
   const oldName = entry.filename;
   const newName = withExtension(oldName, md5(oldName + prelude));
   const entryMap = artifacts.find((asset) => asset.type === 'map' && asset.filename === `${oldName}.map`);
@@ -253,16 +245,13 @@ async function splitCommonChunk(artifacts, { graph, options, serializerConfig, o
   }
 
   const dropped = new Set([common.filename, `${common.filename}.map`]);
-  const kept = [...artifacts.filter((asset) => !dropped.has(asset.filename)), ...emitted];
-  if (!openingModule) return kept;
-  // The opening page's chunks are otherwise asked for only once the start-up chunk has run.
-  return [...kept, preloadHints(openingScripts({ graph, pageAssets, manifest, url, openingModule }))];
+  return [...artifacts.filter((asset) => !dropped.has(asset.filename)), ...emitted];
 }
 
 /**
  * Wraps Expo's serializer so every web export splits its shared chunk. `openingModule` (a path) is
- * the module whose on-demand imports are the page a start opens on: the served page names their
- * chunks as preload hints.
+ * the module whose on-demand imports are the page a start opens on: the start-up chunk preloads
+ * their chunks as it starts to run.
  */
 function withSharedChunks(config, { openingModule } = {}) {
   const expoSerializer = config.serializer.customSerializer;
