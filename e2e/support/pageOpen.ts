@@ -84,7 +84,7 @@ export const PAGE_CONTENT_NEEDS: Record<string, string> = {
   VideoLessonDetail: "the course's four pictures (about 38 KB): each keeps its loading mark until it has come; they are asked for as soon as the record is in, which comes after the page's chunk has been asked for",
   ScalePractice: "the chosen key's fingering on the saxophone diagram: the fingering tables and the diagram come with the page's 48 KiB of code, and drawing them takes the rest on the slowed CPU",
   ShopDetail:
-    "its code: the page's chunk and seven shared chunks (about 50 KiB: gallery, variants, cart count) arrive at about 0.73 s, then the page runs and draws on the slowed CPU; its records are in before",
+    "its code and its first picture: the picture, asked for as soon as the record is in, shares the link with the page's chunk and its shared chunks (about 36 KiB gz: gallery, variants, cart count); then the page runs and draws on the slowed CPU. The video clip and the detail's renderer (about 120 KiB gz) are asked for only once the picture is in",
 };
 
 /** The chunks whose code holds react-native-reanimated (its own messages name it). */
