@@ -31,7 +31,8 @@ config.resolver.assetExts.push('txt');
 // Start-up bundle size: keeps zod's locale bundle out.
 withStartupSlimming(config);
 
-// Each page fetches only the shared code it needs, and start-up none of it.
-withSharedChunks(config);
+// Each page fetches only the shared code it needs, and start-up none of it but the opening page's,
+// which it asks for as it starts to run.
+withSharedChunks(config, { openingModule: require('node:path').join(__dirname, 'src/core/navigation/openingPage.ts') });
 
 module.exports = config;

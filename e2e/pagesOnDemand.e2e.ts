@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { HOME_TAB_TEXT, homeTabShown } from './support/appNavigation';
 import { type BrowserApp, sharedBrowserApps, WEB_ROOT } from './support/browserApp';
-import { CHUNK_DIR, paintProbe, sharedChunksOf } from './support/firstPaint';
+import { CHUNK_DIR, openingScriptsOf, paintProbe, sharedChunksOf } from './support/firstPaint';
 import { openPageInApp } from './support/pageOpen';
 import { openSignedInApp } from './support/signedInApp';
 
@@ -22,6 +22,13 @@ const withShared = (...names: string[]) => names.flatMap((name) => Object.values
 const gzippedKib = (scripts: string[]) =>
   Math.round([...new Set(scripts)].reduce((sum, script) => sum + gzipSync(readFileSync(path.join(WEB_ROOT, script)), { level: 9 }).length, 0) / 1024);
 
+/** Waits for `condition`, for `timeoutMs` at most; tells whether it came true. */
+async function eventually(condition: () => boolean, timeoutMs: number): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  while (!condition() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+  return condition();
+}
+
 const homeTab = (app: BrowserApp) => homeTabShown(app.page);
 const signInPage = (app: BrowserApp) => app.page.getByText('快捷登录/注册');
 
@@ -35,6 +42,27 @@ describe('pages on demand in the browser build', () => {
     const scripts = (await app.page.evaluate('window.__melvPaintedScripts')) as string[];
     expect(scripts).toEqual(expect.arrayContaining([...startupScripts(), ...withShared('HomeScreen')]));
     expect(gzippedKib(scripts)).toBeLessThanOrEqual(350);
+  });
+
+  it("the start-up chunk preloads the home tab's chunk and its shared chunks, asked for before it has finished running", async () => {
+    const home = withShared('HomeScreen');
+    expect(home.length).toBeGreaterThan(1);
+    expect([...openingScriptsOf(WEB_ROOT)].sort()).toEqual([...home].sort());
+    // A script's load event follows its run.
+    const startupRan = `document.addEventListener('load', (event) => {
+      if (/\\/index-[0-9a-f]+\\.js$/.test(event.target.src || '')) window.__melvStartupRanMs = performance.now();
+    }, true);`;
+    const app = await apps.open('/', { initScript: startupRan });
+    await homeTab(app).waitFor({ timeout: 30000 });
+    const ranMs = (await app.page.evaluate('window.__melvStartupRanMs')) as number | undefined;
+    expect(ranMs).toBeDefined();
+    const asked = (await app.page.evaluate(
+      `performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))`,
+    )) as { path: string; start: number }[];
+    // Without the preloads they are asked for only once the start-up code has read the saved consent.
+    const late = home.filter((script) => !asked.some((entry) => entry.path === script && entry.start < (ranMs ?? 0)));
+    expect(late).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it("a returning user's start loads only the home tab's chunks, not even after it settles", async () => {
@@ -199,9 +227,7 @@ describe('pages on demand in the browser build', () => {
     const allFetched = () => pictures !== undefined && pictures.every((picture) => fetched.has(picture));
     let fetchedBeforeChunk = false;
     await app.page.route(`**${chunkNamed('SchoolDetailPage').chunk}`, async (held) => {
-      const until = Date.now() + 10_000;
-      while (!allFetched() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
-      fetchedBeforeChunk = allFetched();
+      fetchedBeforeChunk = await eventually(allFetched, 10_000);
       await held.continue();
     });
     await openPageInApp(app.page, 'SchoolDetailPage', { lessonId: '601' }, 30_000);
@@ -209,6 +235,48 @@ describe('pages on demand in the browser build', () => {
     expect(fetchedBeforeChunk).toBe(true);
     await app.page.getByLabel('预览课程介绍图片 1', { exact: true }).waitFor();
     await app.page.waitForFunction('document.querySelectorAll(\'[data-testid="intro-image-loading"]\').length === 0', undefined, { timeout: 10_000 });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it("the product page fetches its first picture once its record is in, while its chunk is on the way, and its video and detail renderer after the picture", async () => {
+    const app = await apps.open('/');
+    await homeTab(app).waitFor({ timeout: 30000 });
+    await app.page.waitForLoadState('networkidle');
+    let product: { pics: string[]; detal_video: string } | undefined;
+    app.page.on('response', async (response) => {
+      if (new URL(response.url()).pathname === '/api/ShopMp/detail') {
+        product = ((await response.json()) as { data: { show: { detail: { pics: string[]; detal_video: string } } } }).data.show.detail;
+      }
+    });
+    // Requests asked for and finished, in the order the browser reports them.
+    const events: string[] = [];
+    app.page.on('request', (request) => events.push(`asked ${request.url()}`));
+    app.page.on('requestfinished', (request) => events.push(`finished ${request.url()}`));
+    const picture = () => product?.pics[0];
+    const pictureAsked = () => picture() !== undefined && events.includes(`asked ${picture()}`);
+    let askedBeforeChunk = false;
+    await app.page.route(`**${chunkNamed('ShopDetailScreen').chunk}`, async (held) => {
+      askedBeforeChunk = await eventually(pictureAsked, 10_000);
+      await held.continue();
+    });
+    await openPageInApp(app.page, 'ShopDetail', { productId: '3001' }, 30_000);
+    expect(product?.detal_video).toBeTruthy();
+    expect(askedBeforeChunk).toBe(true);
+    // The renderer's own scripts: those the page itself needs come with the page.
+    const renderer = withShared('ProductDetailHtml').filter((script) => !withShared('ShopDetailScreen').includes(script));
+    const origin = new URL(app.page.url()).origin;
+    const later = [product?.detal_video ?? '', ...renderer.map((script) => origin + script)];
+    expect(await eventually(() => events.includes(`asked ${later[0]}`) && events.includes(`asked ${later[1]}`), 30_000)).toBe(true);
+    const pictureIn = events.indexOf(`finished ${picture()}`);
+    expect(pictureIn).toBeGreaterThan(-1);
+    // The clip and every renderer script asked for come only once the picture is in; the picture is fetched once.
+    const early = later.filter((url) => {
+      const at = events.indexOf(`asked ${url}`);
+      return at !== -1 && at < pictureIn;
+    });
+    expect(early).toEqual([]);
+    expect(events.filter((event) => event === `asked ${picture()}`)).toHaveLength(1);
+    await app.page.getByTestId('video-player-body').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 

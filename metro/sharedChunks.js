@@ -97,8 +97,12 @@ function planSharedChunks({ pages, shared, modules, minBytes = MIN_GROUP_BYTES }
  * page whose modules were registered without their shared code would stay
  * broken after a failed fetch. Expo assigns its loader when its module runs,
  * so the wrapper sits on the global's setter.
+ * `opening`, the scripts of the page a start opens on, are preloaded at once:
+ * they come while the rest of the start-up chunk runs, which is when they are
+ * first needed. (Named in index.html they would share the link with the
+ * start-up chunk itself, which then arrives later.)
  */
-function installSharedChunks(global, manifest) {
+function installSharedChunks(global, manifest, opening) {
   var prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   var key = prefix + '__loadBundleAsync';
   var preload = function (bundlePath) {
@@ -110,6 +114,7 @@ function installSharedChunks(global, manifest) {
     link.href = bundlePath;
     document.head.appendChild(link);
   };
+  (opening || []).forEach(preload);
   var wrap = function (load) {
     if (typeof load !== 'function') return load;
     return function (bundlePath) {
@@ -145,6 +150,25 @@ function isResolvedSync(dependency) {
   return dependency.absolutePath != null && !dependency.data.data.asyncType;
 }
 
+/**
+ * The scripts of the pages `openingModule` imports on demand (the page a start opens on): each
+ * page chunk, then the shared chunks it needs, as the paths the loader is handed.
+ */
+function openingScripts({ graph, pageAssets, manifest, url, openingModule }) {
+  const opening = graph.dependencies.get(openingModule);
+  if (!opening) throw new Error(`the opening page's module ${openingModule} is not in the web bundle`);
+  const imported = [...opening.dependencies.values()]
+    .filter((dependency) => dependency.absolutePath != null && dependency.data.data.asyncType)
+    .map((dependency) => dependency.absolutePath);
+  const scripts = [];
+  for (const modulePath of imported) {
+    const page = pageAssets.find((asset) => asset.metadata.modulePaths.includes(modulePath));
+    if (!page) throw new Error(`no on-demand chunk holds ${modulePath}`);
+    scripts.push(url(page.filename), ...(manifest[url(page.filename)] ?? []));
+  }
+  return [...new Set(scripts)];
+}
+
 /** Same ids as Expo's serializer gives the modules (it adds the bundle's context). */
 function withExpoModuleIds(graph, options) {
   const context = {
@@ -157,7 +181,7 @@ function withExpoModuleIds(graph, options) {
   };
 }
 
-async function splitCommonChunk(artifacts, { graph, options, serializerConfig }) {
+async function splitCommonChunk(artifacts, { graph, options, serializerConfig, openingModule }) {
   const common = artifacts.find((asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename));
   const entry = artifacts.find((asset) => asset.type === 'js' && asset.metadata?.requires?.includes(common?.filename));
   if (!common || !entry) return artifacts;
@@ -205,7 +229,8 @@ async function splitCommonChunk(artifacts, { graph, options, serializerConfig })
   }
 
   // The entry carries the list of shared chunks per page, so its name follows the list.
-  const prelude = `(${installSharedChunks.toString()})(globalThis,${JSON.stringify(manifest)});\n`;
+  const opening = openingModule ? openingScripts({ graph, pageAssets, manifest, url, openingModule }) : [];
+  const prelude = `(${installSharedChunks.toString()})(globalThis,${JSON.stringify(manifest)},${JSON.stringify(opening)});\n`;
   const oldName = entry.filename;
   const newName = withExtension(oldName, md5(oldName + prelude));
   const entryMap = artifacts.find((asset) => asset.type === 'map' && asset.filename === `${oldName}.map`);
@@ -223,8 +248,12 @@ async function splitCommonChunk(artifacts, { graph, options, serializerConfig })
   return [...artifacts.filter((asset) => !dropped.has(asset.filename)), ...emitted];
 }
 
-/** Wraps Expo's serializer so every web export splits its shared chunk. */
-function withSharedChunks(config) {
+/**
+ * Wraps Expo's serializer so every web export splits its shared chunk. `openingModule` (a path) is
+ * the module whose on-demand imports are the page a start opens on: the start-up chunk preloads
+ * their chunks as it starts to run.
+ */
+function withSharedChunks(config, { openingModule } = {}) {
   const expoSerializer = config.serializer.customSerializer;
   if (!expoSerializer) return config;
   const serializer = async (entryPoint, preModules, graph, options) => {
@@ -238,7 +267,7 @@ function withSharedChunks(config) {
       return result;
     }
     if (!bundle || !Array.isArray(bundle.artifacts)) return result;
-    const artifacts = await splitCommonChunk(bundle.artifacts, { graph, options, serializerConfig: config.serializer });
+    const artifacts = await splitCommonChunk(bundle.artifacts, { graph, options, serializerConfig: config.serializer, openingModule });
     const split = { ...bundle, artifacts };
     return asString ? JSON.stringify(split) : split;
   };

@@ -6,7 +6,7 @@ const { installSharedChunks, planSharedChunks } = require('../metro/sharedChunks
     modules: Record<string, { bytes: number; deps: string[] }>;
     minBytes?: number;
   }) => { modules: string[]; pages: string[]; bytes: number }[];
-  installSharedChunks: (global: Record<string, unknown>, manifest: Record<string, string[]>) => void;
+  installSharedChunks: (global: Record<string, unknown>, manifest: Record<string, string[]>, opening?: string[]) => void;
 };
 
 const KB = 1024;
@@ -77,13 +77,13 @@ describe('planning the shared chunks', () => {
 describe('loading a page with its shared chunks', () => {
   const manifest = { '/Login.js': ['/shared-a.js', '/shared-b.js'] };
 
-  function setUp(failing: string[] = []) {
+  function setUp(failing: string[] = [], opening: string[] = []) {
     const requested: string[] = [];
     const preloaded: string[] = [];
     const link = (): Record<string, string> => ({});
-    const head = { appendChild: (node: Record<string, string>) => preloaded.push(node.href) };
+    const head = { appendChild: (node: Record<string, string>) => preloaded.push(`${node.rel} ${node.as} ${node.href}`) };
     const global: Record<string, unknown> = { document: { createElement: link, head } };
-    installSharedChunks(global, manifest);
+    installSharedChunks(global, manifest, opening);
     // Expo assigns its loader after the prelude has run.
     global.__loadBundleAsync = (path: string) => {
       requested.push(path);
@@ -95,12 +95,18 @@ describe('loading a page with its shared chunks', () => {
   it('runs the page chunk once its shared chunks are in, having asked for all of them at once', async () => {
     const { load, requested, preloaded } = setUp();
     const done = load('/Login.js');
-    expect(preloaded).toEqual(['/Login.js']);
+    expect(preloaded).toEqual(['preload script /Login.js']);
     expect(requested).toEqual(['/shared-a.js', '/shared-b.js']);
     await expect(done).resolves.toBeUndefined();
     expect(requested).toEqual(['/shared-a.js', '/shared-b.js', '/Login.js']);
     await load('/Other.js');
     expect(requested.at(-1)).toBe('/Other.js');
+  });
+
+  it("preloads the opening page's scripts as it is installed, before anything imports them", () => {
+    const { preloaded, requested } = setUp([], ['/Home.js', '/shared-h.js']);
+    expect(preloaded).toEqual(['preload script /Home.js', 'preload script /shared-h.js']);
+    expect(requested).toEqual([]);
   });
 
   it('fails the import without running the page chunk when a shared chunk fails', async () => {

@@ -59,6 +59,14 @@ export const PAGE_CONTENT_TEXT: Record<string, string> = {
 };
 
 /**
+ * Pages whose content counts only once a picture has loaded as well: where its image sits. The
+ * product page's first picture is its video's poster (or the first page of its gallery).
+ */
+export const PAGE_CONTENT_PICTURE: Record<string, string> = {
+  ShopDetail: '[data-testid="product-video"] img, [data-testid="product-pictures"] img',
+};
+
+/**
  * For each page still over the goal on the throttled profile: what its content needs, and why that
  * takes the time (read from the page's request waterfall and a CPU profile of its opening).
  */
@@ -76,7 +84,7 @@ export const PAGE_CONTENT_NEEDS: Record<string, string> = {
   VideoLessonDetail: "the course's four pictures (about 38 KB): each keeps its loading mark until it has come; they are asked for as soon as the record is in, which comes after the page's chunk has been asked for",
   ScalePractice: "the chosen key's fingering on the saxophone diagram: the fingering tables and the diagram come with the page's 48 KiB of code, and drawing them takes the rest on the slowed CPU",
   ShopDetail:
-    "its code: the page's chunk and seven shared chunks (about 50 KiB: gallery, variants, cart count) arrive at about 0.73 s, then the page runs and draws on the slowed CPU; its records are in before",
+    "its code and its first picture: the picture, asked for as soon as the record is in, shares the link with the page's chunk and its shared chunks (about 36 KiB gz: gallery, variants, cart count); then the page runs and draws on the slowed CPU. The video clip and the detail's renderer (about 120 KiB gz) are asked for only once the picture is in",
 };
 
 /** The chunks whose code holds react-native-reanimated (its own messages name it). */
@@ -101,12 +109,14 @@ export interface PageOpen {
 /**
  * Navigates to `name` inside the running app and watches each frame: the page's
  * content is there once the page loader's spinner has come and gone and no
- * loading indicator is left (or its content text shows); a bar that shows a
- * value (a practice's progress) is content, not loading. Scripts are those the
+ * loading indicator is left (or its content text shows, with its picture
+ * loaded where one is named); a bar that shows a value (a practice's progress)
+ * is content, not loading. Scripts are those the
  * page fetched until then.
  */
 export async function openPageInApp(page: Page, name: string, params: object, timeoutMs = 20_000): Promise<PageOpen> {
   const text = PAGE_CONTENT_TEXT[name];
+  const picture = PAGE_CONTENT_PICTURE[name];
   return (await page.evaluate(
     `new Promise((resolve) => {
       const root = document.getElementById('root');
@@ -144,9 +154,11 @@ export async function openPageInApp(page: Page, name: string, params: object, ti
         if (document.querySelector('[data-testid="page-loading"]')) spinnerSeen = true;
         else if (spinnerSeen) {
           if (pageMs === undefined) pageMs = now - start;
-          const drawn = ${JSON.stringify(text ?? null)} === null
+          const drawn = (${JSON.stringify(text ?? null)} === null
             ? ![...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some(visible)
-            : document.body.textContent.includes(${JSON.stringify(text ?? '')});
+            : document.body.textContent.includes(${JSON.stringify(text ?? '')}))
+            && (${JSON.stringify(picture ?? null)} === null
+              || [...document.querySelectorAll(${JSON.stringify(picture ?? '')})].some((image) => image.complete && image.naturalWidth > 0));
           if (drawn) return done({ contentMs: now - start });
         }
         if (now - start > ${timeoutMs}) return done({ pageMs });

@@ -7,6 +7,7 @@ import { colors } from '@/core/ui/theme';
 
 import type { MainTabParams, MainTabRoute } from './appRouteParams';
 import { onDemandPage, preloadPage } from './onDemandPage';
+import { openingPage } from './openingPage';
 import { placeholderFor } from './placeholderScreens';
 import { getStoreCaptureInitialTab, MAIN_TABS } from './routeTable';
 import { TabBarButton } from './TabBarButton';
@@ -31,11 +32,9 @@ const TAB_ICONS: Record<MainTabRoute, IconRenderer> = {
   ProfileTab: tabIcon('person', 'person-outline'),
 };
 
-const homePage = () => import('@/features/community/screens/HomeScreen').then((m) => m.HomeScreen);
-
 // Tabs with a page of their own, loaded when first opened; the others show their placeholder.
 const TAB_SCREENS: Partial<Record<MainTabRoute, React.ComponentType>> = {
-  HomeTab: onDemandPage('HomeTab', homePage),
+  HomeTab: onDemandPage('HomeTab', openingPage),
   CommunityTab: onDemandPage('CommunityTab', () =>
     import('@/features/community/screens/CommunityScreen').then((m) => m.CommunityScreen),
   ),
@@ -50,7 +49,7 @@ export const TAB_BAR_HEIGHT = 64;
 
 /** When the home tab is what opens, its chunk is fetched while start-up's own requests run. */
 export function preloadOpeningTab(): void {
-  if ((getStoreCaptureInitialTab() ?? 'HomeTab') === 'HomeTab') preloadPage('HomeTab', homePage).catch(() => undefined);
+  if ((getStoreCaptureInitialTab() ?? 'HomeTab') === 'HomeTab') preloadPage('HomeTab', openingPage).catch(() => undefined);
 }
 
 export function MainTabs() {

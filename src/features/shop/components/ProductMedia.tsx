@@ -8,15 +8,21 @@ export interface ProductMediaProps {
   title: string;
   pics: string[];
   video: string;
+  /** Whether the first picture is in: until then a video shows only its poster and loads nothing. */
+  firstPictureIn: boolean;
 }
 
 /** The product's video when it has one, else its pictures one per page, else a placeholder. */
-export function ProductMedia({ title, pics, video }: ProductMediaProps) {
+export function ProductMedia({ title, pics, video, firstPictureIn }: ProductMediaProps) {
   const { width } = useWindowDimensions();
   if (video !== '') {
     return (
       <View style={styles.video} testID="product-video">
-        <AppVideoPlayer source={{ uri: video }} poster={pics[0]} title={title} autoPlay={false} />
+        {firstPictureIn ? (
+          <AppVideoPlayer source={{ uri: video }} poster={pics[0]} title={title} autoPlay={false} />
+        ) : (
+          <Image source={{ uri: pics[0] }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        )}
       </View>
     );
   }

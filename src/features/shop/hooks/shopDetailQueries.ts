@@ -10,6 +10,8 @@ import { useAuthStore } from '@/core/session/useAuthStore';
 import { getCartAmount, normalizeCartAmount } from '../api/cartApi';
 import { getDetailInfo, normalizeProductDetail } from '../api/productApi';
 import { shopKeys } from '../api/shopKeys';
+import { productPictures } from '../model/productMedia';
+import { prefetchPicture } from './useFirstPicture';
 
 export const productDetailQuery = (productId: string) => ({
   queryKey: shopKeys.detail(productId),
@@ -30,7 +32,15 @@ export const cartAmountQuery = (userId: string) => ({
 });
 
 export function prefetchShopDetail({ productId }: { productId: string }, client: QueryClient): void {
-  void client.prefetchQuery(productDetailQuery(productId));
+  // The first picture is the top of the page: asked for as soon as the record names it, it is on
+  // its way before the page's code has arrived, and ahead of the video and the detail's renderer.
+  client
+    .fetchQuery(productDetailQuery(productId))
+    .then((product) => {
+      const [first] = productPictures(product.detail);
+      if (first !== undefined) void prefetchPicture(first);
+    })
+    .catch(() => undefined);
   // The badge's count is the signed-in viewer's, under the same id the page reads.
   const { isAuthenticated, user } = useAuthStore.getState();
   if (isAuthenticated) void client.prefetchQuery(cartAmountQuery(user?.userId ?? ''));

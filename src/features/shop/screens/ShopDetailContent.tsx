@@ -20,12 +20,13 @@ import { ServiceSheet } from '../components/ServiceSheet';
 import { SkuSheet } from '../components/SkuSheet';
 import { useAddToCart } from '../hooks/useAddToCart';
 import { useCartBadge } from '../hooks/useCartAmount';
+import { useFirstPicture } from '../hooks/useFirstPicture';
 import { useProductDetail } from '../hooks/useProductDetail';
 import { failureText } from '../model/failureText';
 import { moneyText } from '../model/money';
+import { productPictures } from '../model/productMedia';
 import { initialSkuState, pagePrice, sheetPrice, skuListOf, skuReducer, variantLabel } from '../model/productSku';
 
-const textList = (value: unknown[]) => value.filter((item): item is string => typeof item === 'string' && item !== '');
 const counter = (value: unknown) => nonEmptyOr(value, '0');
 const showsFormerPrice = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
@@ -49,6 +50,9 @@ export function ShopDetailContent({ productId, onTitle }: ShopDetailContentProps
   const skus = useMemo(() => skuListOf(product), [product]);
   const hasVariants = skus.length > 0;
   const title = typeof product?.title === 'string' && product.title !== '' ? product.title : undefined;
+  const pics = useMemo(() => productPictures(product), [product]);
+  // The video and the detail's renderer come after the first picture, which the page opens with.
+  const firstPictureIn = useFirstPicture(pics[0]);
 
   useEffect(() => onTitle(title), [onTitle, title]);
 
@@ -64,7 +68,6 @@ export function ShopDetailContent({ productId, onTitle }: ShopDetailContentProps
     );
   }
 
-  const pics = textList(product.pics);
   const video = typeof product.detal_video === 'string' ? product.detal_video : '';
   const stockText = presentOr(query.data?.stock, '充足');
   const serviceText = `客服微信：${nonEmptyOr(feedbackWx, appConfig.feedbackWx)}`;
@@ -91,7 +94,7 @@ export function ShopDetailContent({ productId, onTitle }: ShopDetailContentProps
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: 96 + Math.max(insets.bottom, 24) }}>
-        <ProductMedia title={nonEmptyOr(product.title, '未命名商品')} pics={pics} video={video} />
+        <ProductMedia title={nonEmptyOr(product.title, '未命名商品')} pics={pics} video={video} firstPictureIn={firstPictureIn} />
         <View style={styles.card}>
           <AppText variant="subtitle">{nonEmptyOr(product.title, '未命名商品')}</AppText>
           <View style={styles.priceRow}>
@@ -147,7 +150,7 @@ export function ShopDetailContent({ productId, onTitle }: ShopDetailContentProps
             </AppText>
             <View style={styles.line} />
           </View>
-          <LazyProductDetailHtml html={product.detail} contentWidth={width - 48} />
+          {firstPictureIn ? <LazyProductDetailHtml html={product.detail} contentWidth={width - 48} /> : null}
         </View>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
