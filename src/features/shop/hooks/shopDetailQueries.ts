@@ -11,7 +11,7 @@ import { getCartAmount, normalizeCartAmount } from '../api/cartApi';
 import { getDetailInfo, normalizeProductDetail } from '../api/productApi';
 import { shopKeys } from '../api/shopKeys';
 import { productPictures } from '../model/productMedia';
-import { prefetchPicture } from './useFirstPicture';
+import { prefetchFirstPicture } from './useFirstPicture';
 
 export const productDetailQuery = (productId: string) => ({
   queryKey: shopKeys.detail(productId),
@@ -38,7 +38,7 @@ export function prefetchShopDetail({ productId }: { productId: string }, client:
     .fetchQuery(productDetailQuery(productId))
     .then((product) => {
       const [first] = productPictures(product.detail);
-      if (first !== undefined) void prefetchPicture(first);
+      if (first !== undefined) void prefetchFirstPicture(first);
     })
     .catch(() => undefined);
   // The badge's count is the signed-in viewer's, under the same id the page reads.

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+
+import { prefetchPicture } from '@/core/ui/prefetchPicture';
 
 /** Fetches a picture into the image cache; a failure is left to the image that shows it. */
-export const prefetchPicture = (uri: string): Promise<unknown> => Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
+export const prefetchFirstPicture = (uri: string): Promise<unknown> => prefetchPicture(uri).catch(() => undefined);
 
 /**
  * Whether the page's first picture is in (loaded, or failed): at once when there is none. The
@@ -13,7 +14,7 @@ export function useFirstPicture(uri: string | undefined): boolean {
   useEffect(() => {
     if (uri === undefined) return undefined;
     let live = true;
-    void prefetchPicture(uri).then(() => live && setSettled(uri));
+    void prefetchFirstPicture(uri).then(() => live && setSettled(uri));
     return () => {
       live = false;
     };
