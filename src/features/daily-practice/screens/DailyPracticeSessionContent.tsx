@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useOwnRoute } from '@/core/navigation/useOwnRoute';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
@@ -25,15 +24,16 @@ export const PRACTICE_SESSION_WAKE_LOCK_TAG = 'melvanta:daily-practice-session';
 
 export interface DailyPracticeSessionContentProps {
   day: DailyPracticeToday;
-  navigation: Pick<NativeStackNavigationProp<AppRouteParams>, 'replace'>;
   onChanged: () => void;
   step: DailyPracticeStep;
   steps: DailyPracticeStep[];
   userId: string;
 }
 
-export function DailyPracticeSessionContent({ day, navigation, onChanged, step, steps, userId }: DailyPracticeSessionContentProps) {
+export function DailyPracticeSessionContent({ day, onChanged, step, steps, userId }: DailyPracticeSessionContentProps) {
   useKeepScreenAwake(PRACTICE_SESSION_WAKE_LOCK_TAG);
+  // A completion may land while another page covers this one: only this page gives way.
+  const ownRoute = useOwnRoute();
   const session = useRemotePracticeSession({ userId, stepId: step.id, day, onChanged });
   const [actionError, setActionError] = useState<string | null>(null);
   const [goalOpen, setGoalOpen] = useState(false);
@@ -78,9 +78,9 @@ export function DailyPracticeSessionContent({ day, navigation, onChanged, step, 
     try {
       const result = await complete(completionMetrics(step, notation, tempoBpm));
       if (!result || !mounted.current) return;
-      if (result.dayCompleted) navigation.replace('DailyPracticeReport');
-      else if (result.nextStepId) navigation.replace('DailyPracticeSession', { stepId: result.nextStepId });
-      else navigation.replace('DailyPractice');
+      if (result.dayCompleted) ownRoute.replace('DailyPracticeReport');
+      else if (result.nextStepId) ownRoute.replace('DailyPracticeSession', { stepId: result.nextStepId });
+      else ownRoute.replace('DailyPractice');
     } catch (error) {
       if (mounted.current) setActionError(messageOf(error, '提交失败，请重试'));
     } finally {

@@ -39,7 +39,6 @@ export function DailyPracticeSessionScreen({ navigation, route }: Props) {
     <DailyPracticeSessionContent
       key={`${userId}:${day.practiceDate}:${step.id}`}
       day={day}
-      navigation={navigation}
       onChanged={retry}
       step={step}
       steps={steps}
