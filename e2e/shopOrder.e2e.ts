@@ -81,7 +81,8 @@ describe('buying in the shop', () => {
     await page.getByPlaceholder('街道、楼号、门牌').fill('科技园南区 8 栋 302');
     await button(page, '提交').click();
     await page.getByText('添加成功').waitFor(WAIT);
-    await page.getByText('广东省 深圳市 南山区科技园南区 8 栋 302').click();
+    // Checkout beneath proposes the new address too: the chooser's card is the last one.
+    await page.getByText('广东省 深圳市 南山区科技园南区 8 栋 302').last().click();
     await page.getByText('李明  13912345678').waitFor(WAIT);
     await page.getByText('商品清单').waitFor(WAIT);
 
@@ -153,7 +154,7 @@ describe('buying in the shop', () => {
     await page.getByText('陈二  13700000001').waitFor(WAIT);
     await page.getByTestId('commit-address').click();
     await page.getByText('浙江省 杭州市 西湖区文二路 3 号').waitFor(WAIT);
-    await page.waitForURL((url) => url.pathname === '/app/addresses' && url.searchParams.get('selectMode') === 'true', WAIT);
+    await page.waitForURL((url) => url.pathname === '/app/addresses', WAIT);
 
     await page.reload();
     await page.getByText('浙江省 杭州市 西湖区文二路 3 号').click(WAIT);

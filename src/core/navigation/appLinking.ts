@@ -40,14 +40,13 @@ const at = (path: string) => `${LINK_ROOT_PATH}/${path}`;
  * The address chooser opened from checkout writes its mode and the order's cart line ids into its
  * address, so a reload still hands the picked address back to an order.
  */
-const ADDRESS_CHOOSER = {
-  path: at('addresses'),
+const ADDRESS_CHOOSER_PARAMS = {
   stringify: { selectMode: String, cartIds: (ids: unknown) => (Array.isArray(ids) ? ids.map(String).join(',') : String(ids)) },
   parse: { selectMode: (text: string) => text === 'true', cartIds: (text: string) => text.split(',').filter(isSafeDeepLinkId) },
 };
 
 /** Parameters besides texts and numbers that a page writes into its address and reads back itself. */
-const WRITTEN_BY_PAGE: Partial<Record<AppRouteName, readonly string[]>> = { AddressList: Object.keys(ADDRESS_CHOOSER.stringify) };
+const WRITTEN_BY_PAGE: Partial<Record<AppRouteName, readonly string[]>> = { AddressList: Object.keys(ADDRESS_CHOOSER_PARAMS.stringify) };
 
 // In the browser every page needs an address of its own (reload, history); these
 // are not app links.
@@ -96,7 +95,7 @@ const WEB_ONLY_PATHS = {
   ShopCart: at('cart'),
   CommitOrder: at('cart/order'),
   MyOrder: at('orders'),
-  AddressList: ADDRESS_CHOOSER,
+  AddressList: { path: at('addresses'), ...ADDRESS_CHOOSER_PARAMS },
   AddressForm: at('addresses/form'),
   Message: at('messages'),
   MessageDetail: at('messages/:userIdTo'),
