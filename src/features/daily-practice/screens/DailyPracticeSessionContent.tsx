@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useOwnRoute } from '@/core/navigation/useOwnRoute';
+import type { OwnRoute } from '@/core/navigation/useOwnRoute';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
@@ -24,16 +24,16 @@ export const PRACTICE_SESSION_WAKE_LOCK_TAG = 'melvanta:daily-practice-session';
 
 export interface DailyPracticeSessionContentProps {
   day: DailyPracticeToday;
+  /** The session page's own route: a completion may land while another page covers it. */
+  navigation: Pick<OwnRoute, 'replace'>;
   onChanged: () => void;
   step: DailyPracticeStep;
   steps: DailyPracticeStep[];
   userId: string;
 }
 
-export function DailyPracticeSessionContent({ day, onChanged, step, steps, userId }: DailyPracticeSessionContentProps) {
+export function DailyPracticeSessionContent({ day, navigation, onChanged, step, steps, userId }: DailyPracticeSessionContentProps) {
   useKeepScreenAwake(PRACTICE_SESSION_WAKE_LOCK_TAG);
-  // A completion may land while another page covers this one: only this page gives way.
-  const ownRoute = useOwnRoute();
   const session = useRemotePracticeSession({ userId, stepId: step.id, day, onChanged });
   const [actionError, setActionError] = useState<string | null>(null);
   const [goalOpen, setGoalOpen] = useState(false);
@@ -78,9 +78,9 @@ export function DailyPracticeSessionContent({ day, onChanged, step, steps, userI
     try {
       const result = await complete(completionMetrics(step, notation, tempoBpm));
       if (!result || !mounted.current) return;
-      if (result.dayCompleted) ownRoute.replace('DailyPracticeReport');
-      else if (result.nextStepId) ownRoute.replace('DailyPracticeSession', { stepId: result.nextStepId });
-      else ownRoute.replace('DailyPractice');
+      if (result.dayCompleted) navigation.replace('DailyPracticeReport');
+      else if (result.nextStepId) navigation.replace('DailyPracticeSession', { stepId: result.nextStepId });
+      else navigation.replace('DailyPractice');
     } catch (error) {
       if (mounted.current) setActionError(messageOf(error, '提交失败，请重试'));
     } finally {
