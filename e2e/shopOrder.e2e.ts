@@ -82,7 +82,8 @@ describe('buying in the shop', () => {
     await page.getByPlaceholder('街道、楼号、门牌').fill('科技园南区 8 栋 302');
     await button(page, '提交').click();
     await page.getByText('添加成功').waitFor(WAIT);
-    await page.getByText('广东省 深圳市 南山区科技园南区 8 栋 302').click();
+    // Checkout beneath proposes the new address too: the chooser's card is the last one.
+    await page.getByText('广东省 深圳市 南山区科技园南区 8 栋 302').last().click();
     await page.getByText('李明  13912345678').waitFor(WAIT);
     await page.getByText('商品清单').waitFor(WAIT);
 
@@ -136,6 +137,39 @@ describe('buying in the shop', () => {
     await page.getByLabel('关闭型号选择').click();
     await poll(() => page.getByTestId('variant-label').textContent()).toBe('黑镍');
     await poll(() => page.getByTestId('product-price').textContent()).toBe('¥3580');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('a reload of the address chooser opened from checkout keeps it a chooser: the tapped address goes back to an order', async () => {
+    app = await openSignedInApp(`/app/products/${NO_SKU_PRODUCT}`);
+    const { page, server } = app;
+    const userId = accountsOf(server.state).byPhone.get(SEEDED_ACCOUNT.phone)!.record.user_id;
+    const { addresses } = storesOf(server.state);
+    addresses.insert({ user_id: userId, name: '陈二', phone: '13700000001', shengshiqu: '浙江省 杭州市 西湖区', address: '文三路 2 号', is_default: 1, ctime: '2026-12-01 10:00' });
+    addresses.insert({ user_id: userId, name: '林三', phone: '13700000002', shengshiqu: '浙江省 杭州市 西湖区', address: '文二路 3 号', is_default: 0, ctime: '2026-12-01 10:00' });
+    await button(page, '立即购买').waitFor(WAIT);
+    await button(page, '立即购买').click();
+    await page.getByText('1 件商品，已选 1 件').waitFor(WAIT);
+    const [line] = storesOf(server.state).carts.all().filter((entry) => entry.user_id === userId);
+    await button(page, '结算').click();
+    await page.getByText('陈二  13700000001').waitFor(WAIT);
+    await page.getByTestId('commit-address').click();
+    await page.getByText('浙江省 杭州市 西湖区文二路 3 号').waitFor(WAIT);
+    await page.waitForURL((url) => url.pathname === '/app/addresses', WAIT);
+
+    await page.reload();
+    await page.getByText('浙江省 杭州市 西湖区文二路 3 号').click(WAIT);
+    await page.getByText('林三  13700000002').waitFor(WAIT);
+    await page.waitForURL((url) => url.pathname === '/app/cart/order', WAIT);
+    expect(await page.getByText('编辑收货地址').count()).toBe(0);
+    // The order is the same cart line: its summary and the trade go by the ids the address kept.
+    await page.getByText('萨克斯护齿垫 单片').waitFor(WAIT);
+    const prompt = answerPayment(page, '2');
+    await button(page, '提交订单').click();
+    await prompt;
+    await page.getByText('提交订单失败').waitFor(WAIT);
+    const trade = storesOf(server.state).orders.all().at(-1)!;
+    expect([trade.address, trade.lines.map((entry) => entry.num)]).toEqual(['浙江省 杭州市 西湖区文二路 3 号', [line.num]]);
     expect(app.consoleErrors).toEqual([]);
   });
 

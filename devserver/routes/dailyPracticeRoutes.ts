@@ -16,6 +16,8 @@ export type PracticeFault =
   | { kind: 'status-500' }
   | { kind: 'conflict' }
   | { kind: 'delay'; ms: number }
+  /** Answered once `until` settles: a reply that lands after the player has moved on. */
+  | { kind: 'hold'; until: Promise<unknown> }
   /** A batch of which the server takes, and answers, only the first events. */
   | { kind: 'partial'; answered: number }
   | { kind: 'reply'; envelope: Envelope };
@@ -595,6 +597,9 @@ function route(name: string, action: ActionHandler) {
           return fault.envelope;
         case 'delay':
           return await withIdempotency(server, ctx, execute, fault.ms);
+        case 'hold':
+          await fault.until;
+          return await withIdempotency(server, ctx, execute, 0);
         case 'partial':
           server.batchLimit = fault.answered;
           try {

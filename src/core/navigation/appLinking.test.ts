@@ -129,7 +129,6 @@ describe('browser addresses', () => {
     ['VideoPublish', { asset: { uri: 'blob:y' }, musicName: '月光' }],
     ['SchoolDetailPage', { lessonId: '601', lesson: { id: 601 }, title: '零基础' }],
     ['VideoLessonPlayer', { videoId: '701', videoIds: [{ id: 701 }], title: '第一课' }],
-    ['AddressList', { selectMode: true, cartIds: ['11'] }],
   ])('writes no record, list, flag or title of %s into its address', (name, params) => {
     const path = pathOf([{ name, params }]);
     expect(path).toMatch(/^\/app\//);
@@ -156,6 +155,14 @@ describe('browser addresses', () => {
     const found = top(pathOf([route]));
     expect(found).toMatchObject({ name: route.name, depth: 2 });
     expect(found?.params).toEqual(params);
+  });
+
+  it('keeps the address chooser of checkout in its mode with the cart line ids over a reload', () => {
+    const path = pathOf([{ name: 'AddressList', params: { selectMode: true, cartIds: ['11', '12'] } }]);
+    expect(path).toBe('/app/addresses?selectMode=true&cartIds=11,12');
+    expect(top(path)).toMatchObject({ name: 'AddressList', params: { selectMode: true, cartIds: ['11', '12'] }, depth: 2 });
+    expect(top(pathOf([{ name: 'AddressList' }]))?.params).toBeUndefined();
+    expect(top('/app/addresses?selectMode=yes&cartIds=11,,%0A')?.params).toEqual({ selectMode: false, cartIds: ['11'] });
   });
 
   it('takes no title from an address, even one written by hand', () => {

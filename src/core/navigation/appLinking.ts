@@ -36,6 +36,18 @@ function isAcceptable(state: StateLike | undefined): boolean {
 
 const at = (path: string) => `${LINK_ROOT_PATH}/${path}`;
 
+/**
+ * The address chooser opened from checkout writes its mode and the order's cart line ids into its
+ * address, so a reload still hands the picked address back to an order.
+ */
+const ADDRESS_CHOOSER_PARAMS = {
+  stringify: { selectMode: String, cartIds: (ids: unknown) => (Array.isArray(ids) ? ids.map(String).join(',') : String(ids)) },
+  parse: { selectMode: (text: string) => text === 'true', cartIds: (text: string) => text.split(',').filter(isSafeDeepLinkId) },
+};
+
+/** Parameters besides texts and numbers that a page writes into its address and reads back itself. */
+const WRITTEN_BY_PAGE: Partial<Record<AppRouteName, readonly string[]>> = { AddressList: Object.keys(ADDRESS_CHOOSER_PARAMS.stringify) };
+
 // In the browser every page needs an address of its own (reload, history); these
 // are not app links.
 const WEB_ONLY_PATHS = {
@@ -83,7 +95,7 @@ const WEB_ONLY_PATHS = {
   ShopCart: at('cart'),
   CommitOrder: at('cart/order'),
   MyOrder: at('orders'),
-  AddressList: at('addresses'),
+  AddressList: { path: at('addresses'), ...ADDRESS_CHOOSER_PARAMS },
   AddressForm: at('addresses/form'),
   Message: at('messages'),
   MessageDetail: at('messages/:userIdTo'),
@@ -116,8 +128,9 @@ const WEB_ONLY_PATHS = {
 const UNADDRESSED_PARAMS = new Set(['verify', 'title', 'sourceTitle', 'targetLabel', 'avatarUrl']);
 
 /** Only plain texts and numbers can be written into an address and read back; records and lists stay in memory. */
-function isAddressable(name: string, value: unknown): boolean {
+function isAddressable(routeName: string, name: string, value: unknown): boolean {
   if (UNADDRESSED_PARAMS.has(name)) return false;
+  if (WRITTEN_BY_PAGE[routeName as AppRouteName]?.includes(name)) return true;
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
@@ -128,7 +141,7 @@ function withAddressableParams(state: PathState): PathState {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
-      const kept = params && Object.fromEntries(Object.entries(params).filter(([name, value]) => isAddressable(name, value)));
+      const kept = params && Object.fromEntries(Object.entries(params).filter(([name, value]) => isAddressable(route.name, name, value)));
       return {
         ...route,
         ...(params ? { params: kept } : {}),

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import type { OwnRoute } from '@/core/navigation/useOwnRoute';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppText } from '@/core/ui/AppText';
 import { colors, radius, spacing, withAlpha } from '@/core/ui/theme';
@@ -25,7 +24,8 @@ export const PRACTICE_SESSION_WAKE_LOCK_TAG = 'melvanta:daily-practice-session';
 
 export interface DailyPracticeSessionContentProps {
   day: DailyPracticeToday;
-  navigation: Pick<NativeStackNavigationProp<AppRouteParams>, 'replace'>;
+  /** The session page's own route: a completion may land while another page covers it. */
+  navigation: Pick<OwnRoute, 'replace'>;
   onChanged: () => void;
   step: DailyPracticeStep;
   steps: DailyPracticeStep[];

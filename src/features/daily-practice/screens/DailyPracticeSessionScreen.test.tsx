@@ -141,6 +141,32 @@ describe('DailyPracticeSessionScreen', () => {
     expect(day.steps.find((step) => step.stepId === stepId)?.metrics).toEqual(metrics);
   });
 
+  it.each([
+    ['another page opened over the session: the session beneath gives way, the page on top stays', 'cover', ['DailyPractice', 'DailyPracticeSession', 'Cover']],
+    ['the session left: nothing is replaced', 'back', ['DailyPractice']],
+  ])('a completion that lands after %s', async (_label, move, expected) => {
+    const view = await openStep('long-tone');
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    h.setFaults((action) => {
+      arrivals.push(action);
+      return action === 'completeStep' ? { kind: 'hold', until } : null;
+    });
+    await userEvent.press(completeButton());
+    await waitFor(() => expect(arrivals).toContain('completeStep'));
+    await act(async () => (move === 'cover' ? view.ref.navigate('Cover') : view.ref.goBack()));
+    await act(async () => {
+      release();
+      await h.practice.idle();
+    });
+    const day = h.practice.days.get(user)!.get(getDailyPracticeDateKey(h.practice.now()))!;
+    await waitFor(() => expect(day.steps.find((step) => step.stepId === 'long-tone')?.completedAt).not.toBeNull());
+    if (move === 'cover') await waitFor(() => expect(view.routes()[1]).toEqual({ name: 'DailyPracticeSession', params: { stepId: 'tonguing' } }));
+    // Time for a stray navigation to show.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(names(view)).toEqual(expected);
+  });
+
   it('a result naming neither the day nor a next step replaces the page with the plan', async () => {
     const practiceDate = getDailyPracticeDateKey(h.practice.now());
     const view = await openStep('scale');

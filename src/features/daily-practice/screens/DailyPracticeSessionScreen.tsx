@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useOwnRoute } from '@/core/navigation/useOwnRoute';
 import { AppButton } from '@/core/ui/AppButton';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, spacing } from '@/core/ui/theme';
@@ -14,6 +15,8 @@ type Props = NativeStackScreenProps<AppRouteParams, 'DailyPracticeSession'>;
 
 export function DailyPracticeSessionScreen({ navigation, route }: Props) {
   const { userId, todayQuery, steps, refresh } = useDailyPracticeData();
+  // Only this page gives way when its completion lands, not a page opened over it meanwhile.
+  const ownRoute = useOwnRoute();
   const day = todayQuery.data;
   const retry = () => void refresh();
   if (!userId || !day) {
@@ -39,7 +42,7 @@ export function DailyPracticeSessionScreen({ navigation, route }: Props) {
     <DailyPracticeSessionContent
       key={`${userId}:${day.practiceDate}:${step.id}`}
       day={day}
-      navigation={navigation}
+      navigation={ownRoute}
       onChanged={retry}
       step={step}
       steps={steps}

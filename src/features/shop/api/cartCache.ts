@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { InvalidateQueryFilters, QueryClient } from '@tanstack/react-query';
 
 import { shopKeys } from './shopKeys';
 
@@ -36,4 +36,12 @@ export async function markOrderPaid(queryClient: QueryClient, userId: string): P
     queryClient.invalidateQueries({ queryKey: shopKeys.cartAmount(userId), exact: true }),
     queryClient.invalidateQueries({ queryKey: shopKeys.ordersPrefix }),
   ]);
+}
+
+/**
+ * After an address is saved or deleted: the address list (as the page names it) and every order
+ * summary, whose proposal may be the very address changed.
+ */
+export async function markAddressChanged(queryClient: QueryClient, list: InvalidateQueryFilters): Promise<void> {
+  await Promise.all([queryClient.invalidateQueries(list), queryClient.invalidateQueries({ queryKey: shopKeys.commitOrderPrefix })]);
 }

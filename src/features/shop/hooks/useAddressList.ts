@@ -7,12 +7,13 @@ import { listAddress, normalizeAddressList } from '../api/addressApi';
 import { shopKeys } from '../api/shopKeys';
 import { sortAddresses } from '../model/addressRules';
 
-export function useAddressList() {
+/** The signed-in user's addresses; `observe` false leaves the list alone (no load, no refresh). */
+export function useAddressList({ observe = true }: { observe?: boolean } = {}) {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const userId = useAuthStore((state) => state.user?.userId ?? '');
   const query = useQuery({
     queryKey: shopKeys.addressList(userId),
-    enabled: isAuthenticated,
+    enabled: isAuthenticated && observe,
     queryFn: async () => {
       const reply = await listAddress();
       const code = errnoOf(reply);

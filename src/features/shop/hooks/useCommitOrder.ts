@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { errnoOf, messageOf } from '@/core/api/envelope';
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
+import { useOwnRoute } from '@/core/navigation/useOwnRoute';
 import { type PaymentRequest, paymentService } from '@/core/services/paymentService';
 import { useAuthStore } from '@/core/session/useAuthStore';
 import { useToast } from '@/core/ui/toast/useToast';
@@ -12,14 +13,16 @@ import { useToast } from '@/core/ui/toast/useToast';
 import { markOrderPaid } from '../api/cartCache';
 import { getCommitOrderInfo, normalizeCommitOrderInfo } from '../api/orderApi';
 import { shopKeys } from '../api/shopKeys';
-import type { ShopAddress } from '../model/addressRules';
+import { chosenInList, getAddressId, type ShopAddress } from '../model/addressRules';
 import { failureText } from '../model/failureText';
 import type { PayType } from '../model/orderRecords';
 import { confirmPaid, MissingAddressError, PageLeftError, submitCommitOrder } from '../services/orderPayment';
+import { useAddressList } from './useAddressList';
 
 /** The order confirmation page's state: the summary, the address rule, submission and confirmation. */
 export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress | undefined) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>();
+  const ownRoute = useOwnRoute();
   const userId = useAuthStore((state) => state.user?.userId ?? '');
   const queryClient = useQueryClient();
   const { showToast } = useToast();
@@ -36,11 +39,24 @@ export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress |
     },
   });
 
-  // A chosen address always wins; the server's proposal only fills an empty one.
-  const [address, setAddress] = useState<ShopAddress | null>(selectedAddress ?? null);
-  const proposed = query.data?.address ?? null;
-  const nextAddress = selectedAddress ?? address ?? proposed;
-  if (nextAddress !== address) setAddress(nextAddress);
+  // The address the player chose on this page: it wins over any proposal while the address list
+  // still holds it (as it holds it now); one deleted since is dropped.
+  const [chosen, setChosen] = useState<ShopAddress | null>(selectedAddress ?? null);
+  const [routeChoice, setRouteChoice] = useState(selectedAddress);
+  if (selectedAddress !== routeChoice) {
+    setRouteChoice(selectedAddress);
+    setChosen(selectedAddress ?? null);
+  }
+  const addresses = useAddressList({ observe: chosen !== null && getAddressId(chosen) !== '' }).query;
+  if (chosen !== null && addresses.isSuccess && !addresses.isFetching && !addresses.isStale) {
+    const current = chosenInList(chosen, addresses.data);
+    if (current !== chosen) setChosen(current);
+  }
+  // The server's proposal, taken only from a summary loaded afresh: a cached one may name an
+  // address edited or deleted since. Each fresh summary's proposal (none too) replaces the last.
+  const [proposal, setProposal] = useState<ShopAddress | null>(null);
+  if (query.isSuccess && !query.isFetching && !query.isStale && query.data.address !== proposal) setProposal(query.data.address);
+  const address = chosen ?? proposal;
 
   const [note, setNote] = useState('');
   const [payType, setPayType] = useState<PayType>('wxpay');
@@ -64,7 +80,7 @@ export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress |
     busy.current = true;
     setSubmitting(true);
     try {
-      const cporderid = await submitCommitOrder({ cartIdsJson, address: nextAddress, info: query.data, note, payType, userId }, payment);
+      const cporderid = await submitCommitOrder({ cartIdsJson, address, info: query.data, note, payType, userId }, payment);
       setOrderNumber(cporderid);
       setDialogOpen(true);
     } catch (error) {
@@ -91,7 +107,8 @@ export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress |
       setDialogOpen(false);
       void markOrderPaid(queryClient, userId);
       showToast({ title: '支付成功', message: '订单支付成功。', variant: 'success' });
-      navigation.replace('MyOrder');
+      // Only this page gives way to my orders; once the player has left it, nothing is replaced.
+      ownRoute.replace('MyOrder');
     } catch (error) {
       showToast({ title: '支付未完成', message: failureText(error, '请稍后再试。'), variant: 'warning' });
     } finally {
@@ -103,7 +120,7 @@ export function useCommitOrder(cartIds: string[], selectedAddress: ShopAddress |
   return {
     cartIds,
     query,
-    address: nextAddress,
+    address,
     note,
     setNote,
     payType,

@@ -1,4 +1,4 @@
-import { buildRegionText, getAddressKey, parseRegionText, regionPresets, sortAddresses, validateAddressForm } from './addressRules';
+import { buildRegionText, chosenInList, getAddressKey, parseRegionText, regionPresets, sortAddresses, validateAddressForm } from './addressRules';
 
 const valid = { name: '张三', phone: '13800138000', region: '广东省 深圳市 南山区', address: '科技园 1 号', isDefault: false };
 
@@ -59,5 +59,17 @@ describe('address list', () => {
     [{}, 'address-4'],
   ])('keys %p as %s', (address, key) => {
     expect(getAddressKey(address, 4)).toBe(key);
+  });
+});
+
+describe('a chosen address against the fresh list', () => {
+  const edited = { id: 7, name: '李四', address: '测试路99号' };
+  const list = [{ id: '6', name: '王五' }, edited];
+  it.each([
+    ['found by its id, text or number: the list\'s record', { id: '7', name: '李四', address: '测试路1号' }, edited],
+    ['gone from the list: dropped', { id: 8, name: '赵六' }, null],
+    ['without an id: kept as chosen', { name: '临时' }, { name: '临时' }],
+  ])('%s', (_label, chosen, expected) => {
+    expect(chosenInList(chosen, list)).toEqual(expected);
   });
 });

@@ -60,6 +60,16 @@ export function getAddressKey(address: ShopAddress, index: number): string {
   return itemKey('address', index);
 }
 
+/**
+ * An address chosen earlier as the freshly loaded list holds it now: its current record, or null
+ * once it has gone from the list (deleted). One without an id cannot be looked up and stays.
+ */
+export function chosenInList(chosen: ShopAddress, list: ShopAddress[]): ShopAddress | null {
+  const id = getAddressId(chosen);
+  if (id === '') return chosen;
+  return list.find((address) => getAddressId(address) === id) ?? null;
+}
+
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function initialFormValues(address: ShopAddress | undefined, editing: boolean): AddressFormValues {

@@ -17,6 +17,7 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import { addAddress, editAddress } from '../api/addressApi';
+import { markAddressChanged } from '../api/cartCache';
 import { shopKeys } from '../api/shopKeys';
 import { Field } from '../components/Field';
 import { RegionPickerModal } from '../components/RegionPickerModal';
@@ -107,7 +108,7 @@ export function AddressFormScreen() {
         reply = await addAddress(request);
       }
       if (errnoOf(reply) !== 0) throw new Error(messageOf(reply, '地址保存失败'));
-      void queryClient.invalidateQueries({ queryKey: shopKeys.addressListPrefix });
+      void markAddressChanged(queryClient, { queryKey: shopKeys.addressListPrefix });
       const message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '地址信息已更新。';
       showToast({ title: editing ? '修改成功' : '添加成功', message, variant: 'success' });
       ownRoute.close();

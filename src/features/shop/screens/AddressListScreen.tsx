@@ -18,6 +18,7 @@ import { colors, radius, spacing } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast/useToast';
 
 import { deleteAddress } from '../api/addressApi';
+import { markAddressChanged } from '../api/cartCache';
 import { shopKeys } from '../api/shopKeys';
 import { AddressCard } from '../components/AddressCard';
 import { SignInPrompt } from '../components/SignInPrompt';
@@ -57,7 +58,7 @@ export function AddressListScreen() {
       const reply = await deleteAddress({ id });
       if (errnoOf(reply) !== 0) throw new Error(messageOf(reply, '删除地址失败'));
       setPendingDelete(null);
-      void queryClient.invalidateQueries({ queryKey: shopKeys.addressList(userId), exact: true });
+      void markAddressChanged(queryClient, { queryKey: shopKeys.addressList(userId), exact: true });
       showToast({ title: '删除成功', message: '地址已从列表移除。', variant: 'success' });
     } catch (error) {
       showToast({ title: '删除失败', message: failureText(error, '请稍后重试。'), variant: 'warning' });

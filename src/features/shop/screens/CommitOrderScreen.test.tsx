@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { holdReplies } from '@/core/api/testing/standInHttpClient';
 
 import { paymentService } from '@/core/services/paymentService';
 
@@ -44,8 +46,8 @@ async function cartIds(): Promise<string[]> {
   return standIn.stores().carts.all().map((line) => String(line.id));
 }
 
-const addAddress = (name: string, isDefault: 0 | 1) =>
-  standIn.stores().addresses.insert({ user_id: userId, name, phone: '13800000000', shengshiqu: '广东省 广州市 天河区', address: `${name}的家`, is_default: isDefault, ctime: '2026-12-01 10:00' });
+const addAddress = (name: string, isDefault: 0 | 1, street = `${name}的家`) =>
+  standIn.stores().addresses.insert({ user_id: userId, name, phone: '13800000000', shengshiqu: '广东省 广州市 天河区', address: street, is_default: isDefault, ctime: '2026-12-01 10:00' });
 
 function open(params: { cartIds: string[]; selectedAddress?: Record<string, unknown> }) {
   app = renderShopApp();
@@ -193,4 +195,119 @@ it('a trade made after the player has left checkout is not paid, and waits in my
   expect(pay).not.toHaveBeenCalled();
   expect(standIn.stores().orders.all().at(-1)).toMatchObject({ status: 0, retired: false });
   expect(screen.queryByText('提交订单失败')).toBeNull();
+});
+
+describe('the address after the player changed the addresses', () => {
+  const REGION = '广东省 广州市 天河区';
+  const shownAddress = () => screen.getByTestId('commit-address');
+  const sentAddress = () => Object.fromEntries(standIn.fieldsOf('Pay/payTrade')).address;
+  const summaries = () => standIn.requests.filter((request) => request.path === 'ShopMp/cashier').length;
+
+  /** Edits the street of the list's `index`th card (the default one comes first) in the form. */
+  async function editStreet(user: ReturnType<typeof userEvent.setup>, index: number, street: string) {
+    await user.press((await screen.findAllByLabelText('编辑地址', {}, PAGE_LOAD))[index]);
+    fireEvent.changeText(await screen.findByPlaceholderText('街道、楼号、门牌', {}, PAGE_LOAD), street);
+    await user.press(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText('修改成功');
+    await waitFor(() => expect(app.routeNames().at(-1)).not.toBe('AddressForm'));
+  }
+
+  async function deleteCard(user: ReturnType<typeof userEvent.setup>, index: number) {
+    await user.press((await screen.findAllByLabelText('删除地址', {}, PAGE_LOAD))[index]);
+    await user.press(await screen.findByRole('button', { name: '删除' }));
+    await screen.findByText('删除成功');
+  }
+
+  it.each([
+    ['edited', (user: ReturnType<typeof userEvent.setup>) => editStreet(user, 0, '测试路99号'), '测试路99号'],
+    ['deleted', (user: ReturnType<typeof userEvent.setup>) => deleteCard(user, 0), '备用的家'],
+  ])('a default address %s in 收货地址 after a first checkout is neither shown nor sent on the next', async (_label, change, expected) => {
+    await cartIds();
+    addAddress('默认', 1, '测试路1号');
+    addAddress('备用', 0);
+    pay.mockResolvedValue({ status: 'success' });
+    app = renderShopApp();
+    const user = userEvent.setup();
+    act(() => app.ref.navigate('ShopCart'));
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.10'), PAGE_LOAD);
+    await user.press(screen.getByRole('button', { name: '结算' }));
+    await waitFor(() => expect(shownAddress()).toHaveTextContent(`${REGION}测试路1号`, { exact: false }), PAGE_LOAD);
+    act(() => app.ref.goBack());
+    act(() => app.ref.navigate('AddressList'));
+    await change(user);
+    act(() => app.ref.goBack());
+    await waitFor(() => expect(app.routeNames().at(-1)).toBe('ShopCart'));
+
+    // The summary cached by the first visit names the old address; the fresh one is held back.
+    summaryReply.hold();
+    await user.press(screen.getByRole('button', { name: '结算' }));
+    await waitFor(() => expect(summaryReply.held).toBe(1));
+    expect(shownAddress()).toHaveTextContent('请选择收货地址', { exact: false });
+    await act(async () => summaryReply.release());
+    await waitFor(() => expect(shownAddress()).toHaveTextContent(`${REGION}${expected}`, { exact: false }));
+    await user.press(screen.getByRole('button', { name: '提交订单' }));
+    await screen.findByText('请确认支付是否完成');
+    expect(sentAddress()).toBe(`${REGION}${expected}`);
+  });
+
+  it('a fresh proposal replaces the earlier proposal, never the chosen address; a chosen address deleted since is dropped', async () => {
+    const ids = await cartIds();
+    addAddress('默认', 1, '测试路1号');
+    addAddress('李四', 0);
+    pay.mockResolvedValue({ status: 'success' });
+    const { user } = open({ cartIds: ids });
+    await waitFor(() => expect(shownAddress()).toHaveTextContent(`${REGION}测试路1号`, { exact: false }), PAGE_LOAD);
+
+    // The default edited from the chooser: checkout, still beneath, takes the new proposal.
+    await user.press(shownAddress());
+    await editStreet(user, 0, '测试路99号');
+    act(() => app.ref.goBack());
+    await waitFor(() => expect(shownAddress()).toHaveTextContent(`${REGION}测试路99号`, { exact: false }));
+
+    // 李四 chosen, then the default edited again: the proposal changes, the choice stays.
+    await user.press(shownAddress());
+    await user.press(await screen.findByText(`${REGION}李四的家`));
+    await waitFor(() => expect(shownAddress()).toHaveTextContent('李四  13800000000', { exact: false }));
+    await user.press(shownAddress());
+    const before = summaries();
+    await editStreet(user, 0, '测试路100号');
+    act(() => app.ref.goBack());
+    await waitFor(() => expect(summaries()).toBeGreaterThan(before));
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    expect(within(shownAddress()).getByText(`${REGION}李四的家`)).toBeOnTheScreen();
+
+    // 李四 deleted in the chooser: checkout drops it and shows, and sends, the proposal.
+    await user.press(shownAddress());
+    await deleteCard(user, 1);
+    act(() => app.ref.goBack());
+    await waitFor(() => expect(shownAddress()).toHaveTextContent(`${REGION}测试路100号`, { exact: false }));
+    await user.press(screen.getByRole('button', { name: '提交订单' }));
+    await screen.findByText('请确认支付是否完成');
+    expect(sentAddress()).toBe(`${REGION}测试路100号`);
+  });
+});
+
+it('a payment confirmed after the player left checkout refreshes the lists and toasts, and replaces no other page', async () => {
+  await cartIds();
+  addAddress('郑一', 1);
+  pay.mockImplementation(async ({ payload }) => void settleTrade({ state: standIn.server.state }, String(payload.prepayid)));
+  app = renderShopApp();
+  const user = userEvent.setup();
+  act(() => app.ref.navigate('ShopCart'));
+  await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.10'), PAGE_LOAD);
+  await user.press(screen.getByRole('button', { name: '结算' }));
+  await screen.findByText('郑一  13800000000', {}, PAGE_LOAD);
+  await user.press(screen.getByRole('button', { name: '提交订单' }));
+  const ordersKey = ['shop', 'orders', String(userId), -1];
+  app.queryClient.setQueryData(ordersKey, { pages: [], pageParams: [] });
+  const reply = holdReplies('Pay/query');
+  await user.press(await screen.findByRole('button', { name: '已完成支付' }));
+  await act(() => reply.answered);
+  act(() => app.ref.goBack());
+  await waitFor(() => expect(app.routeNames().at(-1)).toBe('ShopCart'));
+  await act(async () => reply.release());
+  expect(await screen.findByText('订单支付成功。')).toBeOnTheScreen();
+  expect(app.queryClient.getQueryState(ordersKey)?.isInvalidated).toBe(true);
+  expect(app.routeNames().slice(-1)).toEqual(['ShopCart']);
+  expect(app.routeNames()).not.toContain('MyOrder');
 });
