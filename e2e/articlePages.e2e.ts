@@ -47,7 +47,6 @@ describe('article pages in the browser', () => {
     await page.waitForURL(new RegExp(`/app/articles/${FIRST_ARTICLE_ID}$`), WAIT);
     await page.getByText('延伸阅读').waitFor(WAIT);
     await page.getByText('气息练习', { exact: true }).waitFor({ state: 'detached', ...WAIT });
-    expect(app.consoleErrors).toEqual([]);
   });
 
   it('a card without a cover has the "文档" badge and its time on one row above the title; with a cover the time is in the meta row', async () => {

@@ -1,4 +1,5 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -127,6 +128,9 @@ describe('onDemandPage', () => {
       const fetchAdConfig = jest.fn(async () => AD_CONFIG);
       function PostWithAd() {
         const ad = useQuery({ queryKey: adConfigKey, queryFn: fetchAdConfig, staleTime: Infinity });
+        // Reading and editing another page's list does not make it the page's own.
+        const client = useQueryClient();
+        useEffect(() => void client.setQueryData(communityFeedKey(0), (data: unknown) => data), [client]);
         return (
           <>
             {ad.data ? <Text>广告位</Text> : null}
