@@ -35,6 +35,20 @@ describe('article pages in the browser', () => {
     expect(await page.locator('script', { hasText: ARTICLE_SCRIPT_MARKER }).count()).toBe(0);
   });
 
+  it('an article linked from the body opens over the article, and back returns to it', async () => {
+    app = await openSignedInApp(`/app/articles/${FIRST_ARTICLE_ID}`);
+    const { page } = app;
+    await page.getByText('延伸阅读').waitFor(WAIT);
+    await page.getByText('下一篇', { exact: true }).click();
+    // The next article's own heading.
+    await page.getByText('气息练习', { exact: true }).waitFor(WAIT);
+    await page.waitForURL(/\/app\/articles\/9002$/, WAIT);
+    await page.goBack();
+    await page.waitForURL(new RegExp(`/app/articles/${FIRST_ARTICLE_ID}$`), WAIT);
+    await page.getByText('延伸阅读').waitFor(WAIT);
+    await page.getByText('气息练习', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  });
+
   it('a card without a cover has the "文档" badge and its time on one row above the title; with a cover the time is in the meta row', async () => {
     app = await openApp('/app/articles');
     const { page } = app;

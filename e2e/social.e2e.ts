@@ -94,6 +94,20 @@ describe('following and private messages in the browser', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('a double click on 已关注 sends one unfollow', async () => {
+    // The seeded account follows this player.
+    const app = await openSignedInApp('/app/users/20010', { browser: apps.browser(), context: SHANGHAI });
+    apps.adopt(app);
+    const { page } = app;
+    const sent = apiRequests(page);
+    const card = page.getByTestId('owner-profile-header');
+    await card.getByRole('button', { name: '已关注', exact: true }).dblclick({ timeout: 30000 });
+    await card.getByRole('button', { name: '关注', exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('已取消关注。').waitFor({ timeout: 30000 });
+    expect(sent.filter((entry) => entry.startsWith('Follow/'))).toEqual(['Follow/delFollow']);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('finds nearby players from the granted position, nearest first, and follows one', async () => {
     const app = await openSignedInApp('/app/profile', {
       browser: apps.browser(),

@@ -4,10 +4,11 @@ import { queryClient } from '../handles/queryClient';
 import { assertPrivacyAgreementAccepted } from '../privacy/privacyConsent';
 import { getAdConfig } from './adApi';
 import { type AdConfig, selectCurrentAdConfig } from './adConfig';
+import { adConfigKey } from './adKeys';
 
 // Held for the life of the process once fetched; a failure caches nothing.
 export const adConfigQueryOptions = queryOptions({
-  queryKey: ['ads', 'config'] as const,
+  queryKey: adConfigKey,
   queryFn: async () => {
     await assertPrivacyAgreementAccepted();
     return getAdConfig();

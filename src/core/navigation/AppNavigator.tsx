@@ -8,6 +8,7 @@ import { useViewerCacheReset } from '@/core/session/useViewerCacheReset';
 import { colors } from '@/core/ui/theme';
 
 import type { AppRouteName, AppRouteParams } from './appRouteParams';
+import { OWN_RULES_ROOTS } from './cacheRoots';
 import { CORE_PAGE_LOADERS } from './corePageLoaders';
 import { MainTabs } from './MainTabs';
 import { onDemandPage } from './onDemandPage';
@@ -56,7 +57,7 @@ function optionsFor(header: HeaderRule) {
 }
 
 export function AppNavigator() {
-  useViewerCacheReset();
+  useViewerCacheReset(OWN_RULES_ROOTS);
   return (
     <Stack.Navigator initialRouteName={getStoreCaptureInitialRoute() ?? 'MainTabs'} screenOptions={SHARED_OPTIONS}>
       {STACK_ROUTES.map(({ name, header }) => (

@@ -1,7 +1,10 @@
 import { type QueryClient, QueryClientContext } from '@tanstack/react-query';
 import { Component, type ErrorInfo, type ReactNode, useContext } from 'react';
 
+import { ADS_KEY_ROOT } from '@/core/ads/adKeys';
+
 import { PageFailedState } from './PageFailedState';
+import { pageQueryClient } from './pageQueryClient';
 
 export const PAGE_RENDER_FAILED = '页面出错了';
 export const PAGE_RENDER_FAILED_HINT = '页面内容暂时无法显示，请重新加载。';
@@ -14,6 +17,9 @@ interface Props {
 interface BoundaryProps extends Props {
   queryClient: QueryClient | undefined;
 }
+
+// Held for the life of the app with rules of their own, whichever page shows them.
+const KEPT_ROOTS: readonly string[] = [ADS_KEY_ROOT];
 
 interface State {
   failed: boolean;
@@ -30,6 +36,9 @@ export function PageErrorBoundary(props: Props) {
 
 class Boundary extends Component<BoundaryProps, State> {
   state: State = { failed: false, attempt: 0 };
+  // The page's own entries: the queries its hooks observed, over all its attempts.
+  private readonly observed = new Set<string>();
+  private readonly pageClient = this.props.queryClient && pageQueryClient(this.props.queryClient, this.observed);
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -41,8 +50,11 @@ class Boundary extends Component<BoundaryProps, State> {
 
   private reload = () => {
     // The page's queries lost their observers with the page: drop what they hold, so the page
-    // asks the server again instead of drawing the same reply.
-    void this.props.queryClient?.resetQueries({ type: 'inactive' });
+    // asks the server again instead of drawing the same reply. Other pages' entries stay.
+    void this.props.queryClient?.resetQueries({
+      type: 'inactive',
+      predicate: (query) => this.observed.has(query.queryHash) && !KEPT_ROOTS.includes(String(query.queryKey[0])),
+    });
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
@@ -50,7 +62,8 @@ class Boundary extends Component<BoundaryProps, State> {
     if (this.state.failed) {
       return <PageFailedState title={PAGE_RENDER_FAILED} description={PAGE_RENDER_FAILED_HINT} onReload={this.reload} testID="page-render-failed" />;
     }
-    return <PageAttempt key={this.state.attempt}>{this.props.children}</PageAttempt>;
+    const attempt = <PageAttempt key={this.state.attempt}>{this.props.children}</PageAttempt>;
+    return this.pageClient ? <QueryClientContext.Provider value={this.pageClient}>{attempt}</QueryClientContext.Provider> : attempt;
   }
 }
 

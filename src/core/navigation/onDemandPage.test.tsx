@@ -1,8 +1,12 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { adConfigKey } from '@/core/ads/adKeys';
 import { createAppQueryClient } from '@/core/handles/queryClient';
+import { communityFeedKey } from '@/features/community/api';
+import { dailyPracticeQueryKey } from '@/features/daily-practice/dailyPracticeKeys';
 
 import { onDemandPage, preloadPage } from './onDemandPage';
 
@@ -102,6 +106,50 @@ describe('onDemandPage', () => {
       await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
       expect(await screen.findByText('标题：长音练习')).toBeOnTheScreen();
       expect(fetchPost).toHaveBeenCalledTimes(2);
+      client.clear();
+    });
+
+    const AD_CONFIG = { appId: 'melv-ads', adSlots: {} };
+    // Entries the failing page has no part in, and the ad configuration it shows beside its post.
+    const others = [
+      ['the ad configuration', adConfigKey, AD_CONFIG],
+      ['the daily practice of today', [...dailyPracticeQueryKey('10001'), 'today'], { practiceDate: '2027-01-01' }],
+      ["another page's list", communityFeedKey(0), { pages: [{ list: [{ activity_id: 1 }] }], pageParams: [0] }],
+    ] as const;
+
+    it.each([
+      ['fetched by the page', [{ detail: 'oops' }, { detail: { title: '长音练习' } }], 2],
+      ['in the cache before the page opened', [{ detail: { title: '长音练习' } }], 1],
+    ])('the reload asks again only for what the page showed (its post %s), and the other entries stay', async (_label, replies, posts) => {
+      const client = createAppQueryClient();
+      if (posts === 1) client.setQueryData(['post'], { detail: 'oops' });
+      for (const [, key, data] of others) client.setQueryData(key, data);
+      const { PostPage, fetchPost } = postPage([...replies]);
+      const fetchAdConfig = jest.fn(async () => AD_CONFIG);
+      function PostWithAd() {
+        const ad = useQuery({ queryKey: adConfigKey, queryFn: fetchAdConfig, staleTime: Infinity });
+        // Reading and editing another page's list does not make it the page's own.
+        const client = useQueryClient();
+        useEffect(() => void client.setQueryData(communityFeedKey(0), (data: unknown) => data), [client]);
+        return (
+          <>
+            {ad.data ? <Text>广告位</Text> : null}
+            <PostPage />
+          </>
+        );
+      }
+      const Page = onDemandPage(`BrokenPostWithAd${posts}`, async () => PostWithAd);
+      render(
+        <QueryClientProvider client={client}>
+          <Page />
+        </QueryClientProvider>,
+      );
+      expect(await screen.findByText('页面出错了')).toBeOnTheScreen();
+      await userEvent.setup().press(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('标题：长音练习')).toBeOnTheScreen();
+      expect(fetchPost).toHaveBeenCalledTimes(posts);
+      expect(fetchAdConfig).not.toHaveBeenCalled();
+      for (const [, key, data] of others) expect(client.getQueryData(key)).toBe(data);
       client.clear();
     });
   });

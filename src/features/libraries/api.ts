@@ -41,11 +41,14 @@ export const markMusicScoreShared = (request: Pick<ShareMarkRequest, 'id'>): Pro
   httpClient.post('Activities/doShare', { ...request, resource_type: 'Music' });
 
 const LIST_KEY = 'home-music-score';
+const DYNAMIC_LIST_KEY = 'music-score';
 const DETAIL_KEY = 'home-music-score-detail';
 export const musicScoreListKey = (filters: unknown, sort: ContentSort) => [LIST_KEY, 'list', filters, sort] as const;
 export const musicScoreSearchKey = (keyword: string, sort: ContentSort) => [LIST_KEY, 'search', keyword, sort] as const;
 export const musicScoreDetailKey = (scoreId: string) => [DETAIL_KEY, scoreId] as const;
 export const musicScoreThreadKey = (scoreId: string) => [DETAIL_KEY, 'comments', scoreId] as const;
+export const dynamicMusicListKey = [DYNAMIC_LIST_KEY, 'list'] as const;
+export const dynamicMusicSearchKey = (keyword: string) => [DYNAMIC_LIST_KEY, 'search', keyword] as const;
 
 // Audio works.
 export interface MusicAudioListRequest {

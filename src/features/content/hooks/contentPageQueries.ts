@@ -18,6 +18,7 @@ import {
 import { ARTICLE_PAGING, initialArticleCategory, normalizeArticleList } from '../model/articleList';
 import { LazyAppAudioPlayer, LazyAppVideoPlayer } from '../components/lazyMediaPlayers';
 import { type ActivityDetailRecord, getActivityContentId, getActivityMediaKind, readActivityRecommendations } from '../model/activityDetail';
+import { COMMENTS_KEY_ROOT } from '../model/commentCache';
 import { normalizeRecommendations, type VideoResourceRecord } from '../model/videoDetail';
 import { commentThreadQuery, commonCommentPage } from './commentThreadQuery';
 import { detailRecordQuery } from './useDetailRecord';
@@ -79,8 +80,13 @@ export function prefetchVideoDetail({ videoId }: { videoId: string }, client: Qu
   void client.prefetchQuery(videoRecommendationsQuery(videoId));
 }
 
+const ARTICLES_KEY = 'articles';
+export const articleListKey = (categoryId: number) => [ARTICLES_KEY, 'list', categoryId] as const;
+export const articleDetailKey = (articleId: string) => [ARTICLES_KEY, 'detail', articleId] as const;
+export const articleThreadKey = (articleId: string) => [COMMENTS_KEY_ROOT, 'Article', articleId] as const;
+
 export const articleListQuery = (categoryId: number) => ({
-  queryKey: ['articles', 'list', categoryId] as const,
+  queryKey: articleListKey(categoryId),
   ...ARTICLE_PAGING,
   queryFn: async ({ pageParam }: { pageParam: unknown }) => {
     const { current, lastId } = ARTICLE_PAGING.readParam(pageParam);

@@ -19,7 +19,9 @@ import { type CommentRecord, type CommentReplyRecord, type CommentRepliesPage, g
 export type CommentListEntry = InfiniteData<ListPage<CommentRecord>, number>;
 export type CommentRepliesEntry = InfiniteData<CommentRepliesPage, number>;
 
-export const commentRepliesKey = (identity: string) => ['comments', 'detail', identity] as const;
+/** The comment threads of the articles and the replies sheets of every page. */
+export const COMMENTS_KEY_ROOT = 'comments';
+export const commentRepliesKey = (identity: string) => [COMMENTS_KEY_ROOT, 'detail', identity] as const;
 
 export function updateCommentPages(
   entry: CommentListEntry | undefined,

@@ -14,6 +14,7 @@ import { CommentRepliesBottomSheet } from '../components/comments/CommentReplies
 import { CommentThreadList } from '../components/detail/CommentThreadList';
 import { DetailBottomBar } from '../components/detail/DetailBottomBar';
 import { detailQueryState } from '../components/detail/DetailQueryState';
+import { articleDetailKey, articleThreadKey } from '../hooks/contentPageQueries';
 import { useCommentJump } from '../hooks/useCommentJump';
 import { commonCommentThread, type CommentThreadVariant, useCommentThread } from '../hooks/useCommentThread';
 import { useDetailRecord } from '../hooks/useDetailRecord';
@@ -39,12 +40,12 @@ export function ArticleDetailScreen({ route }: Props) {
   const { width } = useWindowDimensions();
   const contentWidth = width - 2 * PAGE_MARGIN;
 
-  const detail = useDetailRecord<ArticleRecord>(['articles', 'detail', articleId], () => getArticleDetail(articleId), '文章详情加载失败', true);
+  const detail = useDetailRecord<ArticleRecord>(articleDetailKey(articleId), () => getArticleDetail(articleId), '文章详情加载失败', true);
   const record = detail.data;
   const thread = useCommentThread({
     ...commonCommentThread('Article', articleId),
     commentNum: record?.comment_num,
-    listKey: ['comments', 'Article', articleId],
+    listKey: articleThreadKey(articleId),
     paging: ARTICLE_COMMENT_PAGING,
     commentSourceTitle: '文章评论',
     variant: ARTICLE_THREAD,

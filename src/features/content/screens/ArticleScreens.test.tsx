@@ -105,7 +105,7 @@ describe('article page', () => {
   it('draws the sanitised body with its styles and the meta line, opens only web links, and its own pages inside the app', async () => {
     harness.signIn();
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { user, current } = harness.open('ArticleDetail', { articleId: String(FIRST_ARTICLE_ID) });
+    const { user, current, stack, ref } = harness.open('ArticleDetail', { articleId: String(FIRST_ARTICLE_ID) });
     await screen.findByText('作者 王老师', {}, { timeout: 10000 });
     // The title, and the body's own heading.
     expect(screen.getAllByText(FIRST)).toHaveLength(2);
@@ -118,6 +118,10 @@ describe('article page', () => {
     await user.press(screen.getByText('下一篇'));
     expect(open.mock.calls.map(([url]) => url)).toEqual(['http://example.com/sax-reeds']);
     await waitFor(() => expect(current()).toMatchObject({ name: 'ArticleDetail', params: { articleId: '9002' } }));
+    // The linked article opens over this one: back returns to it.
+    expect(stack()).toEqual(['MainTabs', 'ArticleDetail', 'ArticleDetail']);
+    act(() => ref.goBack());
+    expect(current()).toMatchObject({ name: 'ArticleDetail', params: { articleId: String(FIRST_ARTICLE_ID) } });
   });
 
   it('asks comment page 0 then 1, and a further page leaves the article body alone', async () => {

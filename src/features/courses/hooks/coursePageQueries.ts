@@ -2,7 +2,7 @@
  * The first records of the course pages: the same queries the pages run, so the route can ask for
  * them while the page's own code is still on its way.
  */
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryCache, QueryClient } from '@tanstack/react-query';
 
 import type { ContentSort } from '@/core/ui/contentSort';
 import { prefetchPicture } from '@/core/ui/prefetchPicture';
@@ -34,8 +34,11 @@ export const schoolDetailQuery = (lessonId: string | undefined) => ({
 export const lessonVideoQuery = (videoId: string) =>
   detailRecordQuery<VideoResourceRecord>(lessonVideoKey(videoId), () => getVideoDetail({ id: videoId }), '视频加载失败', true);
 
-/** Per client, the courses whose opening started a fetch of their detail that the page has not yet taken. */
-const openingFetches = new WeakMap<QueryClient, Set<string>>();
+/**
+ * Per cache, the courses whose opening started a fetch of their detail that the page has not yet
+ * taken. By cache, not by client: the page's hooks see the client through a view of their own.
+ */
+const openingFetches = new WeakMap<QueryCache, Set<string>>();
 
 export function prefetchSchoolDetail({ lessonId }: { lessonId?: string }, client: QueryClient): void {
   if (lessonId === undefined || lessonId === '') return;
@@ -47,8 +50,8 @@ export function prefetchSchoolDetail({ lessonId }: { lessonId?: string }, client
     .fetchQuery(schoolDetailQuery(lessonId))
     .then((lesson) => introPictures(lesson).forEach((uri) => void prefetchPicture(uri).catch(() => undefined)))
     .catch(() => undefined);
-  const started = openingFetches.get(client) ?? new Set<string>();
-  openingFetches.set(client, started);
+  const started = openingFetches.get(client.getQueryCache()) ?? new Set<string>();
+  openingFetches.set(client.getQueryCache(), started);
   // Only a fetch this opening started is the page's answer; a record still fresh (or a fetch the page
   // itself began) leaves the page to ask as it gains focus.
   if (!busy && client.getQueryState(key)?.fetchStatus === 'fetching') started.add(lessonId);
@@ -60,7 +63,7 @@ export function prefetchSchoolDetail({ lessonId }: { lessonId?: string }, client
  * takes that answer instead of asking again); true once per opening.
  */
 export function takeOpeningFetch(client: QueryClient, lessonId: string): boolean {
-  return openingFetches.get(client)?.delete(lessonId) ?? false;
+  return openingFetches.get(client.getQueryCache())?.delete(lessonId) ?? false;
 }
 
 export function prefetchLessonPlayer({ videoId }: { videoId: string }, client: QueryClient): void {

@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 
 import { getAuthSnapshot, useAuthStore } from '@/core/session/useAuthStore';
 
+import { dailyPracticeQueryKey } from '../dailyPracticeKeys';
 import { isDailyPracticeApiError } from '../model/dailyPracticeApiError';
 import { deriveRemotePracticeSteps } from '../model/remotePracticeSteps';
 import { practiceDataSources } from './practiceDataSources';
@@ -13,8 +14,6 @@ import { useSyncStatus } from './useSyncStatus';
 
 export const PRACTICE_POLL_MS = 60_000;
 export const HISTORY_LIMIT = 30;
-
-export const dailyPracticeQueryKey = (userId: string) => ['daily-practice', userId] as const;
 
 /** One retry, none for failures the server calls final. */
 export function retryPracticeRead(failureCount: number, error: unknown): boolean {

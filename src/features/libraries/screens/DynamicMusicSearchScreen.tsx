@@ -12,7 +12,7 @@ import { EmptyState } from '@/core/ui/EmptyState';
 import { colors, radius, spacing } from '@/core/ui/theme';
 import { PILL_INPUT_STYLE } from '@/core/ui/pillInput';
 
-import { searchDynamicMusic } from '../api';
+import { dynamicMusicSearchKey, searchDynamicMusic } from '../api';
 import { DynamicMusicCard } from '../components/DynamicMusicCard';
 import { useDynamicMusicOpen } from '../hooks/useDynamicMusicOpen';
 import { getDynamicMusicItemKey, readDynamicMusicRows } from '../model/dynamicMusic';
@@ -24,7 +24,7 @@ export function DynamicMusicSearchScreen({ navigation }: Props) {
   const [input, setInput] = useState('');
   const [keyword, setKeyword] = useState('');
   const query = useQuery({
-    queryKey: ['music-score', 'search', keyword],
+    queryKey: dynamicMusicSearchKey(keyword),
     enabled: keyword !== '',
     queryFn: async () => readDynamicMusicRows(await searchDynamicMusic({ keyword }), '搜索失败，请稍后再试'),
   });

@@ -12,7 +12,7 @@ import { AppText } from '@/core/ui/AppText';
 import { PageHero } from '@/core/ui/PageHero';
 import { colors, radius, spacing } from '@/core/ui/theme';
 
-import { getDynamicMusicList } from '../api';
+import { dynamicMusicListKey, getDynamicMusicList } from '../api';
 import { DynamicMusicCard } from '../components/DynamicMusicCard';
 import { useDynamicMusicOpen } from '../hooks/useDynamicMusicOpen';
 import { DYNAMIC_MUSIC_PAGING, dynamicMusicPageFields, getDynamicMusicItemKey, readDynamicMusicPage } from '../model/dynamicMusic';
@@ -21,7 +21,7 @@ export function DynamicMusicTabScreen() {
   const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const insets = useSafeAreaInsets();
   const query = useInfiniteQuery({
-    queryKey: ['music-score', 'list'],
+    queryKey: dynamicMusicListKey,
     ...DYNAMIC_MUSIC_PAGING,
     queryFn: async ({ pageParam }) =>
       readDynamicMusicPage(await getDynamicMusicList(dynamicMusicPageFields(DYNAMIC_MUSIC_PAGING.readParam(pageParam)))),

@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { AppRouteParams } from '@/core/navigation/appRouteParams';
 import { useAuthStore } from '@/core/session/useAuthStore';
@@ -32,6 +32,8 @@ export function useOwnerProfile(routeUid: string) {
   const isCurrentUser = viewerId !== undefined && viewerId === ownerId;
   const isFollowing = user ? isFollowedRow(user) : false;
 
+  // A second press can arrive before the page has drawn the first one's pending state.
+  const followRunning = useRef(false);
   const follow = useMutation({
     mutationFn: async (nextFollowed: boolean) => {
       readFollowChange(await (nextFollowed ? followUser : cancelFollowUser)({ follow_uid: ownerId }), nextFollowed);
@@ -44,11 +46,15 @@ export function useOwnerProfile(routeUid: string) {
       showToast({ title: '操作成功', message: nextFollowed ? '已关注这位萨友。' : '已取消关注。', variant: 'success' });
     },
     onError: (error) => showToast({ title: '操作失败', message: errorText(error, '请稍后重试。'), variant: 'warning' }),
+    onSettled: () => {
+      followRunning.current = false;
+    },
   });
 
   const handleFollowPress = useCallback(() => {
     if (!isAuthenticated) return navigation.navigate('Login');
-    if (follow.isPending) return;
+    if (followRunning.current) return;
+    followRunning.current = true;
     follow.mutate(!isFollowing);
   }, [isAuthenticated, navigation, follow, isFollowing]);
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { socialRoutes } from '../../../../devserver/routes/socialRoutes';
 import { setUpDetailPageHarness } from '../../content/testing/detailPageHarness';
@@ -38,6 +38,22 @@ describe('OwnerProfileScreen', () => {
     await waitFor(() => expect(page.current()?.name).toBe('MessageDetail'));
     expect(page.current()?.params).toMatchObject({ userIdTo: '20027', title: '兰州拉面与萨克斯' });
     expect(page.current()?.params).not.toHaveProperty('msgId');
+  });
+
+  it.each([
+    ['关注', '20027', 'Follow/addFollow', '已关注'],
+    ['已关注', '20010', 'Follow/delFollow', '关注'],
+  ])('a double tap on %s sends one request (%s)', async (label, uid, path, after) => {
+    harness.signIn();
+    harness.open('OwnerProfile', { uid });
+    const button = await screen.findByRole('button', { name: label }, PAGE_LOAD);
+    // Both taps land before the page draws the first one's pending state.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByRole('button', { name: after }, PAGE_LOAD)).toBeOnTheScreen();
+    expect(harness.sent(path)).toEqual([expect.objectContaining({ follow_uid: uid })]);
   });
 
   it('signed out, the profile and content load, and both buttons lead to sign-in', async () => {
