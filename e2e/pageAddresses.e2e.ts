@@ -160,6 +160,7 @@ describe('page addresses in the browser', () => {
     await page.getByText('下一篇', { exact: true }).click(WAIT);
     await page.waitForURL(`**/app/articles/${FIRST_ARTICLE_ID + 1}`, WAIT);
     expect(context.pages()).toHaveLength(1);
-    await page.getByText('作者', { exact: false }).first().waitFor(WAIT);
+    // The linked article opens over the first one, which stays mounted (hidden) beneath it.
+    await page.getByText('作者', { exact: false }).filter({ visible: true }).first().waitFor(WAIT);
   });
 });
