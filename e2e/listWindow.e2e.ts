@@ -134,8 +134,9 @@ describe('a long list in the browser', () => {
       expect(stops).toBeLessThan(20);
       const wanted = view.top + (view.top < 4000 ? 1500 : 40);
       view = await stopAt(page, wanted);
-      // Stopped short at the end of what has come: the next page is in before the next stop.
-      if (view.top < wanted) await page.waitForFunction(`(${LIST_VIEW}).height > ${view.height}`, undefined, WAIT);
+      // Stopped short at the end of what has come: the next page is in before the next stop. It
+      // may have landed while the rows were drawn, so the wait is for room below the stop.
+      if (view.top < wanted) await page.waitForFunction(`(() => { ${FIND_LIST} return list.scrollHeight - list.clientHeight > ${view.top}; })()`, undefined, WAIT);
     }
     const track = view.lines[1];
     // The player taps while the list still moves: its last scroll is reported as ended a moment
