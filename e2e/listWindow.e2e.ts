@@ -202,10 +202,14 @@ describe('a long list in the browser', () => {
     await settled();
     const screen = await page.getByTestId('community-feed').evaluate((list) => list.clientHeight);
     const perScreen: number[] = [];
+    const feedTop = `document.querySelector('[data-testid="community-feed"]').scrollTop`;
     for (let n = 0; n < SCREENS; n += 1) {
       const before = asked();
+      const top = (await page.evaluate(feedTop)) as number;
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, screen);
+      // A busy browser can take a while to start the scroll: until it moves, the list reads as still.
+      await page.waitForFunction(`${feedTop} !== ${top}`, undefined, WAIT);
       await settled();
       perScreen.push(asked() - before);
     }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { accountsOf, SEEDED_ACCOUNT } from '../devserver/routes/accountRoutes';
 import { storesOf } from '../devserver/stores/standInStores';
 import type { BrowserApp } from './support/browserApp';
-import { poll } from './support/poll';
+import { poll, whenStill } from './support/poll';
 import { openSignedInApp } from './support/signedInApp';
 
 const TWO_SKU_PRODUCT = 3003;
@@ -76,7 +76,10 @@ describe('buying in the shop', () => {
     await page.getByPlaceholder('收货人姓名').fill('李明');
     await page.getByPlaceholder('收货人手机号码').fill('13912345678');
     await page.getByLabel('选择所在地区').click();
-    await page.getByText('深圳市', { exact: true }).click();
+    const shenzhen = page.getByText('深圳市', { exact: true });
+    await shenzhen.waitFor(WAIT);
+    await whenStill(shenzhen);
+    await shenzhen.click();
     await button(page, '确认地区').click();
     await page.getByText('广东省 深圳市 南山区').waitFor(WAIT);
     await page.getByPlaceholder('街道、楼号、门牌').fill('科技园南区 8 栋 302');

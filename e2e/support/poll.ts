@@ -42,3 +42,15 @@ export function poll<T>(read: () => T | Promise<T>, { timeout = 30000, interval 
     );
   return matchers(false) as PollMatchers<T>;
 }
+
+/**
+ * Waits until the animations running on `element` and the boxes around it (a sheet sliding in, a
+ * card moving in) have finished: a tap while its target still moves can miss it on a busy machine.
+ */
+export async function whenStill(element: { evaluate<R>(run: (node: Element) => R | Promise<R>): Promise<R> }): Promise<void> {
+  await element.evaluate((node) => {
+    const running: Animation[] = [];
+    for (let box: Element | null = node; box; box = box.parentElement) running.push(...box.getAnimations());
+    return Promise.all(running.map((animation) => animation.finished.catch(() => undefined))).then(() => undefined);
+  });
+}
