@@ -59,11 +59,13 @@ export const PAGE_CONTENT_TEXT: Record<string, string> = {
 };
 
 /**
- * Pages whose content counts only once a picture has loaded as well: where its image sits. The
- * product page's first picture is its video's poster (or the first page of its gallery).
+ * Pages whose content counts only once a picture has loaded as well: where its image sits, and what
+ * the page draws only once that picture is in. The product page's first picture is its video's
+ * poster (or the first page of its gallery); the video replaces the poster once the picture is in,
+ * and its first frame can replace the player's own poster before a frame has seen that one loaded.
  */
-export const PAGE_CONTENT_PICTURE: Record<string, string> = {
-  ShopDetail: '[data-testid="product-video"] img, [data-testid="product-pictures"] img',
+export const PAGE_CONTENT_PICTURE: Record<string, { picture: string; drawnAfter?: string }> = {
+  ShopDetail: { picture: '[data-testid="product-video"] img, [data-testid="product-pictures"] img', drawnAfter: '[data-testid="product-video"] video' },
 };
 
 /**
@@ -158,7 +160,8 @@ export async function openPageInApp(page: Page, name: string, params: object, ti
             ? ![...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some(visible)
             : document.body.textContent.includes(${JSON.stringify(text ?? '')}))
             && (${JSON.stringify(picture ?? null)} === null
-              || [...document.querySelectorAll(${JSON.stringify(picture ?? '')})].some((image) => image.complete && image.naturalWidth > 0));
+              || [...document.querySelectorAll(${JSON.stringify(picture?.picture ?? '')})].some((image) => image.complete && image.naturalWidth > 0)
+              || (${JSON.stringify(picture?.drawnAfter ?? null)} !== null && document.querySelector(${JSON.stringify(picture?.drawnAfter ?? '')}) !== null));
           if (drawn) return done({ contentMs: now - start });
         }
         if (now - start > ${timeoutMs}) return done({ pageMs });
