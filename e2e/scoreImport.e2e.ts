@@ -39,12 +39,13 @@ describe('score import in the browser', () => {
     await page.getByText('乐谱播放器').waitFor({ timeout: 30000 });
     await page.getByText('欢乐颂', { exact: true }).waitFor();
 
-    // Scroll until the list says it has ended.
+    // Scroll until the list says it has ended: on a busy machine its rows are drawn slowly, and it
+    // asks for a page only once the last loaded one is drawn, so the turns are limited by time.
     const end = page.getByText('没有更多了');
-    for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+    for (const until = Date.now() + 60000; !(await end.isVisible()) && Date.now() < until; ) {
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(250);
+      await end.waitFor({ timeout: 250 }).catch(() => undefined);
     }
     await end.waitFor();
     await page.getByText('欢乐颂（吐音练习）').waitFor();
