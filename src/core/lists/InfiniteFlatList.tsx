@@ -1,10 +1,10 @@
-import { type ComponentType, type Ref, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ComponentType, type Ref, useCallback, useMemo } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Platform, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
 
-import { BrowserCell, CellsDrawnContext, renderBrowserScroll } from './browserList';
+import { BrowserCell, renderBrowserScroll } from './browserList';
 import { type ListFooterVariant, renderFooter } from './renderFooter';
 import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
 import { type ListRowProps, useListRow } from './useListRow';
@@ -70,12 +70,11 @@ export interface InfiniteFlatListProps<T, P extends object = object> extends Omi
 export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFlatListProps<T, P>) {
   const { query, rows, row, rowProps, paging, loadsUntilFilled, pullToRefresh = true, refreshingOthers = false, refreshColor, footer, footerStyle, empty, rowGap, ref, ...list } = props;
   const renderItem = useListRow(row as ComponentType<ListRowProps<T>>, rowProps ?? NO_ROW_PROPS);
-  // The scroll position is read along the vertical axis only.
-  const scrollAsks = NARROW_WINDOW && !list.horizontal;
-  const drawn = useDrawnRows(rows.length, scrollAsks && list.CellRendererComponent === undefined);
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, drawn ? { ...paging, endDrawn: drawn.endDrawn } : paging);
+  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, paging);
   const refreshing = binding.refreshing || refreshingOthers;
   const { onScroll: ownOnScroll } = list;
+  // The scroll position is read along the vertical axis only.
+  const scrollAsks = NARROW_WINDOW && !list.horizontal;
   const askOnScroll = binding.onScroll;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -93,7 +92,7 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
     () => (separatorGap === undefined ? ownSeparator : spacer(separatorGap, ownSeparator ?? undefined)),
     [separatorGap, ownSeparator],
   );
-  const flatList = (
+  return (
     <FlatList
       ref={ref}
       {...WINDOW}
@@ -122,28 +121,6 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
       ListFooterComponent={footerStyle ? <View style={footerStyle}>{footerElement}</View> : footerElement}
     />
   );
-  return drawn ? <CellsDrawnContext value={drawn.onCellDrawn}>{flatList}</CellsDrawnContext> : flatList;
-}
-
-/**
- * Which of the browser list's rows its cells have drawn. Its length reaches only as far as the rows
- * it has measured, so a scroll to that end is the end of what is loaded only once the last loaded
- * row is drawn. A row drawn changes that length, and the check that follows counts it: the cells
- * report before the list's size events.
- */
-function useDrawnRows(rowCount: number, tracked: boolean) {
-  const drawnRows = useRef(new Set<number>());
-  const lastRow = useRef(rowCount - 1);
-  // In the commit, before the list's size events read it.
-  useLayoutEffect(() => {
-    lastRow.current = rowCount - 1;
-  }, [rowCount]);
-  const onCellDrawn = useCallback((index: number, isDrawn: boolean) => {
-    if (isDrawn) drawnRows.current.add(index);
-    else drawnRows.current.delete(index);
-  }, []);
-  const endDrawn = useCallback(() => lastRow.current < 0 || drawnRows.current.has(lastRow.current), []);
-  return useMemo(() => (tracked ? { onCellDrawn, endDrawn } : undefined), [tracked, onCellDrawn, endDrawn]);
 }
 
 const NO_ROW_PROPS = {};

@@ -108,18 +108,6 @@ describe('useInfiniteListBinding', () => {
     expect(result.current.refreshing).toBe(refreshing);
   });
 
-  it.each([
-    ['its last loaded row not drawn yet: the end is only that of the rows drawn', false, 0],
-    ['its last loaded row drawn', true, 1],
-  ])('a windowed list scrolled to its end, %s', (_name, drawn, fetches) => {
-    const fake = fakeQuery();
-    const { result } = renderHook(() => useInfiniteListBinding(fake.query, { endDrawn: () => drawn }));
-    const scroll = { nativeEvent: { contentOffset: { x: 0, y: 5200 }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } } };
-    act(() => result.current.onScroll(scroll as never));
-    act(() => result.current.onContentSizeChange(390, 6000));
-    expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
-  });
-
   it('pull to refresh resets the screen state first, then reloads', () => {
     const fake = fakeQuery();
     const order: string[] = [];

@@ -22,9 +22,6 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  *   end only while its last row is mounted, so a jump to the end (a long wheel turn) lands on
  *   rows not drawn yet, reports nothing, and stays there without a next page; this asks from the
  *   scroll position alone, by the same threshold.
- * - `endDrawn`: for such a list, whether its last loaded row is drawn. Its length reaches only as far
- *   as the rows it has measured, so until then its end is not the end of what it has loaded and it
- *   asks nothing (drawing that row changes the length, which checks again).
  */
 export interface InfiniteListQuery {
   hasNextPage: boolean;
@@ -39,7 +36,6 @@ export interface InfiniteListBindingOptions {
   threshold?: number;
   waitFor?: 'nextPage' | 'anyFetch';
   onBeforeRefresh?: () => void;
-  endDrawn?: () => boolean;
 }
 
 export interface InfiniteListBinding {
@@ -55,7 +51,7 @@ export interface InfiniteListBinding {
 export const END_REACHED_THRESHOLD = 0.35;
 
 export function useInfiniteListBinding(query: InfiniteListQuery, options: InfiniteListBindingOptions = {}): InfiniteListBinding {
-  const { threshold = END_REACHED_THRESHOLD, waitFor = 'nextPage', onBeforeRefresh, endDrawn } = options;
+  const { threshold = END_REACHED_THRESHOLD, waitFor = 'nextPage', onBeforeRefresh } = options;
   const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
   // Lists report the end several times in a row before the query's flags reach the next render.
   const asking = useRef(false);
@@ -92,9 +88,8 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   // wheel turn or fling that stops there sends no further scroll event to ask again.
   const askIfShort = useCallback(() => {
     const { visible, content, offset } = sizes.current;
-    if (endDrawn && !endDrawn()) return;
     if (visible > 0 && content > 0 && content - visible - offset <= threshold * visible) onEndReached();
-  }, [onEndReached, threshold, endDrawn]);
+  }, [onEndReached, threshold]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.visible = event.nativeEvent.layout.height;
