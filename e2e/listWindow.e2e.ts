@@ -219,4 +219,23 @@ describe('a long list in the browser', () => {
     expect(communityStateOf(server.state).feedRequests.map((request) => request.current)).toEqual(Array.from({ length: asked() }, (_, n) => String(n)));
     expect(app.consoleErrors).toEqual([]);
   }, 180_000);
+
+  // The list draws the rows it brings near in batches that wait for the interaction manager, which
+  // the browser build ran on idle callbacks; Chromium can hold those back for seconds. Turned to the
+  // end of its first rows, the list's length ends there: it asks no further page until it has drawn
+  // the one it has, and with nothing left to scroll no scroll event draws it.
+  it('draws the rows a page brought while the browser holds its idle callbacks back', async () => {
+    app = await openApp('/app/score-import', { initScript: 'window.requestIdleCallback = () => 1; window.cancelIdleCallback = () => undefined;' });
+    const { page } = app;
+    await page.getByText('欢乐颂', { exact: true }).waitFor(WAIT);
+    const end = page.getByText('没有更多了');
+    for (const until = Date.now() + 60000; !(await end.isVisible()) && Date.now() < until; ) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 1200);
+      await end.waitFor({ timeout: 250 }).catch(() => undefined);
+    }
+    await end.waitFor({ timeout: 1000 });
+    await page.getByText('欢乐颂（吐音练习）').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  }, 120_000);
 });

@@ -1,12 +1,12 @@
-import { type ComponentType, type Ref, useCallback, useMemo } from 'react';
+import { type ComponentType, type Ref, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, Platform, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
 
-import { BrowserCell, renderBrowserScroll } from './browserList';
+import { BrowserCell, CellsDrawnContext, renderBrowserScroll } from './browserList';
 import { type ListFooterVariant, renderFooter } from './renderFooter';
-import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
+import { type DrawnEnd, type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
 import { type ListRowProps, useListRow } from './useListRow';
 
 export interface InfiniteFlatListQuery extends Omit<InfiniteListQuery, 'hasNextPage'> {
@@ -70,11 +70,12 @@ export interface InfiniteFlatListProps<T, P extends object = object> extends Omi
 export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFlatListProps<T, P>) {
   const { query, rows, row, rowProps, paging, loadsUntilFilled, pullToRefresh = true, refreshingOthers = false, refreshColor, footer, footerStyle, empty, rowGap, ref, ...list } = props;
   const renderItem = useListRow(row as ComponentType<ListRowProps<T>>, rowProps ?? NO_ROW_PROPS);
-  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, paging);
-  const refreshing = binding.refreshing || refreshingOthers;
-  const { onScroll: ownOnScroll } = list;
   // The scroll position is read along the vertical axis only.
   const scrollAsks = NARROW_WINDOW && !list.horizontal;
+  const drawn = useDrawnRows(rows.length, scrollAsks && list.CellRendererComponent === undefined);
+  const binding = useInfiniteListBinding({ ...query, hasNextPage: query.hasNextPage ?? false }, drawn ? { ...paging, drawnEnd: drawn.drawnEnd } : paging);
+  const refreshing = binding.refreshing || refreshingOthers;
+  const { onScroll: ownOnScroll } = list;
   const askOnScroll = binding.onScroll;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -92,7 +93,7 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
     () => (separatorGap === undefined ? ownSeparator : spacer(separatorGap, ownSeparator ?? undefined)),
     [separatorGap, ownSeparator],
   );
-  return (
+  const flatList = (
     <FlatList
       ref={ref}
       {...WINDOW}
@@ -121,6 +122,45 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
       ListFooterComponent={footerStyle ? <View style={footerStyle}>{footerElement}</View> : footerElement}
     />
   );
+  return drawn ? <CellsDrawnContext value={drawn.onCellDrawn}>{flatList}</CellsDrawnContext> : flatList;
+}
+
+/**
+ * Which of the browser list's rows its cells have drawn. Its length reaches only as far as the rows
+ * it has measured, so a scroll to that end is the end of what is loaded only once the last loaded
+ * row is drawn. Drawing a row not measured yet changes that length, which checks again; drawing
+ * one measured before (scrolled back to) changes nothing, so the binding is told.
+ */
+function useDrawnRows(rowCount: number, tracked: boolean) {
+  const drawnRows = useRef(new Set<number>());
+  const lastRow = useRef(rowCount - 1);
+  const listener = useRef<(() => void) | undefined>(undefined);
+  // In the commit, before the list's size events read it; the cells' effects run before this one.
+  useLayoutEffect(() => {
+    lastRow.current = rowCount - 1;
+    if (drawnRows.current.has(lastRow.current)) listener.current?.();
+  }, [rowCount]);
+  const onCellDrawn = useCallback((index: number, isDrawn: boolean) => {
+    if (!isDrawn) {
+      drawnRows.current.delete(index);
+      return;
+    }
+    drawnRows.current.add(index);
+    if (index === lastRow.current) listener.current?.();
+  }, []);
+  const drawnEnd = useMemo<DrawnEnd>(
+    () => ({
+      isDrawn: () => lastRow.current < 0 || drawnRows.current.has(lastRow.current),
+      onDrawn: (onDrawn) => {
+        listener.current = onDrawn;
+        return () => {
+          if (listener.current === onDrawn) listener.current = undefined;
+        };
+      },
+    }),
+    [],
+  );
+  return useMemo(() => (tracked ? { onCellDrawn, drawnEnd } : undefined), [tracked, onCellDrawn, drawnEnd]);
 }
 
 const NO_ROW_PROPS = {};

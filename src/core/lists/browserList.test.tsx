@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BrowserCell, renderBrowserScroll } from './browserList';
+import { BrowserCell, CellsDrawnContext, renderBrowserScroll } from './browserList';
 
 const ROW = 100;
 const SCREEN = 800;
@@ -157,5 +157,22 @@ describe('BrowserCell', () => {
     screen.rerender(<Marked rows={[rows[0], { id: 't1', title: '《茉莉花》' }, rows[2]]} marked="" cell={BrowserCell} />);
     expect(screen.getByText('《茉莉花》')).toBeOnTheScreen();
     expect(screen.queryByText('练习曲 2')).toBeNull();
+  });
+});
+
+describe('the browser cells drawn', () => {
+  it('tell the rows they draw, and let go of a row as it unmounts', () => {
+    const drawn = new Set<number>();
+    const tell = (index: number, isDrawn: boolean) => void (isDrawn ? drawn.add(index) : drawn.delete(index));
+    const view = render(
+      <CellsDrawnContext value={tell}>
+        <Tracks cell={BrowserCell} />
+      </CellsDrawnContext>,
+    );
+    expect([...cells().keys()].sort((a, b) => a - b)).toEqual([...drawn].sort((a, b) => a - b));
+    expect(drawn.has(0)).toBe(true);
+    expect(drawn.has(tracks.length - 1)).toBe(false);
+    view.unmount();
+    expect(drawn.size).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useMemo } from 'react';
+import { createContext, memo, type ReactNode, use, useLayoutEffect, useMemo } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -33,7 +33,14 @@ export interface CellProps extends ViewProps {
  * of the list but always points at the same cell (its key is compared), so it is not.
  */
 export const BrowserCell = memo(
-  function BrowserCell({ cellKey: _cellKey, index: _index, item: _item, onLayout, children, ...view }: CellProps) {
+  function BrowserCell({ cellKey: _cellKey, index, item: _item, onLayout, children, ...view }: CellProps) {
+    const drawn = use(CellsDrawnContext);
+    // Before the list's own layout events, so a check they run already counts this row.
+    useLayoutEffect(() => {
+      if (!drawn) return undefined;
+      drawn(index, true);
+      return () => drawn(index, false);
+    }, [drawn, index]);
     const onShownLayout = useMemo(() => onLayout && ((event: LayoutChangeEvent) => displayed(event) && onLayout(event)), [onLayout]);
     return (
       <View {...view} onLayout={onShownLayout}>
@@ -45,6 +52,9 @@ export const BrowserCell = memo(
 );
 
 const IGNORED = ['onFocusCapture'];
+
+/** Told by each of the kit's cells, by row index, as it is drawn (true) and let go (false). */
+export const CellsDrawnContext = createContext<((index: number, drawn: boolean) => void) | undefined>(undefined);
 
 /** False for a layout measured while the cell has no box in the page (it or a parent is hidden). */
 function displayed(event: LayoutChangeEvent): boolean {

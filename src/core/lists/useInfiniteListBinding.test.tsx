@@ -6,7 +6,7 @@ import { FlatList, Text } from 'react-native';
 
 import { type ListPage } from '../api/envelope';
 import { sequentialPagesUntilEmpty } from './pageNumbering';
-import { type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
+import { type DrawnEnd, type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
 
 function fakeQuery(flags: Partial<InfiniteListQuery> = {}) {
   let settle!: () => void;
@@ -106,6 +106,51 @@ describe('useInfiniteListBinding', () => {
   ])('shows the refresh indicator during %s: %p', (_name, flags, refreshing) => {
     const { result } = renderHook(() => useInfiniteListBinding(fakeQuery(flags).query));
     expect(result.current.refreshing).toBe(refreshing);
+  });
+
+  describe('a windowed list scrolled to its end', () => {
+    const scroll = { nativeEvent: { contentOffset: { x: 0, y: 5200 }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } } };
+    function drawnEndOf(drawn: boolean) {
+      const end = { drawn, listener: undefined as (() => void) | undefined };
+      const drawnEnd: DrawnEnd = {
+        isDrawn: () => end.drawn,
+        onDrawn: (listener) => {
+          end.listener = listener;
+          return () => void (end.listener = undefined);
+        },
+      };
+      return { end, drawnEnd };
+    }
+
+    it.each([
+      ['its last loaded row not drawn yet: the end is only that of the rows drawn', false, 0],
+      ['its last loaded row drawn', true, 1],
+    ])('%s', (_name, drawn, fetches) => {
+      const fake = fakeQuery();
+      const { drawnEnd } = drawnEndOf(drawn);
+      const { result } = renderHook(() => useInfiniteListBinding(fake.query, { drawnEnd }));
+      act(() => result.current.onScroll(scroll as never));
+      act(() => result.current.onContentSizeChange(390, 6000));
+      expect(fake.fetchNextPage).toHaveBeenCalledTimes(fetches);
+    });
+
+    it('asks once its last row comes to be drawn, with no scroll or size change after it (a row measured before)', () => {
+      jest.useFakeTimers();
+      const fake = fakeQuery();
+      const { end, drawnEnd } = drawnEndOf(false);
+      const { result, unmount } = renderHook(() => useInfiniteListBinding(fake.query, { drawnEnd }));
+      act(() => result.current.onScroll(scroll as never));
+      expect(fake.fetchNextPage).not.toHaveBeenCalled();
+      end.drawn = true;
+      act(() => {
+        end.listener?.();
+        jest.runOnlyPendingTimers();
+      });
+      expect(fake.fetchNextPage).toHaveBeenCalledTimes(1);
+      unmount();
+      expect(end.listener).toBeUndefined();
+      jest.useRealTimers();
+    });
   });
 
   it('pull to refresh resets the screen state first, then reloads', () => {

@@ -22,6 +22,9 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  *   end only while its last row is mounted, so a jump to the end (a long wheel turn) lands on
  *   rows not drawn yet, reports nothing, and stays there without a next page; this asks from the
  *   scroll position alone, by the same threshold.
+ * - `drawnEnd`: for such a list, whether its last loaded row is drawn. Its length reaches only as far
+ *   as the rows it has measured, so until then its end is not the end of what it has loaded and it
+ *   asks nothing; it checks again once that row is drawn.
  */
 export interface InfiniteListQuery {
   hasNextPage: boolean;
@@ -36,6 +39,13 @@ export interface InfiniteListBindingOptions {
   threshold?: number;
   waitFor?: 'nextPage' | 'anyFetch';
   onBeforeRefresh?: () => void;
+  drawnEnd?: DrawnEnd;
+}
+
+/** Whether a list's last loaded row is drawn, and a call for when it comes to be (one at a time). */
+export interface DrawnEnd {
+  isDrawn: () => boolean;
+  onDrawn: (listener: () => void) => () => void;
 }
 
 export interface InfiniteListBinding {
@@ -51,7 +61,7 @@ export interface InfiniteListBinding {
 export const END_REACHED_THRESHOLD = 0.35;
 
 export function useInfiniteListBinding(query: InfiniteListQuery, options: InfiniteListBindingOptions = {}): InfiniteListBinding {
-  const { threshold = END_REACHED_THRESHOLD, waitFor = 'nextPage', onBeforeRefresh } = options;
+  const { threshold = END_REACHED_THRESHOLD, waitFor = 'nextPage', onBeforeRefresh, drawnEnd } = options;
   const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
   // Lists report the end several times in a row before the query's flags reach the next render.
   const asking = useRef(false);
@@ -88,8 +98,9 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   // wheel turn or fling that stops there sends no further scroll event to ask again.
   const askIfShort = useCallback(() => {
     const { visible, content, offset } = sizes.current;
+    if (drawnEnd && !drawnEnd.isDrawn()) return;
     if (visible > 0 && content > 0 && content - visible - offset <= threshold * visible) onEndReached();
-  }, [onEndReached, threshold]);
+  }, [onEndReached, threshold, drawnEnd]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.visible = event.nativeEvent.layout.height;
@@ -118,6 +129,19 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   useEffect(() => {
     recheck.current = askIfShort;
   }, [askIfShort]);
+  // Told from the cells' commit, before the list's own size events: checked after them.
+  useEffect(() => {
+    if (!drawnEnd) return undefined;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const stop = drawnEnd.onDrawn(() => {
+      clearTimeout(later);
+      later = setTimeout(() => recheck.current(), 0);
+    });
+    return () => {
+      stop();
+      clearTimeout(later);
+    };
+  }, [drawnEnd]);
 
   return {
     onEndReached,
