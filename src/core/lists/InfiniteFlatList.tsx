@@ -4,7 +4,7 @@ import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSynthe
 import { AppLoading } from '@/core/ui/AppLoading';
 import { EmptyState } from '@/core/ui/EmptyState';
 
-import { BrowserCell, CellsDrawnContext, renderBrowserScroll } from './browserList';
+import { BrowserCell, type CellsDrawn, CellsDrawnContext, renderBrowserScroll } from './browserList';
 import { type ListFooterVariant, renderFooter } from './renderFooter';
 import { type DrawnEnd, type InfiniteListBindingOptions, type InfiniteListQuery, useInfiniteListBinding } from './useInfiniteListBinding';
 import { type ListRowProps, useListRow } from './useListRow';
@@ -122,32 +122,34 @@ export function InfiniteFlatList<T, P extends object = object>(props: InfiniteFl
       ListFooterComponent={footerStyle ? <View style={footerStyle}>{footerElement}</View> : footerElement}
     />
   );
-  return drawn ? <CellsDrawnContext value={drawn.onCellDrawn}>{flatList}</CellsDrawnContext> : flatList;
+  return drawn ? <CellsDrawnContext value={drawn.cells}>{flatList}</CellsDrawnContext> : flatList;
 }
 
 /**
  * Which of the browser list's rows its cells have drawn. Its length reaches only as far as the rows
  * it has measured, so a scroll to that end is the end of what is loaded only once the last loaded
- * row is drawn. Drawing a row not measured yet changes that length, which checks again; drawing
- * one measured before (scrolled back to) changes nothing, so the binding is told.
+ * row is drawn. Drawing a row not measured yet changes that length, which checks again; one
+ * measured before (scrolled back to) changes nothing, so the binding is told once it is laid out,
+ * when the list's own size events of that layout are on their way.
  */
 function useDrawnRows(rowCount: number, tracked: boolean) {
   const drawnRows = useRef(new Set<number>());
   const lastRow = useRef(rowCount - 1);
   const listener = useRef<(() => void) | undefined>(undefined);
-  // In the commit, before the list's size events read it; the cells' effects run before this one.
+  // In the commit, before the list's size events read it.
   useLayoutEffect(() => {
     lastRow.current = rowCount - 1;
-    if (drawnRows.current.has(lastRow.current)) listener.current?.();
   }, [rowCount]);
-  const onCellDrawn = useCallback((index: number, isDrawn: boolean) => {
-    if (!isDrawn) {
-      drawnRows.current.delete(index);
-      return;
-    }
-    drawnRows.current.add(index);
-    if (index === lastRow.current) listener.current?.();
-  }, []);
+  const cells = useMemo<CellsDrawn>(
+    () => ({
+      drawn: (index) => void drawnRows.current.add(index),
+      gone: (index) => void drawnRows.current.delete(index),
+      laidOut: (index) => {
+        if (index === lastRow.current) listener.current?.();
+      },
+    }),
+    [],
+  );
   const drawnEnd = useMemo<DrawnEnd>(
     () => ({
       isDrawn: () => lastRow.current < 0 || drawnRows.current.has(lastRow.current),
@@ -160,7 +162,7 @@ function useDrawnRows(rowCount: number, tracked: boolean) {
     }),
     [],
   );
-  return useMemo(() => (tracked ? { onCellDrawn, drawnEnd } : undefined), [tracked, onCellDrawn, drawnEnd]);
+  return useMemo(() => (tracked ? { cells, drawnEnd } : undefined), [tracked, cells, drawnEnd]);
 }
 
 const NO_ROW_PROPS = {};

@@ -161,17 +161,23 @@ describe('BrowserCell', () => {
 });
 
 describe('the browser cells drawn', () => {
-  it('tell the rows they draw, and let go of a row as it unmounts', () => {
+  it('tell the rows they draw and lay out on screen, and let go of a row as it unmounts', () => {
     const drawn = new Set<number>();
-    const tell = (index: number, isDrawn: boolean) => void (isDrawn ? drawn.add(index) : drawn.delete(index));
+    const laidOut: number[] = [];
+    const told = { drawn: (index: number) => void drawn.add(index), gone: (index: number) => void drawn.delete(index), laidOut: (index: number) => void laidOut.push(index) };
     const view = render(
-      <CellsDrawnContext value={tell}>
+      <CellsDrawnContext value={told}>
         <Tracks cell={BrowserCell} />
       </CellsDrawnContext>,
     );
     expect([...cells().keys()].sort((a, b) => a - b)).toEqual([...drawn].sort((a, b) => a - b));
     expect(drawn.has(0)).toBe(true);
     expect(drawn.has(tracks.length - 1)).toBe(false);
+    const second = cells().get(1)!;
+    fireEvent(second, 'layout', layout(ROW, ROW, hidden));
+    expect(laidOut).toEqual([]);
+    fireEvent(second, 'layout', layout(ROW, ROW, shown));
+    expect(laidOut).toEqual([1]);
     view.unmount();
     expect(drawn.size).toBe(0);
   });

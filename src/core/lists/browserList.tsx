@@ -34,14 +34,23 @@ export interface CellProps extends ViewProps {
  */
 export const BrowserCell = memo(
   function BrowserCell({ cellKey: _cellKey, index, item: _item, onLayout, children, ...view }: CellProps) {
-    const drawn = use(CellsDrawnContext);
+    const cells = use(CellsDrawnContext);
     // Before the list's own layout events, so a check they run already counts this row.
     useLayoutEffect(() => {
-      if (!drawn) return undefined;
-      drawn(index, true);
-      return () => drawn(index, false);
-    }, [drawn, index]);
-    const onShownLayout = useMemo(() => onLayout && ((event: LayoutChangeEvent) => displayed(event) && onLayout(event)), [onLayout]);
+      if (!cells) return undefined;
+      cells.drawn(index);
+      return () => cells.gone(index);
+    }, [cells, index]);
+    const onShownLayout = useMemo(
+      () =>
+        (onLayout || cells) &&
+        ((event: LayoutChangeEvent) => {
+          if (!displayed(event)) return;
+          onLayout?.(event);
+          cells?.laidOut(index);
+        }),
+      [onLayout, cells, index],
+    );
     return (
       <View {...view} onLayout={onShownLayout}>
         {children}
@@ -53,8 +62,14 @@ export const BrowserCell = memo(
 
 const IGNORED = ['onFocusCapture'];
 
-/** Told by each of the kit's cells, by row index, as it is drawn (true) and let go (false). */
-export const CellsDrawnContext = createContext<((index: number, drawn: boolean) => void) | undefined>(undefined);
+/** Told by each of the kit's cells, by row index, as it is drawn, laid out on screen and let go. */
+export interface CellsDrawn {
+  drawn: (index: number) => void;
+  laidOut: (index: number) => void;
+  gone: (index: number) => void;
+}
+
+export const CellsDrawnContext = createContext<CellsDrawn | undefined>(undefined);
 
 /** False for a layout measured while the cell has no box in the page (it or a parent is hidden). */
 function displayed(event: LayoutChangeEvent): boolean {

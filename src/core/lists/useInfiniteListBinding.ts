@@ -24,7 +24,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  *   scroll position alone, by the same threshold.
  * - `drawnEnd`: for such a list, whether its last loaded row is drawn. Its length reaches only as far
  *   as the rows it has measured, so until then its end is not the end of what it has loaded and it
- *   asks nothing; it checks again once that row is drawn.
+ *   asks nothing; it checks again once that row is drawn and laid out.
  */
 export interface InfiniteListQuery {
   hasNextPage: boolean;
@@ -129,7 +129,8 @@ export function useInfiniteListBinding(query: InfiniteListQuery, options: Infini
   useEffect(() => {
     recheck.current = askIfShort;
   }, [askIfShort]);
-  // Told from the cells' commit, before the list's own size events: checked after them.
+  // Told as the last row is laid out, while the list's own size events of that layout are still
+  // to come: checked after them.
   useEffect(() => {
     if (!drawnEnd) return undefined;
     let later: ReturnType<typeof setTimeout> | undefined;
