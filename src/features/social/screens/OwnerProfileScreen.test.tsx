@@ -12,15 +12,16 @@ const header = () => within(screen.getByTestId('owner-profile-header'));
 describe('OwnerProfileScreen', () => {
   it('judges the own page by the route uid while the profile loads: no follow or message button', async () => {
     harness.signIn();
-    let release = () => undefined as void;
-    harness.beforeReply = (path) => (path === 'My/index' ? new Promise<void>((resolve) => (release = resolve)) : undefined);
+    // The profile and its first tab both ask My/index, in either order: every one is held.
+    const held: (() => void)[] = [];
+    harness.beforeReply = (path) => (path === 'My/index' ? new Promise<void>((resolve) => held.push(resolve)) : undefined);
     harness.open('OwnerProfile', { uid: '10001' });
     await waitFor(() => expect(screen.getByTestId('owner-profile-header')).toBeOnTheScreen(), PAGE_LOAD);
     expect(header().getByText('萨友')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '发送私信' })).toBeNull();
-    release();
     harness.beforeReply = undefined;
-    expect(await header().findByText('萨克斯学员')).toBeOnTheScreen();
+    held.forEach((release) => release());
+    expect(await header().findByText('萨克斯学员', {}, PAGE_LOAD)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
   });
 
