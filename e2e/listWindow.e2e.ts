@@ -7,6 +7,7 @@ import { repeatRecords } from '../devserver/stores/recordStore';
 import { storesOf } from '../devserver/stores/standInStores';
 import type { DevServer } from '../devserver/server';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { wheelUntilShown } from './support/listEnd';
 import { poll } from './support/poll';
 
 const WAIT = { timeout: 30000 };
@@ -229,11 +230,7 @@ describe('a long list in the browser', () => {
     const { page } = app;
     await page.getByText('欢乐颂', { exact: true }).waitFor(WAIT);
     const end = page.getByText('没有更多了');
-    for (const until = Date.now() + 60000; !(await end.isVisible()) && Date.now() < until; ) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 1200);
-      await end.waitFor({ timeout: 250 }).catch(() => undefined);
-    }
+    await wheelUntilShown(page, end);
     await end.waitFor({ timeout: 1000 });
     await page.getByText('欢乐颂（吐音练习）').waitFor();
     expect(app.consoleErrors).toEqual([]);

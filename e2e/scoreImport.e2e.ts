@@ -8,6 +8,7 @@ import { ENGRAVING_ASSET_FAILED } from '../src/features/score-player/services/en
 import { parseXmlInNode } from '../src/features/score-player/testing/xmlParser';
 import { homeTabShown, navigateInApp } from './support/appNavigation';
 import { type BrowserApp, openApp } from './support/browserApp';
+import { wheelUntilShown } from './support/listEnd';
 import { poll } from './support/poll';
 
 const SCORES = path.resolve(__dirname, '../devserver/media/scores');
@@ -39,14 +40,9 @@ describe('score import in the browser', () => {
     await page.getByText('乐谱播放器').waitFor({ timeout: 30000 });
     await page.getByText('欢乐颂', { exact: true }).waitFor();
 
-    // Scroll until the list says it has ended: on a busy machine its rows are drawn slowly, and it
-    // asks for a page only once the last loaded one is drawn, so the turns are limited by time.
+    // Scroll until the list says it has ended.
     const end = page.getByText('没有更多了');
-    for (const until = Date.now() + 60000; !(await end.isVisible()) && Date.now() < until; ) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 1200);
-      await end.waitFor({ timeout: 250 }).catch(() => undefined);
-    }
+    await wheelUntilShown(page, end);
     await end.waitFor();
     await page.getByText('欢乐颂（吐音练习）').waitFor();
 
